@@ -1,0 +1,112 @@
+import { DATE_LOCALES, LANG_LIST, dir, formatDateLine, isRtl, rowDir } from './languages';
+
+const OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
+
+describe('LANG_LIST', () => {
+  it('lists the languages in bar order with their own names', () => {
+    expect(LANG_LIST.map((l) => [l.code, l.label, l.short])).toEqual([
+      ['sw', 'Kiswahili', 'SW'],
+      ['en', 'English', 'EN'],
+      ['ar', 'العربية', 'ع'],
+      ['fr', 'Français', 'FR'],
+      ['zh', '中文', '中'],
+    ]);
+  });
+
+  it('has one-character short forms for Arabic and Chinese', () => {
+    expect(LANG_LIST[2].short).toBe('\u0639');
+    expect(LANG_LIST[4].short).toBe('\u4E2D');
+  });
+
+  it('flags only Arabic as right to left, in agreement with isRtl', () => {
+    expect(LANG_LIST.filter((l) => l.rtl).map((l) => l.code)).toEqual(['ar']);
+    expect(LANG_LIST.filter((l) => 'rtl' in l)).toHaveLength(1);
+    for (const l of LANG_LIST) expect(isRtl(l.code)).toBe(Boolean(l.rtl));
+  });
+});
+
+describe('direction', () => {
+  it.each([
+    ['ar', true],
+    ['sw', false],
+    ['en', false],
+    ['fr', false],
+    ['zh', false],
+    ['', false],
+    ['AR', false],
+  ])('isRtl(%j) is %s', (lang, rtl) => {
+    expect(isRtl(lang)).toBe(rtl);
+  });
+
+  it.each([
+    ['ar', { textAlign: 'right', writingDirection: 'rtl' }, { flexDirection: 'row-reverse' }],
+    ['zh', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
+    ['sw', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
+    ['de', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
+  ])('%s aligns text and orders rows', (lang, text, row) => {
+    expect(dir(lang)).toEqual(text);
+    expect(rowDir(lang)).toEqual(row);
+  });
+});
+
+describe('formatDateLine', () => {
+  it('maps the languages to their locale tags', () => {
+    expect(DATE_LOCALES).toEqual({ sw: 'sw-TZ', en: 'en', ar: 'ar', fr: 'fr', zh: 'zh-CN' });
+  });
+
+  const dates = [new Date(2025, 0, 1, 9, 30), new Date(2024, 1, 29, 23, 59), new Date(1969, 11, 31, 0, 0)];
+
+  it.each(Object.entries(DATE_LOCALES))('%s (%s) writes weekday, day and month without the year', (lang, tag) => {
+    for (const date of dates) {
+      const line = formatDateLine(date, lang);
+      const parts = new Intl.DateTimeFormat(tag, OPTIONS).formatToParts(date);
+      const year = new Intl.DateTimeFormat(tag, { year: 'numeric' }).formatToParts(date).find((p) => p.type === 'year');
+      expect(line).toBe(new Intl.DateTimeFormat(tag, OPTIONS).format(date));
+      for (const type of ['weekday', 'day', 'month'] as const) {
+        const part = parts.find((p) => p.type === type);
+        expect(part?.value).toBeTruthy();
+        expect(line).toContain(part!.value);
+      }
+      expect(parts.some((p) => p.type === 'year')).toBe(false);
+      expect(line).not.toContain(year!.value);
+    }
+  });
+
+  it('writes a non-empty Arabic line', () => {
+    expect(formatDateLine(new Date(2025, 0, 1), 'ar').trim()).not.toBe('');
+  });
+
+  it('uses the English locale for a code outside the five', () => {
+    const date = new Date(2025, 0, 1);
+    expect(formatDateLine(date, 'de')).toBe(formatDateLine(date, 'en'));
+  });
+
+  it('gives the empty text for an invalid date', () => {
+    expect(formatDateLine(new Date(NaN), 'fr')).toBe('');
+  });
+
+  describe('without a working Intl', () => {
+    const real = Intl.DateTimeFormat;
+    afterEach(() => {
+      Intl.DateTimeFormat = real;
+    });
+
+    it('falls back to the default locale when the tag is refused', () => {
+      const calls: unknown[] = [];
+      Intl.DateTimeFormat = function (tag?: string | string[], opts?: Intl.DateTimeFormatOptions) {
+        calls.push(tag);
+        if (tag !== undefined) throw new RangeError('unsupported');
+        return new real('en', opts);
+      } as unknown as typeof Intl.DateTimeFormat;
+      expect(formatDateLine(new Date(2025, 0, 1), 'sw')).toBe('Wednesday, January 1');
+      expect(calls).toEqual(['sw-TZ', undefined]);
+    });
+
+    it('writes a plain English line when formatting always fails', () => {
+      Intl.DateTimeFormat = function () {
+        throw new Error('no Intl');
+      } as unknown as typeof Intl.DateTimeFormat;
+      expect(formatDateLine(new Date(2025, 0, 1), 'zh')).toBe('Wednesday, 1 January');
+    });
+  });
+});

@@ -1,0 +1,87 @@
+// The five interface languages, their writing direction and the locale of the date line.
+
+import type { LangCode } from '../content/model';
+
+export type LangInfo = {
+  code: LangCode;
+  /** The language's own name; the spoken name of its button. */
+  label: string;
+  /** What the language bar shows on the button. */
+  short: string;
+  rtl?: true;
+};
+
+/** Order of the buttons on the language bar, the same in every language. */
+export const LANG_LIST: readonly LangInfo[] = [
+  { code: 'sw', label: 'Kiswahili', short: 'SW' },
+  { code: 'en', label: 'English', short: 'EN' },
+  { code: 'ar', label: 'العربية', short: 'ع', rtl: true },
+  { code: 'fr', label: 'Français', short: 'FR' },
+  { code: 'zh', label: '中文', short: '中' },
+];
+
+export const DATE_LOCALES: Readonly<Record<LangCode, string>> = {
+  sw: 'sw-TZ',
+  en: 'en',
+  ar: 'ar',
+  fr: 'fr',
+  zh: 'zh-CN',
+};
+
+export type TextDir = { textAlign: 'left' | 'right'; writingDirection: 'ltr' | 'rtl' };
+export type RowDir = { flexDirection: 'row' | 'row-reverse' };
+
+const LTR_TEXT: TextDir = Object.freeze({ textAlign: 'left', writingDirection: 'ltr' });
+const RTL_TEXT: TextDir = Object.freeze({ textAlign: 'right', writingDirection: 'rtl' });
+const LTR_ROW: RowDir = Object.freeze({ flexDirection: 'row' });
+const RTL_ROW: RowDir = Object.freeze({ flexDirection: 'row-reverse' });
+
+/** Exact comparison: any other value, "AR" included, is left to right. */
+export function isRtl(lang: string): boolean {
+  return lang === 'ar';
+}
+
+export function dir(lang: string): TextDir {
+  return isRtl(lang) ? RTL_TEXT : LTR_TEXT;
+}
+
+/** In Arabic a row's first child stands at the right edge. */
+export function rowDir(lang: string): RowDir {
+  return isRtl(lang) ? RTL_ROW : LTR_ROW;
+}
+
+const DATE_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
+
+const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const EN_MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+function formatWith(tag: string | undefined, date: Date): string | null {
+  try {
+    if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return null;
+    const text = new Intl.DateTimeFormat(tag, DATE_OPTIONS).format(date);
+    return text ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The Today date line: full weekday, day number and full month, no year, in the
+ * order of the language's locale. Never throws: an engine without the locale
+ * falls back to its default locale, and one without Intl to a plain English line.
+ */
+export function formatDateLine(date: Date, lang: string): string {
+  const time = date instanceof Date ? date.getTime() : NaN;
+  if (Number.isNaN(time)) return '';
+  const tag = Object.prototype.hasOwnProperty.call(DATE_LOCALES, lang)
+    ? DATE_LOCALES[lang as LangCode]
+    : DATE_LOCALES.en;
+  return (
+    formatWith(tag, date) ??
+    formatWith(undefined, date) ??
+    `${EN_WEEKDAYS[date.getDay()]}, ${date.getDate()} ${EN_MONTHS[date.getMonth()]}`
+  );
+}
