@@ -78,7 +78,7 @@ for (let u = 0; u < 0x80; u++) unitOf(u);
 const ALL_ASCII = /^[\x00-\x7f]*$/;
 
 export function normMap(text?: string | null): MappedText {
-  const s = text ?? '';
+  const s = typeof text === 'string' ? text : '';
   if (ALL_ASCII.test(s)) {
     const map = new Array<number>(s.length);
     for (let i = 0; i < s.length; i++) map[i] = i;
@@ -95,7 +95,7 @@ export function normMap(text?: string | null): MappedText {
 }
 
 export function norm(text?: string | null): string {
-  const s = text ?? '';
+  const s = typeof text === 'string' ? text : '';
   // ASCII has no decompositions and no context casing, so whole-string lowering is exact.
   if (ALL_ASCII.test(s)) return s.toLowerCase();
   let out = '';
