@@ -1,0 +1,78 @@
+// Opens the served web build in Chromium for one test file.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumArgs } = require('./chromium');
+
+export const PHONE = { width: 390, height: 844 };
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export type AppSession = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors and console errors/warnings seen so far. */
+  problems: string[];
+  close: () => Promise<void>;
+};
+
+export type OpenOptions = {
+  /** Text to put under a localStorage key before the app starts (null removes nothing). */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  permissions?: string[];
+  /** Path inside the app, e.g. "/wisdom". */
+  path?: string;
+};
+
+export function appUrl(p = '/'): string {
+  const base = process.env.E2E_URL;
+  if (!base) throw new Error('E2E_URL is not set: run the browser tests through e2e/jest.config.js');
+  return base + p;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs(), headless: true });
+}
+
+export async function openApp(opts: OpenOptions = {}, browser?: Browser): Promise<AppSession> {
+  const ownBrowser = !browser;
+  const b = browser ?? (await launch());
+  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1 });
+  if (opts.permissions) await context.grantPermissions(opts.permissions, { origin: appUrl('') });
+  if (opts.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Seed once per context, so a reload keeps what the app wrote since.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, opts.storage);
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+  });
+  (globalThis as { __page?: Page }).__page = page;
+  await page.goto(appUrl(opts.path ?? '/'));
+  return {
+    browser: b,
+    context,
+    page,
+    problems,
+    close: async () => {
+      await context.close();
+      if (ownBrowser) await b.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(ARTIFACTS, 'screens');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}

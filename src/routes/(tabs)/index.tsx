@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Today() {
+  return (
+    <View>
+      <Text>Today</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Join() {
+  return (
+    <View>
+      <Text>Join</Text>
+    </View>
+  );
+}

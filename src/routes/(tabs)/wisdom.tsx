@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Wisdom() {
+  return (
+    <View>
+      <Text>Wisdom</Text>
+    </View>
+  );
+}
