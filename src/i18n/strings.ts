@@ -1,0 +1,320 @@
+// Every fixed interface text in the five languages, and the browse themes.
+
+import type { LangCode } from '../content/model';
+
+type Texts = Readonly<Record<LangCode, string>>;
+
+/** Frozen at load so no screen can change a text for the others. */
+function frozen<T extends Record<string, Texts>>(table: T): T {
+  for (const texts of Object.values(table)) Object.freeze(texts);
+  return Object.freeze(table);
+}
+
+// Each key must carry all five languages; the Swahili sw_only stays empty on purpose
+// (the quote card never shows that note in Swahili).
+const MESSAGES = {
+  tab_today: {
+    sw: 'Leo',
+    en: 'Today',
+    ar: 'اليوم',
+    fr: 'Aujourd’hui',
+    zh: '今日',
+  },
+  tab_wisdom: {
+    sw: 'Hekima',
+    en: 'Wisdom',
+    ar: 'الحكمة',
+    fr: 'Sagesse',
+    zh: '智慧',
+  },
+  tab_join: {
+    sw: 'Jiunge',
+    en: 'Join',
+    ar: 'انضم',
+    fr: 'Rejoindre',
+    zh: '加入',
+  },
+  tab_about: {
+    sw: 'Balozi',
+    en: 'Ambassador',
+    ar: 'السفير',
+    fr: 'Ambassadeur',
+    zh: '大使',
+  },
+  today_title: {
+    sw: 'Hekima ya leo',
+    en: 'Today’s wisdom',
+    ar: 'حكمة اليوم',
+    fr: 'La pensée du jour',
+    zh: '今日智慧',
+  },
+  another: {
+    sw: 'Nyingine',
+    en: 'Another',
+    ar: 'أخرى',
+    fr: 'Une autre',
+    zh: '换一条',
+  },
+  share: {
+    sw: 'Shiriki',
+    en: 'Share',
+    ar: 'مشاركة',
+    fr: 'Partager',
+    zh: '分享',
+  },
+  save: {
+    sw: 'Hifadhi',
+    en: 'Save',
+    ar: 'حفظ',
+    fr: 'Enregistrer',
+    zh: '收藏',
+  },
+  saved: {
+    sw: 'Imehifadhiwa',
+    en: 'Saved',
+    ar: 'تم الحفظ',
+    fr: 'Enregistré',
+    zh: '已收藏',
+  },
+  reminder_title: {
+    sw: 'Kikumbusho cha kila siku',
+    en: 'Daily reminder',
+    ar: 'تذكير يومي',
+    fr: 'Rappel quotidien',
+    zh: '每日提醒',
+  },
+  reminder_sub: {
+    sw: 'Pata hekima moja kila siku kwenye simu yako.',
+    en: 'Get one quote on your phone every day.',
+    ar: 'احصل على حكمة واحدة كل يوم على هاتفك.',
+    fr: 'Recevez une pensée chaque jour sur votre téléphone.',
+    zh: '每天在手机上收到一条智慧。',
+  },
+  reminder_denied: {
+    sw: 'Ruhusu arifa kwenye mipangilio ya simu yako.',
+    en: 'Allow notifications in your phone settings.',
+    ar: 'اسمح بالإشعارات من إعدادات هاتفك.',
+    fr: 'Autorisez les notifications dans les réglages du téléphone.',
+    zh: '请在手机设置中允许通知。',
+  },
+  notif_title: {
+    sw: 'Hekima ya leo',
+    en: 'Today’s wisdom',
+    ar: 'حكمة اليوم',
+    fr: 'La pensée du jour',
+    zh: '今日智慧',
+  },
+  wa_cta_title: {
+    sw: 'Ipokee kila asubuhi kwenye WhatsApp',
+    en: 'Get it every morning on WhatsApp',
+    ar: 'استلمها كل صباح على واتساب',
+    fr: 'Recevez-la chaque matin sur WhatsApp',
+    zh: '每天早晨在 WhatsApp 收到',
+  },
+  search_ph: {
+    sw: 'Tafuta neno: subira, uongozi, imani…',
+    en: 'Search a word: patience, leadership, faith…',
+    ar: 'ابحث عن كلمة: صبر، قيادة، إيمان…',
+    fr: 'Cherchez un mot : patience, leadership…',
+    zh: '搜索：耐心、领导力、信仰…',
+  },
+  themes: {
+    sw: 'Mada',
+    en: 'Themes',
+    ar: 'المواضيع',
+    fr: 'Thèmes',
+    zh: '主题',
+  },
+  chapters: {
+    sw: 'Sura za kitabu',
+    en: 'Book chapters',
+    ar: 'فصول الكتاب',
+    fr: 'Chapitres du livre',
+    zh: '书中章节',
+  },
+  quotes_n: {
+    sw: 'nukuu',
+    en: 'quotes',
+    ar: 'اقتباسات',
+    fr: 'citations',
+    zh: '条',
+  },
+  results_n: {
+    sw: 'matokeo',
+    en: 'results',
+    ar: 'نتيجة',
+    fr: 'résultats',
+    zh: '条结果',
+  },
+  no_results: {
+    sw: 'Hakuna matokeo. Jaribu neno lingine.',
+    en: 'No results. Try another word.',
+    ar: 'لا نتائج. جرّب كلمة أخرى.',
+    fr: 'Aucun résultat. Essayez un autre mot.',
+    zh: '没有结果，换个词试试。',
+  },
+  sw_only: {
+    sw: '',
+    en: 'Original in Swahili',
+    ar: 'النص الأصلي بالسواحيلية',
+    fr: 'Original en swahili',
+    zh: '斯瓦希里语原文',
+  },
+  tab_browse: {
+    sw: 'Vinjari',
+    en: 'Browse',
+    ar: 'تصفح',
+    fr: 'Parcourir',
+    zh: '浏览',
+  },
+  tab_saved: {
+    sw: 'Zilizohifadhiwa',
+    en: 'Saved',
+    ar: 'المحفوظات',
+    fr: 'Enregistrées',
+    zh: '收藏',
+  },
+  saved_empty: {
+    sw: 'Bado hujahifadhi nukuu. Bonyeza “Hifadhi” kwenye nukuu unayopenda.',
+    en: 'Nothing saved yet. Tap “Save” on a quote you like.',
+    ar: 'لا شيء محفوظ بعد. اضغط «حفظ» على اقتباس يعجبك.',
+    fr: 'Rien d’enregistré. Touchez « Enregistrer » sur une citation.',
+    zh: '还没有收藏。点击“收藏”保存喜欢的句子。',
+  },
+  back: {
+    sw: 'Rudi',
+    en: 'Back',
+    ar: 'رجوع',
+    fr: 'Retour',
+    zh: '返回',
+  },
+  join_title: {
+    sw: 'Jiunge na jamii',
+    en: 'Join the community',
+    ar: 'انضم إلى المجتمع',
+    fr: 'Rejoignez la communauté',
+    zh: '加入社群',
+  },
+  join_body: {
+    sw: 'Tuma JIUNGE kwenye WhatsApp upokee hekima moja kila asubuhi, bure, kwa lugha yako. Tuma ACHA wakati wowote kusitisha.',
+    en: 'Send JOIN on WhatsApp to receive one piece of wisdom every morning, free, in your language. Send STOP any time to unsubscribe.',
+    ar: 'أرسل «انضم» على واتساب لتصلك حكمة واحدة كل صباح مجانًا وبلغتك. أرسل «إيقاف» في أي وقت لإلغاء الاشتراك.',
+    fr: 'Envoyez REJOINDRE sur WhatsApp pour recevoir une pensée chaque matin, gratuitement et dans votre langue. Envoyez STOP à tout moment pour vous désinscrire.',
+    zh: '在 WhatsApp 发送“加入”，每天早晨免费收到一条智慧，支持您的语言。随时发送“停止”即可退订。',
+  },
+  join_free: {
+    sw: 'Bure kabisa · hakuna matangazo',
+    en: 'Completely free · no ads',
+    ar: 'مجاني تمامًا · بلا إعلانات',
+    fr: 'Entièrement gratuit · sans publicité',
+    zh: '完全免费 · 没有广告',
+  },
+  join_btn: {
+    sw: 'Fungua WhatsApp',
+    en: 'Open WhatsApp',
+    ar: 'افتح واتساب',
+    fr: 'Ouvrir WhatsApp',
+    zh: '打开 WhatsApp',
+  },
+  follow_ig: {
+    sw: 'Mfuate Instagram',
+    en: 'Follow on Instagram',
+    ar: 'تابعه على إنستغرام',
+    fr: 'Suivre sur Instagram',
+    zh: '在 Instagram 关注',
+  },
+  email_us: {
+    sw: 'Tuandikie barua pepe',
+    en: 'Email us',
+    ar: 'راسلنا',
+    fr: 'Écrivez-nous',
+    zh: '发邮件给我们',
+  },
+  about_name: {
+    sw: 'Balozi Omvira',
+    en: 'Ambassador Omvira',
+    ar: 'السفير Omvira',
+    fr: 'Ambassadeur Omvira',
+    zh: 'Omvira大使',
+  },
+  timeline: {
+    sw: 'Safari yake',
+    en: 'His journey',
+    ar: 'مسيرته',
+    fr: 'Son parcours',
+    zh: '他的历程',
+  },
+  disclaimer: {
+    sw: 'Hii ni programu ya jamii ya Tilavo. Si programu rasmi ya Serikali wala ya Wizara yoyote.',
+    en: 'This is the Tilavo community app. It is not an official app of the Government or any Ministry.',
+    ar: 'هذا تطبيق مجتمع «Tilavo». وليس تطبيقًا رسميًا للحكومة أو لأي وزارة.',
+    fr: 'Ceci est l’application communautaire Tilavo. Ce n’est pas une application officielle du Gouvernement ou d’un Ministère.',
+    zh: '这是《Tilavo》社群应用，并非政府或任何部委的官方应用。',
+  },
+  privacy: {
+    sw: 'Sera ya faragha',
+    en: 'Privacy policy',
+    ar: 'سياسة الخصوصية',
+    fr: 'Politique de confidentialité',
+    zh: '隐私政策',
+  },
+  language: {
+    sw: 'Lugha',
+    en: 'Language',
+    ar: 'اللغة',
+    fr: 'Langue',
+    zh: '语言',
+  },
+} as const satisfies Record<string, Texts>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export const STRINGS: { readonly [K in MessageKey]: Texts } = frozen(MESSAGES);
+
+const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+/** The text in `lang`; the English text when it is empty or `lang` is not one of the five. */
+export function tr(key: MessageKey, lang: string): string {
+  if (!hasOwn(STRINGS, key)) return '';
+  const texts = STRINGS[key];
+  const text = hasOwn(texts, lang) ? texts[lang as LangCode] : '';
+  return text || texts.en;
+}
+
+// Key order is the order of the theme chips.
+const THEMES = {
+  patience: { sw: 'Subira', en: 'Patience', ar: 'الصبر', fr: 'Patience', zh: '耐心' },
+  leadership: { sw: 'Uongozi', en: 'Leadership', ar: 'القيادة', fr: 'Leadership', zh: '领导力' },
+  faith: { sw: 'Imani', en: 'Faith', ar: 'الإيمان', fr: 'Foi', zh: '信仰' },
+  pain: { sw: 'Maumivu', en: 'Pain & healing', ar: 'الألم والشفاء', fr: 'Douleur', zh: '伤痛' },
+  love: { sw: 'Upendo', en: 'Love', ar: 'الحب', fr: 'Amour', zh: '爱' },
+  friendship: { sw: 'Urafiki', en: 'Friendship', ar: 'الصداقة', fr: 'Amitié', zh: '友谊' },
+  humanity: { sw: 'Utu', en: 'Humanity', ar: 'الإنسانية', fr: 'Humanité', zh: '人性' },
+  silence: { sw: 'Ukimya', en: 'Silence', ar: 'الصمت', fr: 'Silence', zh: '沉默' },
+  humility: { sw: 'Unyenyekevu', en: 'Humility', ar: 'التواضع', fr: 'Humilité', zh: '谦逊' },
+  truth: { sw: 'Ukweli', en: 'Truth', ar: 'الحق', fr: 'Vérité', zh: '真诚' },
+  time: { sw: 'Muda', en: 'Time', ar: 'الوقت', fr: 'Temps', zh: '时间' },
+  failure: { sw: 'Kushindwa', en: 'Failure', ar: 'الفشل', fr: 'Échec', zh: '失败' },
+} as const satisfies Record<string, Texts>;
+
+export type ThemeKey = keyof typeof THEMES;
+
+export const THEME_LABELS: { readonly [K in ThemeKey]: Texts } = frozen(THEMES);
+
+/** The Swahili word a theme chip searches for. */
+export const THEME_QUERY: { readonly [K in ThemeKey]: string } = Object.freeze({
+  patience: 'subira',
+  leadership: 'uongozi',
+  faith: 'imani',
+  pain: 'maumivu',
+  love: 'upendo',
+  friendship: 'rafiki',
+  humanity: 'utu',
+  silence: 'ukimya',
+  humility: 'unyenyekevu',
+  truth: 'ukweli',
+  time: 'muda',
+  failure: 'kushindwa',
+});
+
+export const THEME_KEYS = Object.keys(THEMES) as readonly ThemeKey[];
