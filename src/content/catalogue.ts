@@ -1,5 +1,7 @@
 // The deduplicated quote catalogue, its search index and the lookups by chapter and by text.
+import { search as searchIndex, type SearchResult } from '../search/match';
 import { norm } from '../search/normalize';
+import { prepareSearch } from '../search/prepared';
 import type {
   BankQuote,
   Chapter,
@@ -60,7 +62,10 @@ export function buildIndex(
     n: ch.n,
     titles: TITLE_LANGS.map((lang) => norm(titleOf(ch, lang))) as ChapterTitles['titles'],
   }));
-  return { items, chapterTitles };
+  const index = { items, chapterTitles };
+  // Done here so the first keystroke does not pay for it.
+  prepareSearch(index);
+  return index;
 }
 
 const LABELS: Record<LangCode, (n: number, title: string) => string> = {
@@ -79,6 +84,7 @@ export type Catalogue = {
   countInChapter: (n: number) => number;
   inChapter: (n: number) => QuoteItem[];
   byText: (text: string) => QuoteItem | undefined;
+  search: (query: string, lang?: LangCode, limit?: number) => SearchResult;
 };
 
 /** The catalogue and its lookups over one content set. */
@@ -105,12 +111,14 @@ export function makeCatalogue(set: ContentSet): Catalogue {
     return [...list.filter((i) => i.curated), ...list.filter((i) => !i.curated)];
   };
   const byText = (text: string): QuoteItem | undefined => byT.get(text);
+  const search = (query: string, lang: LangCode = 'sw', limit = 40): SearchResult =>
+    searchIndex(index, query, { lang, limit });
 
-  return { index, items, chapterTitle, chapterLabel, countInChapter, inChapter, byText };
+  return { index, items, chapterTitle, chapterLabel, countInChapter, inChapter, byText, search };
 }
 
 export const content = contentJson as ContentSet;
 const catalogue = makeCatalogue(content);
 
-export const { index, items, chapterTitle, chapterLabel, countInChapter, inChapter, byText } = catalogue;
+export const { index, items, chapterTitle, chapterLabel, countInChapter, inChapter, byText, search } = catalogue;
 export const { chapters, timeline, works, copy } = content;
