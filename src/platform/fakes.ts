@@ -1,0 +1,122 @@
+// In-memory stand-ins for the platform adapters, shared by unit, component and browser-side tests.
+// Each records every call, in order, before acting on it.
+
+import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
+import type { KeyValueStorage } from './storage';
+
+export type PlatformCall = { op: string; args: unknown[] };
+
+/** Runs after a call is recorded and before it acts: throw or reject to fail it, await to hold it. */
+export type CallHook = (call: PlatformCall) => void | Promise<void>;
+
+export type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+};
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every promise callback that is already queued run (several rounds of them). */
+export async function settle(rounds = 50): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
+export type FakeStorage = {
+  storage: KeyValueStorage;
+  data: Map<string, string>;
+  calls: PlatformCall[];
+  hook?: CallHook;
+};
+
+/** Pass one `calls` array to several fakes to see their calls interleaved. */
+export function makeFakeStorage(initial: Record<string, string> = {}, calls: PlatformCall[] = []): FakeStorage {
+  const fake: FakeStorage = {
+    data: new Map(Object.entries(initial)),
+    calls,
+    storage: {
+      async getItem(key) {
+        await record(fake, 'getItem', [key]);
+        return fake.data.get(key) ?? null;
+      },
+      async setItem(key, text) {
+        await record(fake, 'setItem', [key, text]);
+        fake.data.set(key, text);
+      },
+    },
+  };
+  return fake;
+}
+
+export type FakeNotifications = {
+  port: NotificationPort;
+  calls: PlatformCall[];
+  /** What the platform holds scheduled, in the order it was handed over. */
+  pending: NotificationRequest[];
+  channels: Map<string, ChannelSpec>;
+  policy: ForegroundPolicy | null;
+  /** The current permission. */
+  granted: boolean;
+  /** What the user answers to the next prompt. */
+  answer: boolean;
+  prompts: number;
+  hook?: CallHook;
+};
+
+export function makeFakeNotifications(
+  options: { granted?: boolean; answer?: boolean } = {},
+  calls: PlatformCall[] = [],
+): FakeNotifications {
+  const fake: FakeNotifications = {
+    calls,
+    pending: [],
+    channels: new Map(),
+    policy: null,
+    granted: options.granted ?? false,
+    answer: options.answer ?? true,
+    prompts: 0,
+    port: {
+      async setForegroundPolicy(policy) {
+        await record(fake, 'setForegroundPolicy', [policy]);
+        fake.policy = policy;
+      },
+      async setChannel(channel) {
+        await record(fake, 'setChannel', [channel]);
+        fake.channels.set(channel.id, channel);
+      },
+      async getPermission() {
+        await record(fake, 'getPermission', []);
+        return fake.granted;
+      },
+      async requestPermission() {
+        await record(fake, 'requestPermission', []);
+        fake.prompts += 1;
+        fake.granted = fake.answer;
+        return fake.granted;
+      },
+      async schedule(request) {
+        await record(fake, 'schedule', [request]);
+        fake.pending.push(request);
+      },
+      async cancelAll() {
+        await record(fake, 'cancelAll', []);
+        fake.pending.splice(0);
+      },
+    },
+  };
+  return fake;
+}
+
+async function record(fake: { calls: PlatformCall[]; hook?: CallHook }, op: string, args: unknown[]): Promise<void> {
+  const call = { op, args };
+  fake.calls.push(call);
+  await fake.hook?.(call);
+}

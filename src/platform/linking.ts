@@ -1,0 +1,20 @@
+// Opens an address in another app (browser, WhatsApp, mail).
+
+import { Linking } from 'react-native';
+
+export type LinkOpener = {
+  /** Resolves when handed over; a failure (no app for the address) is dropped. */
+  openURL(url: string): Promise<void>;
+};
+
+export const linkOpener = {
+  async openURL(url) {
+    try {
+      await Linking.openURL(url);
+    } catch {
+      // No app handles the address: the screen stays as it was.
+    }
+  },
+} satisfies LinkOpener;
+
+export const { openURL } = linkOpener;

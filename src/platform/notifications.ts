@@ -1,0 +1,50 @@
+// Local notifications on the phone, over expo-notifications.
+
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationPort } from './notificationPort';
+
+export type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
+
+export const notificationPort = {
+  async setForegroundPolicy(policy) {
+    const behavior: Notifications.NotificationBehavior = {
+      shouldPlaySound: policy.playSound,
+      shouldSetBadge: policy.setBadge,
+      shouldShowBanner: policy.showBanner,
+      shouldShowList: policy.showList,
+    };
+    Notifications.setNotificationHandler({ handleNotification: async () => behavior });
+  },
+
+  async setChannel(channel) {
+    // Resolves to null where channels do not exist (iOS).
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+
+  async getPermission() {
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
+
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+
+  async schedule(request) {
+    await Notifications.scheduleNotificationAsync({
+      content: { title: request.title, body: request.body },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: request.date,
+        channelId: request.channelId,
+      },
+    });
+  },
+
+  async cancelAll() {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+  },
+} satisfies NotificationPort;

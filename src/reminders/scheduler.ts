@@ -1,0 +1,109 @@
+// The daily reminder: a rolling window of one dated notification for each of the next 14 days,
+// rebuilt whole on request, since the platform only offers one-shot notifications.
+
+import { dayNumber, quoteForDay } from '../content/daily';
+import type { LangCode, QuoteItem } from '../content/model';
+import { tr } from '../i18n/strings';
+import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
+
+export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
+
+/** For a reminder that arrives while the app is open. */
+export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
+  playSound: false,
+  setBadge: false,
+  showBanner: true,
+  showList: true,
+});
+
+export const WINDOW_DAYS = 14;
+/** A day is scheduled only when its time is more than this far ahead. */
+export const LEAST_LEAD_MS = 30_000;
+export const BODY_MAX = 220;
+export const BODY_KEPT = 217;
+
+export type Scheduler = {
+  /** Sets the foreground policy; call once when the process starts. */
+  init(): Promise<void>;
+  /** True when the app may post notifications; prompts only when not yet granted. */
+  ensurePermission(): Promise<boolean>;
+  rescheduleDaily(lang: LangCode, hour: number, minute: number): Promise<void>;
+  cancelDaily(): Promise<void>;
+};
+
+export type SchedulerDeps = {
+  quoteForDay: (lang: LangCode, day: number) => QuoteItem;
+  dayNumber: (instant: Date) => number;
+  tr: (key: 'notif_title', lang: LangCode) => string;
+};
+
+/** The quote's translation into `lang` when it has one, else its Swahili text; cut to fit. */
+export function reminderBody(quote: QuoteItem, lang: LangCode): string {
+  const translated = lang === 'sw' ? undefined : quote.tr[lang];
+  const text = translated ? translated : quote.t;
+  return text.length > BODY_MAX ? `${text.slice(0, BODY_KEPT)}…` : text;
+}
+
+export function makeScheduler(
+  port: NotificationPort,
+  now: () => Date = () => new Date(),
+  deps: Partial<SchedulerDeps> = {},
+): Scheduler {
+  const pickQuote = deps.quoteForDay ?? quoteForDay;
+  const dayOf = deps.dayNumber ?? dayNumber;
+  const text = deps.tr ?? tr;
+
+  let initialised: Promise<void> | undefined;
+
+  // Rebuilds and cancels run one after another, and a run that a newer one has superseded
+  // stops before its next platform call, so the window is always that of the last run started.
+  let latest = 0;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function serialised(run: (superseded: () => boolean) => Promise<void>): Promise<void> {
+    const ticket = ++latest;
+    const superseded = () => ticket !== latest;
+    const result = queue.then(() => (superseded() ? undefined : run(superseded)));
+    queue = result.catch(() => undefined);
+    return result;
+  }
+
+  return {
+    init() {
+      initialised ??= port.setForegroundPolicy(FOREGROUND_POLICY);
+      return initialised;
+    },
+
+    async ensurePermission() {
+      // Android 13 shows the permission prompt only once a channel exists.
+      await port.setChannel(CHANNEL);
+      if (await port.getPermission()) return true;
+      return port.requestPermission();
+    },
+
+    rescheduleDaily(lang, hour, minute) {
+      return serialised(async (superseded) => {
+        await port.cancelAll();
+        const start = now();
+        const base = dayOf(start);
+        const [year, month, date] = [start.getFullYear(), start.getMonth(), start.getDate()];
+        for (let i = 0; i < WINDOW_DAYS; i += 1) {
+          // Local calendar arithmetic: carries over month and year ends and follows summer time.
+          const at = new Date(year, month, date + i, hour, minute, 0, 0);
+          if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
+          if (superseded()) return;
+          await port.schedule({
+            title: text('notif_title', lang),
+            body: reminderBody(pickQuote(lang, base + i), lang),
+            date: at,
+            channelId: CHANNEL.id,
+          });
+        }
+      });
+    },
+
+    cancelDaily() {
+      return serialised(() => port.cancelAll());
+    },
+  };
+}

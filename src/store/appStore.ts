@@ -1,0 +1,20 @@
+// The app's own scheduler and store over the real adapters, made once per process.
+
+import { notificationPort } from '../platform/notifications';
+import { deviceStorage } from '../platform/storage';
+import { makeScheduler, type Scheduler } from '../reminders/scheduler';
+import { makeStore, type Store } from './store';
+
+let scheduler: Scheduler | undefined;
+let store: Store | undefined;
+
+/** The root layout calls `init()` on it when the process starts, before the record is read. */
+export function getAppScheduler(): Scheduler {
+  scheduler ??= makeScheduler(notificationPort);
+  return scheduler;
+}
+
+export function getAppStore(): Store {
+  store ??= makeStore({ storage: deviceStorage, scheduler: getAppScheduler() });
+  return store;
+}
