@@ -1,0 +1,96 @@
+import { norm } from './normalize';
+import { expand, PREPARED_THEMES, THEMES } from './themes';
+
+const PATIENCE = ['subira', 'subra', 'subiri', 'uvumilivu', 'vumilia', 'stahimili'];
+const PAIN = ['maumivu', 'majeraha', 'jeraha', 'uchungu', 'huzuni', 'umia', 'uponyaji', 'pona'];
+const MONEY = ['pesa', 'fedha', 'mali', 'utajiri'];
+
+describe('THEMES', () => {
+  it('holds the 23 themes in order, every word in lower case', () => {
+    expect(Object.keys(THEMES)).toEqual([
+      'patience', 'leadership', 'faith', 'pain', 'love', 'friendship', 'relationships', 'humanity', 'silence',
+      'wisdom', 'success', 'envy', 'hope', 'peace', 'forgiveness', 'heart', 'money', 'work', 'youth', 'humility',
+      'truth', 'time', 'failure',
+    ]);
+    for (const { sw, q } of Object.values(THEMES)) {
+      for (const w of [...sw, ...q]) expect(w.toLowerCase()).toBe(w);
+    }
+    expect(THEMES.patience.q.filter((w) => w === 'patience')).toHaveLength(2);
+    const spaced = Object.values(THEMES).flatMap(({ sw, q }) => [...sw, ...q]).filter((w) => w.includes(' '));
+    expect(spaced).toEqual(['hard work', 'anza upya', 'start over', 'begin again', 'give up', 'البدء من جديد']);
+  });
+});
+
+describe('PREPARED_THEMES', () => {
+  const counts: [string, number, number, number][] = [
+    ['patience', 6, 19, 18], ['leadership', 5, 20, 20], ['faith', 7, 22, 21], ['pain', 8, 26, 25],
+    ['love', 4, 9, 9], ['friendship', 3, 14, 13], ['relationships', 5, 19, 19], ['humanity', 4, 17, 15],
+    ['silence', 4, 11, 11], ['wisdom', 3, 9, 9], ['success', 3, 10, 9], ['envy', 4, 13, 13],
+    ['hope', 3, 10, 10], ['peace', 2, 10, 10], ['forgiveness', 3, 11, 11], ['heart', 2, 7, 7],
+    ['money', 4, 12, 12], ['work', 3, 12, 12], ['youth', 2, 11, 11], ['humility', 3, 15, 14],
+    ['truth', 3, 17, 16], ['time', 3, 8, 8], ['failure', 5, 18, 17],
+  ];
+
+  it.each(counts)('%s: %i sw, %i q listed, %i q prepared', (key, sw, listed, prepared) => {
+    const row = THEMES[key as keyof typeof THEMES];
+    const entry = PREPARED_THEMES.find((t) => t.key === key)!;
+    expect([row.sw.length, row.q.length]).toEqual([sw, listed]);
+    expect([entry.sw.length, entry.q.length]).toEqual([sw, prepared]);
+    expect(entry.sw).toEqual(row.sw.map((w) => norm(w)));
+  });
+
+  it('totals 89 expansion words and 310 prepared triggers, in table order', () => {
+    expect(PREPARED_THEMES.map((t) => t.key)).toEqual(Object.keys(THEMES));
+    expect(PREPARED_THEMES.reduce((a, t) => a + t.sw.length, 0)).toBe(89);
+    expect(PREPARED_THEMES.reduce((a, t) => a + t.q.length, 0)).toBe(310);
+  });
+
+  it('keeps a repeat at the place of its first occurrence', () => {
+    const faith = PREPARED_THEMES.find((t) => t.key === 'faith')!;
+    expect(faith.q.slice(6, 10)).toEqual(['foi', 'dieu', 'priere', '\u0627\u064a\u0645\u0627\u0646']);
+    const heart = PREPARED_THEMES.find((t) => t.key === 'heart')!;
+    expect(heart.q).toContain('coeur');
+    expect(heart.q).toContain('c\u0153ur');
+    const leadership = PREPARED_THEMES.find((t) => t.key === 'leadership')!;
+    expect(leadership.q).toContain('\u0642\u064a\u0627\u062f\u0647');
+  });
+});
+
+describe('expand', () => {
+  it.each([
+    ['subira', PATIENCE],
+    ['uvumilivu', ['uvumilivu', 'subira', 'subra', 'subiri', 'vumilia', 'stahimili']],
+    ['patience', ['patience', ...PATIENCE]],
+    ['pati', ['pati', ...PATIENCE]],
+    ['pat', ['pat']],
+    ['ami', ['ami', 'rafiki', 'marafiki', 'urafiki']],
+    ['am', ['am']],
+    ['sadaka', ['sadaka', ...PAIN]],
+    ['uongozi', ['uongozi', 'kiongozi', 'viongozi', 'madaraka', 'cheo', 'ukweli', 'kweli', 'uongo']],
+    ['uongo', ['uongo', 'uongozi', 'kiongozi', 'viongozi', 'madaraka', 'cheo', 'ukweli', 'kweli']],
+    ['\u0627\u0644\u0645\u0627\u0644', ['\u0627\u0644\u0645\u0627\u0644', ...PAIN, ...MONEY]],
+    ['\u0627\u0645\u0644', ['\u0627\u0645\u0644', 'matumaini', 'tumaini', 'tegemeo']],
+    ['心', ['心', 'moyo', 'mioyo']],
+    ['心灵', ['心灵']],
+    ['耐心等待', ['耐心等待', ...PATIENCE]],
+    ['coeur', ['coeur', 'moyo', 'mioyo']],
+    ['c\u0153ur', ['c\u0153ur', 'moyo', 'mioyo']],
+    ['mioyo', ['mioyo']],
+    ['vumilia', ['vumilia']],
+    ['busara', ['busara', 'hekima', 'maarifa']],
+    ['hard', ['hard', 'kazi', 'juhudi', 'bidii']],
+    ['give', ['give', 'kuanguka', 'anguka', 'kushindwa', 'shindwa', 'anza upya']],
+    ['kwaheri', ['kwaheri']],
+    ['', ['']],
+  ])('%j', (term, variants) => {
+    expect(expand(term)).toEqual(variants);
+  });
+
+  it('puts the term first and every word once, for every trigger word', () => {
+    for (const w of PREPARED_THEMES.flatMap((t) => t.q)) {
+      const variants = expand(w);
+      expect(variants[0]).toBe(w);
+      expect(new Set(variants).size).toBe(variants.length);
+    }
+  });
+});
