@@ -46,7 +46,10 @@ export async function openApp(opts: OpenOptions = {}, browser?: Browser): Promis
       // Seed once per context, so a reload keeps what the app wrote since.
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      // No destructuring here: the test transform would call a helper the page does not have.
+      Object.keys(entries).forEach(function (k) {
+        localStorage.setItem(k, entries[k]);
+      });
     }, opts.storage);
   }
   const page = await context.newPage();

@@ -1,5 +1,9 @@
-import { Stack } from 'expo-router';
+import { Gate } from '../ui/shell/Gate';
+import { Root } from '../ui/shell/Root';
+import { startApp } from '../ui/shell/startup';
 
-export default function Root() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+// As soon as this file loads: hold the splash and set the reminders' foreground policy.
+startApp();
+
+export { Gate, Root };
+export default Root;

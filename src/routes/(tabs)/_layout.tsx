@@ -1,12 +1,4 @@
-import { Tabs } from 'expo-router';
+import { TabLayout } from '../../ui/shell/TabLayout';
 
-export default function TabLayout() {
-  return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: 'Leo' }} />
-      <Tabs.Screen name="wisdom" options={{ title: 'Hekima' }} />
-      <Tabs.Screen name="join" options={{ title: 'Jiunge' }} />
-      <Tabs.Screen name="about" options={{ title: 'Balozi' }} />
-    </Tabs>
-  );
-}
+export { TabLayout };
+export default TabLayout;

@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
+import { Today } from '../../ui/screens/Today';
 
-export default function Today() {
-  return (
-    <View>
-      <Text>Today</Text>
-    </View>
-  );
-}
+export { Today };
+export default Today;

@@ -1,0 +1,41 @@
+// A small selectable pill (modes, themes, reminder times).
+
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { C, F, WASH } from './theme';
+
+export type ChipProps = {
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+export const Chip = memo(function Chip({ label, active = false, onPress, testID }: ChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.base, active ? styles.active : styles.inactive]}
+    >
+      <Text style={[styles.label, { color: active ? C.ink : C.text }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 38,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactive: { borderColor: C.rule, backgroundColor: WASH },
+  active: { borderColor: C.gold, backgroundColor: C.gold },
+  label: { fontFamily: F.sansBold, fontSize: 13 },
+});

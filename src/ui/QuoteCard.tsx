@@ -1,0 +1,129 @@
+// One quote on a paper card: the Swahili text with any search matches marked, the translation
+// (or the Swahili-only note), the chapter label, and the Share and Save actions.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { chapterLabel } from '../content/catalogue';
+import type { QuoteItem } from '../content/model';
+import { dir, rowDir } from '../i18n/languages';
+import { tr } from '../i18n/strings';
+import { shareMessage } from '../platform/share';
+import { highlight } from '../search/highlight';
+import { shareText } from '../share/share';
+import { SWAHILI_TEXT } from './swahiliText';
+import { C, F } from './theme';
+import { useAppStore, useStoreValue } from './useStoreValue';
+
+const MARK = 'rgba(201,154,59,0.35)';
+const CHAPTER_GOLD = '#8A6418';
+const SAVED_RED = '#B3261E';
+const DIVIDER = 'rgba(26,31,58,0.14)';
+
+export type QuoteCardProps = {
+  item: QuoteItem;
+  big?: boolean;
+  /** Normalised search terms whose matches are marked in the Swahili text. */
+  terms?: readonly string[];
+};
+
+export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: QuoteCardProps) {
+  const { toggleFav } = useAppStore();
+  const lang = useStoreValue((s) => s.lang);
+  const saved = useStoreValue((s) => s.favs.includes(item.t));
+  const size = big ? bigSize : normalSize;
+
+  const segments = useMemo(
+    () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
+    [item.t, terms],
+  );
+  const translation = lang === 'sw' ? '' : (item.tr[lang] ?? '');
+
+  const onShare = useCallback(() => {
+    void shareMessage(shareText(item, lang));
+  }, [item, lang]);
+  const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
+
+  const saveLabel = tr(saved ? 'saved' : 'save', lang);
+  const shareLabel = tr('share', lang);
+
+  return (
+    <View style={[styles.card, size.card]}>
+      <Text {...SWAHILI_TEXT} style={[styles.quote, size.quote]}>
+        {'\u201C'}
+        {segments.map((seg, i) =>
+          seg.m ? (
+            <Text key={i} style={styles.mark}>
+              {seg.s}
+            </Text>
+          ) : (
+            seg.s
+          ),
+        )}
+        {'\u201D'}
+      </Text>
+      {lang === 'sw' ? null : translation !== '' ? (
+        <Text style={[styles.translation, size.translation, dir(lang)]}>{translation}</Text>
+      ) : (
+        <Text style={[styles.note, dir(lang)]}>{tr('sw_only', lang)}</Text>
+      )}
+      <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
+      <View style={[styles.actions, rowDir(lang)]}>
+        <Pressable
+          testID="share"
+          accessibilityRole="button"
+          accessibilityLabel={shareLabel}
+          hitSlop={8}
+          onPress={onShare}
+          style={styles.action}
+        >
+          <Ionicons name="share-outline" size={18} color={C.inkText} aria-hidden />
+          <Text style={styles.actionLabel}>{shareLabel}</Text>
+        </Pressable>
+        <Pressable
+          testID="save"
+          accessibilityRole="button"
+          accessibilityLabel={saveLabel}
+          aria-selected={saved}
+          hitSlop={8}
+          onPress={onSave}
+          style={styles.action}
+        >
+          <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
+          <Text style={styles.actionLabel}>{saveLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const normalSize = StyleSheet.create({
+  card: { padding: 20, gap: 12 },
+  quote: { fontSize: 19, lineHeight: 28 },
+  translation: { fontSize: 15, lineHeight: 23 },
+});
+
+const bigSize = StyleSheet.create({
+  card: { padding: 26, gap: 16 },
+  quote: { fontSize: 25, lineHeight: 36 },
+  translation: { fontSize: 17, lineHeight: 26 },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: C.paper, borderRadius: 6 },
+  // The Swahili text reads left to right in every interface language.
+  quote: { fontFamily: F.serifItalic, color: C.inkText, textAlign: 'left', writingDirection: 'ltr' },
+  mark: { backgroundColor: MARK, color: C.inkText },
+  translation: { fontFamily: F.serif, color: C.inkDim },
+  note: { fontFamily: F.sans, color: C.inkDim, fontSize: 13, lineHeight: 19 },
+  chapter: { fontFamily: F.sansBold, color: CHAPTER_GOLD, fontSize: 12 },
+  actions: {
+    gap: 22,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: DIVIDER,
+    paddingTop: 10,
+  },
+  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actionLabel: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+});

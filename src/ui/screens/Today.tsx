@@ -1,0 +1,73 @@
+// The first tab: the quote of the day, another on request, the way to Join and the daily reminder.
+
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { quoteForDay, randomQuote } from '../../content/daily';
+import type { LangCode, QuoteItem } from '../../content/model';
+import { dir, formatDateLine, rowDir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { Btn } from '../Btn';
+import { Eyebrow } from '../Eyebrow';
+import { LangBar } from '../LangBar';
+import { QuoteCard } from '../QuoteCard';
+import { C, F } from '../theme';
+import { useStoreValue } from '../useStoreValue';
+import { JoinCallToAction } from './JoinCallToAction';
+import { ReminderCard } from './ReminderCard';
+
+type Drawn = { item: QuoteItem; lang: LangCode };
+
+export function Today() {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const lang = useStoreValue((s) => s.lang);
+  // Taken when the screen is created and when the language changes, not at midnight.
+  const dayQuote = useMemo(() => quoteForDay(lang), [lang]);
+  // Kept across language changes, so returning to its language shows it again.
+  const [override, setOverride] = useState<Drawn | null>(null);
+  const shown = override !== null && override.lang === lang ? override.item : dayQuote;
+
+  const onAnother = useCallback(() => {
+    setOverride({ item: randomQuote(lang, shown.t), lang });
+  }, [lang, shown.t]);
+  const onJoin = useCallback(() => router.navigate('/join'), [router]);
+
+  return (
+    <ScrollView
+      testID="today"
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 18 }]}
+    >
+      <View style={[styles.top, rowDir(lang)]}>
+        <Text style={styles.brand}>Tilavo</Text>
+        <LangBar />
+      </View>
+      <View style={styles.heading}>
+        <Eyebrow lang={lang}>{tr('today_title', lang)}</Eyebrow>
+        <Text testID="date-line" style={[styles.date, dir(lang)]}>
+          {formatDateLine(new Date(), lang)}
+        </Text>
+      </View>
+      <QuoteCard item={shown} big />
+      <View style={[styles.anotherRow, rowDir(lang)]}>
+        <Btn testID="another" kind="line" icon="shuffle" label={tr('another', lang)} onPress={onAnother} />
+      </View>
+      <JoinCallToAction lang={lang} onPress={onJoin} />
+      <ReminderCard lang={lang} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.ink },
+  content: { paddingHorizontal: 20, paddingBottom: 36, gap: 18 },
+  top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
+  brand: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36 },
+  heading: { gap: 6 },
+  date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
+  anotherRow: {},
+});

@@ -1,0 +1,39 @@
+// Shows nothing (the splash stays up) until the record is read and the fonts have loaded or failed.
+
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+
+import { C } from '../theme';
+import { useStoreValue } from '../useStoreValue';
+import { FONT_FACES } from './fonts';
+import { ignoreFailure } from './startup';
+
+const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
+
+export function Gate() {
+  const ready = useStoreValue((s) => s.ready);
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  // Opens once and stays open: neither condition can go back.
+  const [open, setOpen] = useState(false);
+  if (!open && ready && (fontsLoaded || fontError != null)) setOpen(true);
+
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    if (!open || splashHidden.current) return;
+    splashHidden.current = true;
+    ignoreFailure(() => SplashScreen.hideAsync());
+  }, [open]);
+
+  if (!open) return null;
+  return (
+    <>
+      <StatusBar style="light" />
+      <Stack screenOptions={STACK_OPTIONS}>
+        <Stack.Screen name="(tabs)" />
+      </Stack>
+    </>
+  );
+}

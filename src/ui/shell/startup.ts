@@ -1,0 +1,24 @@
+// What the app does once, as soon as its root route file is loaded.
+
+import * as SplashScreen from 'expo-splash-screen';
+
+import { getAppScheduler } from '../../store/appStore';
+
+/** Drops a failure, whether the call throws at once or rejects later. */
+export function ignoreFailure(call: () => unknown): void {
+  try {
+    Promise.resolve(call()).catch(() => undefined);
+  } catch {
+    // same as a rejection
+  }
+}
+
+let started = false;
+
+/** Holds the splash screen and sets the reminders' foreground policy, before the record is read. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  ignoreFailure(() => SplashScreen.preventAutoHideAsync());
+  ignoreFailure(() => getAppScheduler().init());
+}
