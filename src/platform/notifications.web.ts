@@ -13,6 +13,7 @@ type WebReminder = { title: string; body: string; at: string };
 
 // Stands in for localStorage when the browser gives none, so the page still reminds while open.
 let memory: WebReminder[] = [];
+let writesFail = false;
 let silent = true;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let armedAt = 0;
@@ -40,7 +41,7 @@ function isReminder(value: unknown): value is WebReminder {
 
 function readPending(): WebReminder[] {
   const storage = browserStorage();
-  if (!storage) return memory;
+  if (!storage || writesFail) return memory;
   try {
     const parsed: unknown = JSON.parse(storage.getItem(PENDING_KEY) ?? '[]');
     return Array.isArray(parsed) ? parsed.filter(isReminder) : [];
@@ -53,8 +54,9 @@ function writePending(list: WebReminder[]): void {
   memory = list;
   try {
     browserStorage()?.setItem(PENDING_KEY, JSON.stringify(list));
+    writesFail = false;
   } catch {
-    // full or blocked: the in-memory copy still serves this page
+    writesFail = true; // full or blocked: the in-memory copy still serves this page
   }
 }
 

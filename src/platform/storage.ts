@@ -12,7 +12,8 @@ export type KeyValueStorage = {
 // Loaded on first use: the native module throws as soon as it is imported where it is absent.
 function backend(): typeof AsyncStorageType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@react-native-async-storage/async-storage').default;
+  const loaded = require('@react-native-async-storage/async-storage');
+  return loaded.default ?? loaded;
 }
 
 /** The device's storage; on the web the library keeps it in localStorage. */
