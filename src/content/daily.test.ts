@@ -76,6 +76,15 @@ describe('shuffled', () => {
     expect([4, 3, 2, 1].map((i) => Math.floor(next() * (i + 1)))).toEqual([2, 2, 2, 0]);
   });
 
+  it.each([
+    [357, [171, 115, 13, 59, 343], 97, 229],
+    [29, [21, 8, 16, 23, 15], 21, 1],
+  ])('orders %i positions starting with %j, position %i holding %i', (length, head, at, value) => {
+    const order = shuffled(Array.from({ length }, (_, i) => i));
+    expect(order.slice(0, 5)).toEqual(head);
+    expect(order[at]).toBe(value);
+  });
+
   it('depends only on the length and keeps every element', () => {
     const a = shuffled(Array.from({ length: 357 }, (_, i) => i));
     const b = shuffled(Array.from({ length: 357 }, (_, i) => `v${i}`));
