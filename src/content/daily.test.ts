@@ -1,6 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
+import { items } from './catalogue';
 import { dayNumber, makePools, poolCache, poolFor, quoteForDay, randomQuote, seeded, shuffled, swPool } from './daily';
 import type { QuoteItem, Translations } from './model';
 
@@ -376,5 +377,33 @@ describe('module pools over the catalogue', () => {
       expect(quoteForDay(lang, 20089)).toBeDefined();
       expect(randomQuote(lang, '')).toBeDefined();
     }
+  });
+});
+
+describe('with the shipped content', () => {
+  const TRANSLATED = ['en', 'ar', 'fr', 'zh'];
+  const positions = (pool: readonly QuoteItem[]) => pool.map((q) => items.indexOf(q));
+
+  it('shuffles all 357 items for Swahili, starting with positions 171, 115, 13, 59, 343', () => {
+    expect(items).toHaveLength(357);
+    expect(swPool).toHaveLength(357);
+    expect(positions(swPool.slice(0, 5))).toEqual([171, 115, 13, 59, 343]);
+  });
+
+  it.each(TRANSLATED)('pools the 29 translated items for %s, starting with 21, 8, 16, 23, 15', (lang) => {
+    const pool = poolFor(lang);
+    expect(pool).toHaveLength(29);
+    expect(positions(pool.slice(0, 5))).toEqual([21, 8, 16, 23, 15]);
+    expect(positions(pool)).toEqual(positions(poolFor('en')));
+  });
+
+  it.each([
+    ['sw', 229],
+    ['en', 1],
+    ['ar', 1],
+    ['fr', 1],
+    ['zh', 1],
+  ])('gives day 20089 in %s the catalogue item at position %i', (lang, position) => {
+    expect(quoteForDay(lang, 20089)).toBe(items[position]);
   });
 });
