@@ -50,11 +50,11 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text {...SWAHILI_TEXT} style={[styles.quote, size.quote]}>
+      <Text testID="quote-text" {...SWAHILI_TEXT} style={[styles.quote, size.quote]}>
         {'\u201C'}
         {segments.map((seg, i) =>
           seg.m ? (
-            <Text key={i} style={styles.mark}>
+            <Text key={i} testID="match" style={styles.mark}>
               {seg.s}
             </Text>
           ) : (
@@ -69,7 +69,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
         <Text style={[styles.note, dir(lang)]}>{tr('sw_only', lang)}</Text>
       )}
       <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
-      <View style={[styles.actions, rowDir(lang)]}>
+      <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
         <Pressable
           testID="share"
           accessibilityRole="button"

@@ -42,7 +42,7 @@ export function Today() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 18 }]}
     >
-      <View style={[styles.top, rowDir(lang)]}>
+      <View testID="top-row" style={[styles.top, rowDir(lang)]}>
         <Text style={styles.brand}>Tilavo</Text>
         <LangBar />
       </View>

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
+
+import { items } from '../content/catalogue';
+import type { QuoteItem } from '../content/model';
+import { norm } from '../search/normalize';
+import { shareText } from '../share/share';
+import { QuoteCard } from './QuoteCard';
+import { renderWithStore } from './test-utils';
+
+const curated = items.find((i) => i.curated && i.tr.fr && i.tr.ar) as QuoteItem;
+const bank = items.find((i) => !i.curated) as QuoteItem;
+
+function fixture(t: string, tr: QuoteItem['tr'] = {}): QuoteItem {
+  return { t, c: curated.c, tr, curated: Object.keys(tr).length > 0, nt: norm(t), ntr: {} };
+}
+
+const saved = (lang: string, favs: string[] = []) => ({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
+
+const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+
+/** The host Text that draws the quoted Swahili text. */
+function quoteText() {
+  return screen.getByTestId('quote-text');
+}
+
+describe('QuoteCard', () => {
+  it('shows the quoted Swahili text marked as Swahili, left to right', async () => {
+    await renderWithStore(<QuoteCard item={curated} />, { saved: saved('ar') });
+    const q = quoteText();
+    expect(q).toHaveTextContent(`\u201C${curated.t}\u201D`);
+    expect(q.props.accessibilityLanguage).toBe('sw');
+    expect(styleOf(q)).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });
+  });
+
+  it('shows no second line in Swahili, even for a translated quote', async () => {
+    await renderWithStore(<QuoteCard item={curated} />, { saved: saved('sw') });
+    for (const text of Object.values(curated.tr)) expect(screen.queryByText(text as string)).toBeNull();
+    expect(screen.queryByText('Original in Swahili')).toBeNull();
+    expect(screen.getByText(`Sura ${curated.c} \u00b7`, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['a translated quote', curated, curated.tr.fr as string],
+    ['a quote with no French', bank, 'Original en swahili'],
+    ['a quote with an empty French text', fixture('Haba na haba hujaza kibaba.', { fr: '', en: 'Little by little.' }), 'Original en swahili'],
+  ])('in French, %s gets its second line', async (_, item, second) => {
+    await renderWithStore(<QuoteCard item={item} />, { saved: saved('fr') });
+    expect(styleOf(screen.getByText(second))).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });
+  });
+
+  it('in Arabic aligns the translation and chapter right and runs the actions from the right', async () => {
+    await renderWithStore(<QuoteCard item={curated} />, { saved: saved('ar') });
+    expect(styleOf(screen.getByText(curated.tr.ar as string))).toMatchObject({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    expect(styleOf(screen.getByText(`الفصل ${curated.c} \u00b7`, { exact: false }))).toMatchObject({
+      textAlign: 'right',
+    });
+    expect(styleOf(quoteText())).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });
+    const row = screen.getByTestId('quote-actions');
+    // Share first in the row, and the row placed from the right edge.
+    expect(within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['مشاركة', 'حفظ']);
+    expect(styleOf(row).flexDirection).toBe('row-reverse');
+  });
+
+  it.each([
+    ['no terms', undefined],
+    ['an empty list', []],
+  ])('with %s draws the text in one plain piece', async (_, terms) => {
+    await renderWithStore(<QuoteCard item={curated} terms={terms} />, { saved: saved('sw') });
+    expect(within(quoteText()).queryAllByTestId('match')).toHaveLength(0);
+    expect([quoteText().props.children].flat(2).join('')).toBe(
+      `\u201C${curated.t}\u201D`,
+    );
+  });
+
+  it('marks an accented match in the quote’s own letters', async () => {
+    const item = fixture('Élève hujifunza kwa subira.');
+    await renderWithStore(<QuoteCard item={item} terms={['eleve', 'subira']} />, { saved: saved('sw') });
+    const marks = within(quoteText()).getAllByTestId('match');
+    expect(marks.map((m) => m.props.children)).toEqual(['Élève', 'subira']);
+    expect(styleOf(marks[0])).toMatchObject({ backgroundColor: 'rgba(201,154,59,0.35)', color: '#1A1F3A' });
+    expect(quoteText()).toHaveTextContent('\u201CÉlève hujifunza kwa subira.\u201D');
+  });
+
+  it('toggles Save twice, back to where it started', async () => {
+    const { store } = await renderWithStore(<QuoteCard item={curated} />, { saved: saved('en') });
+    const save = () => screen.getByTestId('save');
+    expect(save()).toHaveAccessibleName('Save');
+    expect(save()).not.toBeSelected();
+    fireEvent.press(save());
+    expect(save()).toHaveAccessibleName('Saved');
+    expect(save()).toBeSelected();
+    expect(store.getState().favs).toEqual([curated.t]);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    fireEvent.press(save());
+    expect(save()).toHaveAccessibleName('Save');
+    expect(save()).not.toBeSelected();
+    expect(store.getState().favs).toEqual([]);
+  });
+
+  it('follows a favourite saved elsewhere and a change of language', async () => {
+    const { store } = await renderWithStore(<QuoteCard item={curated} />, { saved: saved('sw') });
+    act(() => store.toggleFav(curated.t));
+    expect(screen.getByRole('button', { name: 'Imehifadhiwa' })).toBeSelected();
+    act(() => store.setLang('zh'));
+    expect(screen.getByRole('button', { name: '已收藏' })).toBeSelected();
+    expect(screen.getByText(curated.tr.zh as string)).toBeTruthy();
+  });
+
+  it('shares the share text and drops a failure of the sheet', async () => {
+    const spy = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
+    await renderWithStore(<QuoteCard item={curated} big />, { saved: saved('fr') });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
+    });
+    expect(spy).toHaveBeenCalledWith({ message: shareText(curated, 'fr') });
+    expect(screen.getByRole('button', { name: 'Partager' })).toBeTruthy();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { poolFor, quoteForDay } from '../../content/daily';
+import { formatDateLine } from '../../i18n/languages';
+import { renderTabs } from '../test-utils';
+
+const reminder = (on: boolean, hour = 6, minute = 30) => ({ on, hour, minute });
+const saved = (lang: string, r = reminder(false)) => ({ lang, favs: [], reminder: r });
+
+const shownText = () => [screen.getByTestId('quote-text').props.children].flat(2).join('');
+const quoted = (t: string) => `\u201C${t}\u201D`;
+const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+
+const switchEl = () => screen.getByTestId('reminder-switch');
+async function flipSwitch(on: boolean) {
+  await act(async () => {
+    fireEvent(switchEl(), 'valueChange', on);
+  });
+}
+
+const TIMES = ['06:30', '08:00', '12:00', '18:00', '21:00'];
+const activeTimes = () =>
+  TIMES.filter((t) => screen.queryAllByRole('button', { name: t, selected: true }).length > 0);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Today', () => {
+  it('opens on the Swahili quote of the day with the date line, the brand and the language bar', async () => {
+    await renderTabs({ saved: saved('sw') });
+    expect(shownText()).toBe(quoted(quoteForDay('sw').t));
+    expect(screen.getByText('Tilavo')).toBeTruthy();
+    expect(screen.getByText('Hekima ya leo')).toBeTruthy();
+    expect(screen.getByTestId('date-line')).toHaveTextContent(formatDateLine(new Date(), 'sw'));
+    expect(screen.getByRole('radio', { name: 'Kiswahili' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Nyingine' })).toBeTruthy();
+  });
+
+  it('shows the French quote of the day in French and brings back a Swahili draw on return', async () => {
+    await renderTabs({ saved: saved('sw') });
+    const day = shownText();
+    fireEvent.press(screen.getByRole('button', { name: 'Nyingine' }));
+    const drawn = shownText();
+    expect(drawn).not.toBe(day);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
+    const fr = quoteForDay('fr');
+    expect(shownText()).toBe(quoted(fr.t));
+    expect(screen.getByText(fr.tr.fr as string)).toBeTruthy();
+    expect(screen.getByTestId('date-line')).toHaveTextContent(formatDateLine(new Date(), 'fr'));
+    expect(screen.getByText('La pensée du jour')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Kiswahili' }));
+    expect(shownText()).toBe(drawn);
+  });
+
+  it('draws Another from the current language, avoiding the quote on screen', async () => {
+    const random = jest.spyOn(Math, 'random');
+    await renderTabs({ saved: saved('en') });
+    const day = quoteForDay('en');
+    const pool = poolFor('en');
+    // The first draw lands on the quote on screen, so a second one is taken.
+    random.mockReturnValueOnce(pool.indexOf(day) / pool.length).mockReturnValueOnce(0.99);
+    fireEvent.press(screen.getByRole('button', { name: 'Another' }));
+    expect(shownText()).toBe(quoted(pool[pool.length - 1].t));
+    expect(screen.getByText(pool[pool.length - 1].tr.en as string)).toBeTruthy();
+  });
+
+  it('in Arabic mirrors the top row and the chevron but keeps the call to action left to right', async () => {
+    await renderTabs({ saved: saved('ar') });
+    const top = screen.getByTestId('top-row');
+    expect(styleOf(top).flexDirection).toBe('row-reverse');
+    expect(within(top).getByText('Tilavo')).toBeTruthy();
+    // The language bar itself keeps its order.
+    expect(within(top).getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Kiswahili', 'English', 'العربية', 'Français', '中文',
+    ]);
+    const cta = screen.getByRole('button', { name: 'استلمها كل صباح على واتساب' });
+    expect(styleOf(cta).flexDirection).toBe('row');
+    expect(styleOf(screen.getByTestId('join-cta-chevron', { includeHiddenElements: true })).transform).toEqual([{ scaleX: -1 }]);
+    expect(styleOf(screen.getByText('مجاني تمامًا · بلا إعلانات'))).toMatchObject({ textAlign: 'right' });
+  });
+
+  it('leads to the Join tab from the call to action', async () => {
+    const r = await renderTabs({ saved: saved('sw') });
+    fireEvent.press(screen.getByRole('button', { name: 'Ipokee kila asubuhi kwenye WhatsApp' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/join'));
+    expect(screen.getByTestId('screen-join')).toBeTruthy();
+  });
+
+  it('after a refused permission keeps the switch off and shows the note, until notifications are allowed', async () => {
+    const { store, notifications } = await renderTabs({ saved: saved('sw'), granted: false, answer: false });
+    expect(screen.queryByTestId('time-06:30')).toBeNull();
+    await flipSwitch(true);
+    expect(notifications.prompts).toBe(1);
+    expect(switchEl().props.value).toBe(false);
+    expect(screen.queryByTestId('time-06:30')).toBeNull();
+    expect(screen.getByText('Ruhusu arifa kwenye mipangilio ya simu yako.')).toBeTruthy();
+    expect(store.getState().reminder).toEqual(reminder(false));
+
+    // Allowed later in the system settings.
+    notifications.granted = true;
+    await flipSwitch(true);
+    expect(screen.queryByTestId('reminder-denied')).toBeNull();
+    expect(switchEl().props.value).toBe(true);
+    expect(activeTimes()).toEqual(['06:30']);
+    expect(store.getState().reminder).toEqual(reminder(true));
+  });
+
+  it('gives the switch its colours and spoken name', async () => {
+    await renderTabs({ saved: saved('fr') });
+    const sw = screen.getByRole('switch', { name: 'Rappel quotidien' });
+    expect(sw.props.value).toBe(false);
+    expect(screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props).toMatchObject({
+      trackColor: { false: '#3A4170', true: '#C99A3B' },
+      thumbColor: '#F4EEE2',
+    });
+  });
+
+  it('picks a time with the chips while the reminder is on', async () => {
+    const { store, notifications } = await renderTabs({ saved: saved('sw', reminder(true)), granted: true });
+    expect(activeTimes()).toEqual(['06:30']);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '18:00' }));
+    });
+    expect(store.getState().reminder).toEqual(reminder(true, 18, 0));
+    expect(activeTimes()).toEqual(['18:00']);
+    expect(notifications.pending.every((n) => n.date.getHours() === 18 && n.date.getMinutes() === 0)).toBe(true);
+
+    await flipSwitch(false);
+    expect(notifications.pending).toEqual([]);
+    expect(screen.queryByTestId('time-18:00')).toBeNull();
+    expect(store.getState().reminder).toEqual(reminder(false, 18, 0));
+  });
+
+  it('leaves every chip inactive for a stored time that is not a preset', async () => {
+    await renderTabs({ saved: saved('sw', reminder(true, 7, 15)), granted: true });
+    expect(within(screen.getByTestId('today')).getAllByText(/^\d\d:\d\d$/)).toHaveLength(5);
+    expect(activeTimes()).toEqual([]);
+  });
+
+  it('changes nothing on screen when setting the reminder fails', async () => {
+    const { store, notifications } = await renderTabs({ saved: saved('sw'), granted: false, answer: false });
+    await flipSwitch(true);
+    expect(screen.getByTestId('reminder-denied')).toBeTruthy();
+    notifications.granted = true;
+    notifications.hook = (call) => {
+      if (call.op === 'cancelAll') throw new Error('notifications unavailable');
+    };
+    await flipSwitch(true);
+    expect(switchEl().props.value).toBe(false);
+    expect(screen.getByTestId('reminder-denied')).toBeTruthy();
+    expect(store.getState().reminder).toEqual(reminder(false));
+  });
+
+  it('ignores the answer to a chip: a withdrawn permission shows no note', async () => {
+    const { store, notifications } = await renderTabs({ saved: saved('sw', reminder(true)), granted: true });
+    notifications.granted = false;
+    notifications.answer = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '08:00' }));
+    });
+    expect(screen.queryByTestId('reminder-denied')).toBeNull();
+    expect(activeTimes()).toEqual(['06:30']);
+    expect(store.getState().reminder).toEqual(reminder(true));
+  });
+});

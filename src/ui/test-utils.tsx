@@ -1,0 +1,138 @@
+// Renders screens and controls the way the app does, over a real store on in-memory fakes.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { render } from '@testing-library/react-native';
+
+import {
+  makeFakeNotifications,
+  makeFakeStorage,
+  type FakeNotifications,
+  type FakeStorage,
+  type PlatformCall,
+} from '../platform/fakes';
+import { makeScheduler, type Scheduler } from '../reminders/scheduler';
+import { StoreProvider } from '../store/StoreProvider';
+import { makeStore, STORAGE_KEY, type Store } from '../store/store';
+import { TabLayout } from './shell/TabLayout';
+import { Today } from './screens/Today';
+
+// Component tests run over fakes: the app's own store and its device adapters are never loaded.
+jest.mock('../store/appStore', () => ({
+  getAppStore: () => {
+    throw new Error('render with a store from makeTestStore');
+  },
+  getAppScheduler: () => {
+    throw new Error('render with a store from makeTestStore');
+  },
+}));
+
+/** A phone-sized window with a notch and a home indicator. */
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export type TestStoreOptions = {
+  /** The saved record: an object is written as JSON, a text as it is; nothing saved when absent. */
+  saved?: object | string;
+  /** Notification permission already granted. */
+  granted?: boolean;
+  /** The user's answer to the permission prompt. */
+  answer?: boolean;
+  /** The scheduler's clock. */
+  now?: () => Date;
+  /** Leave the record unread (ready false); the provider starts the read. */
+  unloaded?: boolean;
+};
+
+export type TestStore = {
+  store: Store;
+  scheduler: Scheduler;
+  storage: FakeStorage;
+  notifications: FakeNotifications;
+  /** Storage and notification calls, interleaved in order. */
+  calls: PlatformCall[];
+};
+
+export async function makeTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
+  // With the icon font known as loaded, icons draw at once instead of updating after the test.
+  await Ionicons.loadFont().catch(() => undefined);
+  const calls: PlatformCall[] = [];
+  const initial: Record<string, string> = {};
+  if (options.saved !== undefined) {
+    initial[STORAGE_KEY] = typeof options.saved === 'string' ? options.saved : JSON.stringify(options.saved);
+  }
+  const storage = makeFakeStorage(initial, calls);
+  const notifications = makeFakeNotifications({ granted: options.granted, answer: options.answer }, calls);
+  const scheduler = makeScheduler(notifications.port, options.now);
+  const store = makeStore({ storage: storage.storage, scheduler });
+  if (!options.unloaded) await store.load();
+  return { store, scheduler, storage, notifications, calls };
+}
+
+/** The providers every screen needs: safe-area insets and the store. */
+export function Providers({ store, children }: { store: Store; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <StoreProvider store={store}>{children}</StoreProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders one control or screen that needs no navigation. */
+export async function renderWithStore(ui: ReactElement, options: TestStoreOptions = {}) {
+  const t = await makeTestStore(options);
+  const result = render(<Providers store={t.store}>{ui}</Providers>);
+  return { ...t, ...result };
+}
+
+/** A screen component as the router's in-memory routes take it. */
+export type Screen = () => ReactElement | null;
+
+export type TabScreens = Partial<Record<'index' | 'wisdom' | 'join' | 'about', Screen>>;
+
+function placeholder(name: string): Screen {
+  const Placeholder = () => <Text testID={`screen-${name}`}>{name}</Text>;
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+/**
+ * Renders the tab group under a router, opening at `url`: the real tab bar and Today, and
+ * placeholders for the other tabs unless given. `layout` replaces the root layout (it gets the store).
+ */
+export async function renderTabs(
+  options: TestStoreOptions & {
+    screens?: TabScreens;
+    url?: string;
+    layout?: ComponentType<{ store: Store }>;
+  } = {},
+) {
+  const t = await makeTestStore(options);
+  const Layout = options.layout;
+  const RootLayout = Layout
+    ? () => <Layout store={t.store} />
+    : () => (
+        <Providers store={t.store}>
+          <Slot />
+        </Providers>
+      );
+  const screens = options.screens ?? {};
+  const result = renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': screens.index ?? Today,
+      '(tabs)/wisdom': screens.wisdom ?? placeholder('wisdom'),
+      '(tabs)/join': screens.join ?? placeholder('join'),
+      '(tabs)/about': screens.about ?? placeholder('about'),
+    },
+    { initialUrl: options.url ?? '/' },
+  );
+  return { ...t, ...result };
+}
