@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
+import { About } from '../../ui/screens/About';
 
-export default function About() {
-  return (
-    <View>
-      <Text>About</Text>
-    </View>
-  );
-}
+export { About };
+export default About;

@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
+import { Join } from '../../ui/screens/Join';
 
-export default function Join() {
-  return (
-    <View>
-      <Text>Join</Text>
-    </View>
-  );
-}
+export { Join };
+export default Join;

@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
+import { Wisdom } from '../../ui/screens/Wisdom';
 
-export default function Wisdom() {
-  return (
-    <View>
-      <Text>Wisdom</Text>
-    </View>
-  );
-}
+export { Wisdom };
+export default Wisdom;

@@ -1,0 +1,31 @@
+// The author's career, one row per step: the label cell, then the step in the interface language.
+
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LangCode, TimelineEntry } from '../../content/model';
+import { dir, rowDir } from '../../i18n/languages';
+import { C, F } from '../theme';
+import { entryText, yearLabel } from './timelineLabel';
+
+export const Timeline = memo(function Timeline({ entries, lang }: { entries: readonly TimelineEntry[]; lang: LangCode }) {
+  return (
+    <View style={styles.list}>
+      {entries.map((entry, i) => (
+        <View key={i} testID="timeline-row" style={[styles.row, rowDir(lang)]}>
+          <Text testID="timeline-year" style={[styles.year, dir(lang)]}>
+            {yearLabel(entry.y, lang)}
+          </Text>
+          <Text style={[styles.text, dir(lang)]}>{entryText(entry, lang)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { gap: 14 },
+  row: { gap: 12, alignItems: 'flex-start' },
+  year: { width: 54, fontFamily: F.serif, color: C.gold, fontSize: 17, lineHeight: 23 },
+  text: { flex: 1, fontFamily: F.sans, color: C.text, fontSize: 14, lineHeight: 21 },
+});

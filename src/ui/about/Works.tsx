@@ -1,0 +1,45 @@
+// The author's other books: a row of covers, each with its title and subtitle.
+
+import { memo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CoverImage } from '../../content/covers';
+import type { Work } from '../../content/model';
+import { C, F } from '../theme';
+
+export type CoverLookup = (img: string) => CoverImage | undefined;
+
+export const Works = memo(function Works({ works, coverOf }: { works: readonly Work[]; coverOf: CoverLookup }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // The row keeps its order from the left in every language.
+      contentContainerStyle={styles.row}
+    >
+      {works.map((work, i) => {
+        const cover = typeof work.img === 'string' ? coverOf(work.img) : undefined;
+        return (
+          <View key={`${i}-${work.title}`} testID="work" style={styles.column}>
+            <View style={styles.coverArea}>
+              {cover !== undefined ? (
+                <Image source={cover} resizeMode="cover" accessibilityLabel={work.title} style={styles.cover} />
+              ) : null}
+            </View>
+            <Text style={styles.title}>{work.title}</Text>
+            <Text style={styles.sub}>{work.sub}</Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  column: { width: 132, gap: 4 },
+  coverArea: { width: 132, height: 188, backgroundColor: C.ink2, borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
+  cover: { width: 132, height: 188 },
+  title: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 18 },
+  sub: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 17 },
+});

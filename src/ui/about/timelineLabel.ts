@@ -1,0 +1,18 @@
+// What a timeline row shows in a language; a missing text is shown as empty.
+
+import type { LangCode, TimelineEntry } from '../../content/model';
+
+const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+/** A plain label is the same in every language; a label object gives each language its own. */
+export function yearLabel(y: TimelineEntry['y'] | undefined, lang: LangCode): string {
+  if (typeof y === 'string') return y;
+  if (typeof y !== 'object' || y === null || !hasOwn(y, lang)) return '';
+  const text: unknown = y[lang];
+  return typeof text === 'string' ? text : '';
+}
+
+export function entryText(entry: TimelineEntry, lang: LangCode): string {
+  const text: unknown = entry[lang];
+  return typeof text === 'string' ? text : '';
+}

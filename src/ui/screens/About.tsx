@@ -1,0 +1,110 @@
+// The fourth tab: the author, his career and books, the language choice, the disclaimer and privacy.
+
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { content } from '../../content/catalogue';
+import { coverFor, PORTRAIT_IMAGE } from '../../content/covers';
+import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
+import { dir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { openURL } from '../../platform/linking';
+import { privacyLink } from '../../share/share';
+import { Timeline } from '../about/Timeline';
+import { Works, type CoverLookup } from '../about/Works';
+import { Eyebrow } from '../Eyebrow';
+import { LangBar } from '../LangBar';
+import { C, F } from '../theme';
+import { useStoreValue } from '../useStoreValue';
+
+export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
+
+export type AboutProps = {
+  /** The author texts, timeline and books; the shipped content unless given. */
+  content?: AboutContent;
+  coverOf?: CoverLookup;
+};
+
+export const VERSION_LINE = 'Tilavo \u00B7 v1.0.0';
+
+const NO_COPY: CopyTexts = { hero_kicker: '', journey_body: '', works_title: '' };
+
+function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
+  return { ...NO_COPY, ...(set.copy?.[lang] ?? {}) };
+}
+
+const openPrivacy = () => void openURL(privacyLink);
+
+export function About({ content: set = content, coverOf = coverFor }: AboutProps) {
+  const insets = useSafeAreaInsets();
+  const lang = useStoreValue((s) => s.lang);
+  const copy = copyIn(set, lang);
+  const name = tr('about_name', lang);
+
+  return (
+    <ScrollView
+      testID="about"
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+    >
+      <View style={styles.head}>
+        <Image testID="portrait" source={PORTRAIT_IMAGE} resizeMode="cover" accessibilityLabel={name} style={styles.portrait} />
+        <Text style={styles.name}>{name}</Text>
+        <Text testID="kicker" style={styles.kicker}>
+          {copy.hero_kicker}
+        </Text>
+      </View>
+      <Text style={[styles.body, dir(lang)]}>{copy.journey_body}</Text>
+      <View style={styles.section}>
+        <Eyebrow lang={lang}>{tr('timeline', lang)}</Eyebrow>
+        <Timeline entries={set.timeline ?? []} lang={lang} />
+      </View>
+      <View style={styles.section}>
+        <Eyebrow lang={lang}>{copy.works_title}</Eyebrow>
+        <Works works={set.works ?? []} coverOf={coverOf} />
+      </View>
+      <View style={styles.section}>
+        <Eyebrow lang={lang}>{tr('language', lang)}</Eyebrow>
+        <LangBar />
+      </View>
+      <Text style={[styles.disclaimer, dir(lang)]}>{tr('disclaimer', lang)}</Text>
+      <Text testID="privacy" accessibilityRole="link" onPress={openPrivacy} style={[styles.link, dir(lang)]}>
+        {tr('privacy', lang)}
+      </Text>
+      <Text style={styles.version}>{VERSION_LINE}</Text>
+    </ScrollView>
+  );
+}
+
+const PORTRAIT = 168;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.ink },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 22 },
+  head: { alignItems: 'center', gap: 10 },
+  portrait: {
+    width: PORTRAIT,
+    height: PORTRAIT,
+    borderRadius: PORTRAIT / 2,
+    borderWidth: 2,
+    borderColor: C.gold,
+    backgroundColor: C.paper,
+    marginBottom: 6,
+  },
+  name: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36, textAlign: 'center' },
+  kicker: {
+    fontFamily: F.sansBold,
+    color: C.gold,
+    fontSize: 11,
+    lineHeight: 18,
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+  body: { fontFamily: F.sans, color: C.text, fontSize: 15, lineHeight: 24 },
+  section: { gap: 14 },
+  disclaimer: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 18 },
+  link: { fontFamily: F.sansBold, color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
+  version: { fontFamily: F.sans, color: C.dim, fontSize: 12, textAlign: 'center' },
+});

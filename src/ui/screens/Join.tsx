@@ -1,0 +1,64 @@
+// The third tab: the WhatsApp community, the author's Instagram and the community's e-mail.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { openURL } from '../../platform/linking';
+import { emailLink, instagramLink, joinLink } from '../../share/share';
+import { Btn } from '../Btn';
+import { Eyebrow } from '../Eyebrow';
+import { C, F } from '../theme';
+import { useAppStore, useStoreValue } from '../useStoreValue';
+
+const WHATSAPP_GREEN = '#25D366';
+
+const openInstagram = () => void openURL(instagramLink);
+const openEmail = () => void openURL(emailLink);
+
+export function Join() {
+  const insets = useSafeAreaInsets();
+  const store = useAppStore();
+  const lang = useStoreValue((s) => s.lang);
+  // The keyword follows the language at the moment of the tap.
+  const openWhatsApp = useCallback(() => void openURL(joinLink(store.getState().lang)), [store]);
+
+  return (
+    <ScrollView
+      testID="join"
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 18 }]}
+    >
+      <Eyebrow lang={lang}>{tr('tab_join', lang)}</Eyebrow>
+      <Text style={[styles.title, dir(lang)]}>{tr('join_title', lang)}</Text>
+      <View style={styles.card}>
+        <Ionicons name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
+        <Text style={[styles.body, dir(lang)]}>{tr('join_body', lang)}</Text>
+        <Text style={[styles.free, dir(lang)]}>{tr('join_free', lang)}</Text>
+        <Btn testID="join-whatsapp" label={tr('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />
+      </View>
+      <Btn testID="join-instagram" kind="line" label={tr('follow_ig', lang)} icon="logo-instagram" onPress={openInstagram} />
+      <Btn testID="join-email" kind="line" label={tr('email_us', lang)} icon="mail-outline" onPress={openEmail} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.ink },
+  content: { paddingHorizontal: 20, paddingBottom: 36, gap: 16 },
+  title: { fontFamily: F.serif, color: C.text, fontSize: 30, lineHeight: 38 },
+  card: {
+    gap: 14,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.rule,
+    backgroundColor: C.ink2,
+  },
+  body: { fontFamily: F.sans, color: C.text, fontSize: 15, lineHeight: 23 },
+  free: { fontFamily: F.sansBold, color: C.goldSoft, fontSize: 13 },
+});

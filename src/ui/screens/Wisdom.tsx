@@ -1,0 +1,94 @@
+// The second tab: search as you type, browse by theme and chapter, and the saved quotes.
+
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuoteCard } from '../QuoteCard';
+import { C } from '../theme';
+import { useStoreValue } from '../useStoreValue';
+import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
+import { ListHeader } from '../wisdom/ListHeader';
+
+const keyOf = (entry: ListEntry) => entry.item.t;
+
+const renderEntry: ListRenderItem<ListEntry> = ({ item: entry }) => <QuoteCard item={entry.item} terms={entry.terms} />;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const NO_ENTRIES: ListEntry[] = [];
+
+export function Wisdom() {
+  const insets = useSafeAreaInsets();
+  const lang = useStoreValue((s) => s.lang);
+  const favs = useStoreValue((s) => s.favs);
+  const [query, setQuery] = useState('');
+  const [mode, setMode] = useState<WisdomMode>('browse');
+  const [openChapter, setOpenChapter] = useState<number | null>(null);
+  const trimmed = query.trim();
+
+  const [keep] = useState(makeEntryKeeper);
+  const entries = useMemo(
+    () => keep(listEntries({ mode, trimmed, openChapter, lang, favs })),
+    [keep, mode, trimmed, openChapter, lang, favs],
+  );
+
+  const onQuery = useCallback((text: string) => {
+    setQuery(text);
+    setOpenChapter(null);
+  }, []);
+  const onClear = useCallback(() => setQuery(''), []);
+  const onBrowse = useCallback(() => setMode('browse'), []);
+  const onSaved = useCallback(() => {
+    setMode('saved');
+    setQuery('');
+    setOpenChapter(null);
+  }, []);
+  const onOpenChapter = useCallback((n: number) => setOpenChapter(n), []);
+  const onCloseChapter = useCallback(() => setOpenChapter(null), []);
+
+  const header = (
+    <ListHeader
+      lang={lang}
+      mode={mode}
+      query={query}
+      openChapter={openChapter}
+      favCount={favs.length}
+      listed={entries === null ? null : entries.length}
+      onBrowse={onBrowse}
+      onSaved={onSaved}
+      onQuery={onQuery}
+      onClear={onClear}
+      onOpenChapter={onOpenChapter}
+      onCloseChapter={onCloseChapter}
+    />
+  );
+
+  const contentStyle = useMemo(() => [styles.content, { paddingTop: insets.top + 18 }], [insets.top]);
+
+  return (
+    <FlatList
+      testID="wisdom-list"
+      style={styles.screen}
+      contentContainerStyle={contentStyle}
+      data={entries ?? NO_ENTRIES}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      initialNumToRender={6}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.ink },
+  content: { paddingHorizontal: 20, paddingBottom: 36 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,58 @@
+// The plain browse view: the twelve theme shortcuts and the book's chapters.
+
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { chapters, countInChapter } from '../../content/catalogue';
+import type { Chapter, LangCode } from '../../content/model';
+import { dir, rowDir } from '../../i18n/languages';
+import { THEME_KEYS, THEME_LABELS, THEME_QUERY, tr } from '../../i18n/strings';
+import { Chip } from '../Chip';
+import { C, F } from '../theme';
+import { ChapterRow } from './ChapterRow';
+
+export type BrowseIndexProps = {
+  lang: LangCode;
+  /** Puts a theme's Swahili word into the search field. */
+  onTheme: (query: string) => void;
+  onOpenChapter: (n: number) => void;
+};
+
+function titleIn(ch: Chapter, lang: LangCode): string {
+  const title: unknown = ch[lang];
+  return typeof title === 'string' ? title : '';
+}
+
+export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChapter }: BrowseIndexProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.heading, dir(lang)]}>{tr('themes', lang)}</Text>
+      <View style={[styles.themes, rowDir(lang)]}>
+        {THEME_KEYS.map((key) => (
+          <Chip key={key} testID={`theme-${key}`} label={THEME_LABELS[key][lang]} onPress={() => onTheme(THEME_QUERY[key])} />
+        ))}
+      </View>
+      <Text style={[styles.heading, styles.second, dir(lang)]}>{tr('chapters', lang)}</Text>
+      <View style={styles.chapters}>
+        {chapters.map((ch, i) => (
+          <ChapterRow
+            key={`${i}-${ch.n}`}
+            n={ch.n}
+            title={titleIn(ch, lang)}
+            count={countInChapter(ch.n)}
+            lang={lang}
+            onOpen={onOpenChapter}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { gap: 12 },
+  heading: { fontFamily: F.serif, color: C.text, fontSize: 22, lineHeight: 30 },
+  second: { marginTop: 10 },
+  themes: { flexWrap: 'wrap', gap: 8 },
+  chapters: { gap: 10 },
+});

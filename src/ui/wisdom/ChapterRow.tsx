@@ -1,0 +1,59 @@
+// One chapter in the browse view: its two-digit number, title, quote count and a chevron.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LangCode } from '../../content/model';
+import { dir, isRtl, rowDir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { C, F } from '../theme';
+
+export type ChapterRowProps = {
+  n: number;
+  title: string;
+  count: number;
+  lang: LangCode;
+  onOpen: (n: number) => void;
+};
+
+export function chapterNumber(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen }: ChapterRowProps) {
+  const countLine = `${count} ${tr('quotes_n', lang)}`;
+  return (
+    <Pressable
+      testID={`chapter-${n}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(n)}
+      style={({ pressed }) => [styles.row, rowDir(lang), pressed && styles.pressed]}
+    >
+      <Text style={styles.number}>{chapterNumber(n)}</Text>
+      <View style={styles.texts}>
+        <Text style={[styles.title, dir(lang)]}>{title}</Text>
+        <Text style={[styles.count, dir(lang)]}>{countLine}</Text>
+      </View>
+      <Ionicons name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.rule,
+    backgroundColor: C.ink2,
+  },
+  pressed: { opacity: 0.8 },
+  number: { fontFamily: F.serif, color: C.gold, fontSize: 22, minWidth: 30 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: F.sansBold, color: C.text, fontSize: 15 },
+  count: { fontFamily: F.sans, color: C.dim, fontSize: 12 },
+});

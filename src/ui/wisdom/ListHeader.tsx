@@ -1,0 +1,102 @@
+// Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { chapterTitle } from '../../content/catalogue';
+import type { LangCode } from '../../content/model';
+import { dir, isRtl, rowDir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { Chip } from '../Chip';
+import { Eyebrow } from '../Eyebrow';
+import { C, F } from '../theme';
+import { BrowseIndex } from './BrowseIndex';
+import type { WisdomMode } from './entries';
+import { SearchField } from './SearchField';
+
+export type ListHeaderProps = {
+  lang: LangCode;
+  mode: WisdomMode;
+  query: string;
+  openChapter: number | null;
+  /** How many texts `favs` holds, stale ones included. */
+  favCount: number;
+  /** Entries listed, or null when there is no list. */
+  listed: number | null;
+  onBrowse: () => void;
+  onSaved: () => void;
+  onQuery: (text: string) => void;
+  onClear: () => void;
+  onOpenChapter: (n: number) => void;
+  onCloseChapter: () => void;
+};
+
+export function savedLabel(lang: LangCode, favCount: number): string {
+  const label = tr('tab_saved', lang);
+  return favCount > 0 ? `${label} (${favCount})` : label;
+}
+
+export function resultsLine(lang: LangCode, listed: number): string {
+  return listed > 0 ? `${listed} ${tr('results_n', lang)}` : tr('no_results', lang);
+}
+
+export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
+  const { lang, mode, query, openChapter, favCount, listed } = props;
+  const searching = query.trim() !== '';
+  return (
+    <View style={styles.header}>
+      <Eyebrow lang={lang}>{tr('tab_wisdom', lang)}</Eyebrow>
+      <View style={[styles.modes, rowDir(lang)]}>
+        <Chip testID="mode-browse" label={tr('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
+        <Chip testID="mode-saved" label={savedLabel(lang, favCount)} active={mode === 'saved'} onPress={props.onSaved} />
+      </View>
+      {mode === 'browse' ? (
+        <>
+          <SearchField lang={lang} query={query} onChange={props.onQuery} onClear={props.onClear} />
+          {openChapter !== null && !searching ? (
+            <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} />
+          ) : null}
+          {openChapter === null && !searching ? (
+            <BrowseIndex lang={lang} onTheme={props.onQuery} onOpenChapter={props.onOpenChapter} />
+          ) : null}
+          {searching ? (
+            <Text testID="results-line" style={[styles.line, styles.dim, dir(lang)]}>
+              {resultsLine(lang, listed ?? 0)}
+            </Text>
+          ) : null}
+        </>
+      ) : listed === 0 || listed === null ? (
+        <Text testID="saved-empty" style={[styles.line, styles.plain, dir(lang)]}>
+          {tr('saved_empty', lang)}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: number; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="chapter-crumb"
+      accessibilityRole="button"
+      accessibilityLabel={tr('back', lang)}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.crumb, rowDir(lang)]}
+    >
+      <Ionicons name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
+      <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { gap: 16, paddingBottom: 16 },
+  modes: { gap: 8 },
+  line: { fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
+  dim: { color: C.dim },
+  plain: { color: C.text },
+  crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
+  crumbTitle: { flexShrink: 1, fontFamily: F.serif, color: C.gold, fontSize: 20, lineHeight: 28 },
+});

@@ -1,0 +1,69 @@
+// The search row: glyph, the input that searches on every change, and the clear button.
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { LangCode } from '../../content/model';
+import { dir, rowDir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { C, F } from '../theme';
+
+export type SearchFieldProps = {
+  lang: LangCode;
+  query: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+};
+
+// The list already follows every change; the return key only closes the keyboard.
+const closeKeyboard = () => Keyboard.dismiss();
+
+export const SearchField = memo(function SearchField({ lang, query, onChange, onClear }: SearchFieldProps) {
+  const placeholder = tr('search_ph', lang);
+  return (
+    <View style={[styles.row, rowDir(lang)]}>
+      <Ionicons name="search" size={18} color={C.dim} aria-hidden />
+      <TextInput
+        testID="search-input"
+        style={[styles.input, dir(lang)]}
+        value={query}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={C.dim}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        returnKeyType="search"
+        onSubmitEditing={closeKeyboard}
+      />
+      {query !== '' ? (
+        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={10} onPress={onClear}>
+          <Ionicons name="close-circle" size={18} color={C.dim} aria-hidden />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.rule,
+    backgroundColor: C.ink2,
+  },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingVertical: 0,
+    color: C.text,
+    fontFamily: F.sans,
+    fontSize: 15,
+  },
+});

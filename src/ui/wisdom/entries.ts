@@ -1,0 +1,75 @@
+// Which quotes the Wisdom list shows, by the first rule that applies: saved, search, open chapter, none.
+
+import { byText, inChapter, search } from '../../content/catalogue';
+import type { LangCode, QuoteItem } from '../../content/model';
+
+export type WisdomMode = 'browse' | 'saved';
+
+export type ListEntry = { item: QuoteItem; terms?: readonly string[] };
+
+export type ListInput = {
+  mode: WisdomMode;
+  /** The query without leading and trailing white space. */
+  trimmed: string;
+  openChapter: number | null;
+  lang: LangCode;
+  favs: readonly string[];
+};
+
+export type CatalogueLookups = {
+  byText: (text: string) => QuoteItem | undefined;
+  inChapter: (n: number) => QuoteItem[];
+  search: (query: string, lang: LangCode) => { results: { item: QuoteItem; terms: string[] }[] };
+};
+
+const SHIPPED: CatalogueLookups = { byText, inChapter, search: (q, lang) => search(q, lang) };
+
+/** `null` means no list at all (the plain browse view), which is not the same as an empty one. */
+export function listEntries(input: ListInput, lookups: CatalogueLookups = SHIPPED): ListEntry[] | null {
+  if (input.mode === 'saved') {
+    const entries: ListEntry[] = [];
+    const seen = new Set<string>();
+    for (const text of input.favs) {
+      const item = lookups.byText(text);
+      // A favourite saved before the content changed names no quote any more; a repeated one is listed once.
+      if (item === undefined || seen.has(item.t)) continue;
+      seen.add(item.t);
+      entries.push({ item });
+    }
+    return entries;
+  }
+  if (input.trimmed !== '') {
+    return lookups.search(input.trimmed, input.lang).results.map((hit) => ({ item: hit.item, terms: hit.terms }));
+  }
+  if (input.openChapter !== null) return lookups.inChapter(input.openChapter).map((item) => ({ item }));
+  return null;
+}
+
+function sameTerms(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  return a.every((term, i) => term === b[i]);
+}
+
+/** Keeps the previous entry object for a quote whose item and terms did not change. */
+export function reuseEntries(prev: readonly ListEntry[] | null, next: ListEntry[] | null): ListEntry[] | null {
+  if (prev === null || next === null || prev.length === 0) return next;
+  const byT = new Map<string, ListEntry>();
+  for (const entry of prev) byT.set(entry.item.t, entry);
+  return next.map((entry) => {
+    const old = byT.get(entry.item.t);
+    return old !== undefined && old.item === entry.item && sameTerms(old.terms, entry.terms) ? old : entry;
+  });
+}
+
+/**
+ * Remembers the last list it gave, so a card whose quote and terms stay the same from one
+ * keystroke to the next gets the same entry and is not drawn again.
+ */
+export function makeEntryKeeper(): (next: ListEntry[] | null) => ListEntry[] | null {
+  let last: ListEntry[] | null = null;
+  return (next) => {
+    last = reuseEntries(last, next);
+    return last;
+  };
+}
