@@ -13,7 +13,7 @@ export const LangBar = memo(function LangBar() {
   const { setLang } = useAppStore();
   const lang = useStoreValue((s) => s.lang);
   return (
-    <View accessibilityRole="radiogroup" style={styles.bar}>
+    <View testID="lang-bar" accessibilityRole="radiogroup" style={styles.bar}>
       {LANG_LIST.map((option) => {
         const selected = option.code === lang;
         return (

@@ -48,6 +48,8 @@ export type TestStoreOptions = {
   now?: () => Date;
   /** Leave the record unread (ready false); the provider starts the read. */
   unloaded?: boolean;
+  /** The read of the saved record waits for this. */
+  readGate?: Promise<unknown>;
 };
 
 export type TestStore = {
@@ -68,10 +70,12 @@ export async function makeTestStore(options: TestStoreOptions = {}): Promise<Tes
     initial[STORAGE_KEY] = typeof options.saved === 'string' ? options.saved : JSON.stringify(options.saved);
   }
   const storage = makeFakeStorage(initial, calls);
+  const { readGate } = options;
+  if (readGate) storage.hook = (call) => (call.op === 'getItem' ? readGate.then(() => undefined) : undefined);
   const notifications = makeFakeNotifications({ granted: options.granted, answer: options.answer }, calls);
   const scheduler = makeScheduler(notifications.port, options.now);
   const store = makeStore({ storage: storage.storage, scheduler });
-  if (!options.unloaded) await store.load();
+  if (!options.unloaded && !readGate) await store.load();
   return { store, scheduler, storage, notifications, calls };
 }
 

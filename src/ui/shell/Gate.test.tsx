@@ -1,0 +1,120 @@
+import { act, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+
+import { deferred } from '../../platform/fakes';
+import type { Store } from '../../store/store';
+import { Providers, renderTabs } from '../test-utils';
+import { Gate } from './Gate';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The font load, driven by the test.
+type FontState = [loaded: boolean, error: Error | null];
+let mockFonts: FontState = [false, null];
+const mockFontListeners = new Set<() => void>();
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (l: () => void) => {
+    mockFontListeners.add(l);
+    return () => mockFontListeners.delete(l);
+  };
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => useSyncExternalStore(subscribe, () => mockFonts),
+  };
+});
+
+function setFonts(next: FontState) {
+  act(() => {
+    mockFonts = next;
+    for (const l of mockFontListeners) l();
+  });
+}
+
+const GateLayout = ({ store }: { store: Store }) => (
+  <Providers store={store}>
+    <Gate />
+  </Providers>
+);
+
+async function openGate() {
+  const read = deferred();
+  const r = await renderTabs({ layout: GateLayout, readGate: read.promise, saved: { lang: 'en' } });
+  const finishRead = () =>
+    act(async () => {
+      read.resolve();
+    });
+  return { ...r, finishRead };
+}
+
+const isOpen = () => screen.queryByTestId('tab-index') !== null;
+const hide = SplashScreen.hideAsync as jest.Mock;
+
+beforeEach(() => {
+  mockFonts = [false, null];
+  hide.mockClear();
+});
+
+describe('Gate', () => {
+  it('waits for the fonts after the record is ready', async () => {
+    const { finishRead, store } = await openGate();
+    expect(isOpen()).toBe(false);
+    await finishRead();
+    expect(store.getState().ready).toBe(true);
+    expect(isOpen()).toBe(false);
+    expect(hide).not.toHaveBeenCalled();
+    setFonts([true, null]);
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Today’s wisdom')).toBeTruthy();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the record after the fonts have loaded', async () => {
+    const { finishRead } = await openGate();
+    setFonts([true, null]);
+    expect(isOpen()).toBe(false);
+    expect(hide).not.toHaveBeenCalled();
+    await finishRead();
+    expect(isOpen()).toBe(true);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens in the default faces when the fonts fail to load', async () => {
+    const { finishRead } = await openGate();
+    await finishRead();
+    setFonts([false, new Error('no font files')]);
+    expect(isOpen()).toBe(true);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash once, whatever happens after', async () => {
+    const { finishRead, store } = await openGate();
+    await finishRead();
+    setFonts([false, new Error('late')]);
+    setFonts([true, null]);
+    act(() => store.setLang('fr'));
+    act(() => store.toggleFav('x'));
+    expect(isOpen()).toBe(true);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a failure to hide the splash', async () => {
+    hide.mockImplementationOnce(() => Promise.reject(new Error('no splash')));
+    const { finishRead } = await openGate();
+    setFonts([true, null]);
+    await finishRead();
+    await act(async () => undefined);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('shows the light status bar with the stack', async () => {
+    const { finishRead } = await openGate();
+    setFonts([true, null]);
+    await finishRead();
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  });
+});

@@ -1,0 +1,33 @@
+// The route file's load holds the splash and sets the foreground policy once, before any read.
+
+const calls: string[] = [];
+const mockInit = jest.fn(() => {
+  calls.push('init');
+  return Promise.reject(new Error('policy refused'));
+});
+const mockGetAppStore = jest.fn();
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => {
+    calls.push('preventAutoHide');
+    throw new Error('no splash here');
+  }),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../store/appStore', () => ({
+  getAppScheduler: () => ({ init: mockInit }),
+  getAppStore: mockGetAppStore,
+}));
+
+describe('loading the root route file', () => {
+  it('holds the splash and sets the policy once, dropping their failures, without reading the record', async () => {
+    const layout = require('../../routes/_layout');
+    const { startApp } = require('./startup');
+    startApp();
+    await Promise.resolve();
+    expect(calls).toEqual(['preventAutoHide', 'init']);
+    expect(mockGetAppStore).not.toHaveBeenCalled();
+    expect(layout.default).toBe(layout.Root);
+    expect(typeof layout.Gate).toBe('function');
+  });
+});
