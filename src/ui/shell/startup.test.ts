@@ -21,8 +21,8 @@ jest.mock('../../store/appStore', () => ({
 
 describe('loading the root route file', () => {
   it('holds the splash and sets the policy once, dropping their failures, without reading the record', async () => {
-    const layout = require('../../routes/_layout');
-    const { startApp } = require('./startup');
+    const layout = await import('../../routes/_layout');
+    const { startApp } = await import('./startup');
     startApp();
     await Promise.resolve();
     expect(calls).toEqual(['preventAutoHide', 'init']);
