@@ -21,8 +21,11 @@ jest.mock('../../store/appStore', () => ({
 
 describe('loading the root route file', () => {
   it('holds the splash and sets the policy once, dropping their failures, without reading the record', async () => {
-    const layout = await import('../../routes/_layout');
-    const { startApp } = await import('./startup');
+    // Required here, after the mocks' records exist, so the load itself is what is observed.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const layout = require('../../routes/_layout');
+    const { startApp } = require('./startup');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     startApp();
     await Promise.resolve();
     expect(calls).toEqual(['preventAutoHide', 'init']);
