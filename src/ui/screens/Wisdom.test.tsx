@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Keyboard, StyleSheet } from 'react-native';
+
+import { chapters, chapterTitle, countInChapter, inChapter, items, search } from '../../content/catalogue';
+import { renderWithStore } from '../test-utils';
+import { Wisdom } from './Wisdom';
+
+const saved = (lang: string, favs: string[] = []) => ({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
+const styleOf = (el: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(el.props.style as never) ?? {};
+
+const input = () => screen.getByLabelText(/^(Search a word|Tafuta neno|Cherchez un mot|ابحث عن كلمة)/);
+const type = (text: string) => fireEvent.changeText(input(), text);
+/** What the list is given, rendered or not yet. */
+const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { item: { t: string } }[]).map((e) => e.item.t);
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+const cards = () => screen.queryAllByTestId('quote-text').map(textOf);
+const quoted = (t: string) => `\u201C${t}\u201D`;
+
+const browseShown = (lang: 'en' | 'sw') => {
+  const heads = lang === 'en' ? ['Themes', 'Book chapters'] : ['Mada', 'Sura za kitabu'];
+  return heads.every((h) => screen.queryByText(h) !== null) && screen.queryAllByTestId(/^chapter-\d+$/).length === 11;
+};
+
+// The list renders its later cells in batches on timers; run them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Wisdom browse view', () => {
+  it('shows the themes and the eleven chapters with two-digit numbers and counts', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    expect(screen.getByText('Wisdom')).toBeTruthy();
+    const themes = screen.getAllByTestId(/^theme-/);
+    expect(themes.map((chip) => within(chip).getByText(/./).props.children)).toEqual([
+      'Patience', 'Leadership', 'Faith', 'Pain & healing', 'Love', 'Friendship',
+      'Humanity', 'Silence', 'Humility', 'Truth', 'Time', 'Failure',
+    ]);
+    for (const chip of themes) expect(chip).not.toBeSelected();
+    const first = screen.getByTestId(`chapter-${chapters[0].n}`);
+    expect(within(first).getByText('01')).toBeTruthy();
+    expect(within(first).getByText(chapters[0].en)).toBeTruthy();
+    expect(within(first).getByText(`${countInChapter(chapters[0].n)} quotes`)).toBeTruthy();
+    expect(within(screen.getByTestId('chapter-11')).getByText('11')).toBeTruthy();
+    expect(screen.queryByTestId('results-line')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(listed()).toEqual([]);
+  });
+
+  it('with a query of white space only keeps the browse view, shows the clear button and no results line', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    type('   ');
+    expect(browseShown('en')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    expect(screen.queryByTestId('results-line')).toBeNull();
+    expect(screen.queryByText('No results. Try another word.')).toBeNull();
+  });
+
+  it('closes an open chapter when typing, and shows the browse view again once cleared', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    fireEvent.press(screen.getByTestId('chapter-4'));
+    expect(within(screen.getByRole('button', { name: 'Back' })).getByText(chapterTitle(4, 'en'))).toBeTruthy();
+    expect(browseShown('en')).toBe(false);
+    expect(listed()).toEqual(inChapter(4).map((i) => i.t));
+
+    type('moyo');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(listed()).toEqual(search('moyo', 'en').results.map((h) => h.item.t));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(input().props.value).toBe('');
+    expect(browseShown('en')).toBe(true);
+    expect(listed()).toEqual([]);
+  });
+
+  it('clearing the field keeps the open chapter; the crumb closes it', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('sw') });
+    // A query of white space still shows the chapters, so one can be opened under it.
+    type('  ');
+    fireEvent.press(screen.getByTestId('chapter-2'));
+    expect(within(screen.getByRole('button', { name: 'Rudi' })).getByText(chapterTitle(2, 'sw'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByRole('button', { name: 'Rudi' })).toBeTruthy();
+    expect(listed()).toEqual(inChapter(2).map((i) => i.t));
+    fireEvent.press(screen.getByRole('button', { name: 'Rudi' }));
+    expect(browseShown('sw')).toBe(true);
+    expect(listed()).toEqual([]);
+  });
+
+  it('puts the theme word into the field and lists its results with the matches marked', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    const chip = screen.getByTestId('theme-patience');
+    expect(chip).toHaveTextContent('Patience');
+    fireEvent.press(chip);
+    expect(input().props.value).toBe('subira');
+    const hits = search('subira', 'en').results;
+    expect(hits.length).toBeGreaterThan(0);
+    expect(listed()).toEqual(hits.map((h) => h.item.t));
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`${hits.length} results`);
+    expect(cards()[0]).toBe(quoted(hits[0].item.t));
+    const marks = within(screen.getAllByTestId('quote-text')[0]).getAllByTestId('match').map(textOf);
+    expect(marks.map((m) => m.toLowerCase())).toContain('subira');
+  });
+
+  it.each(['a', '?!', ' . '])('shows no_results for %j, which yields no term', async (q) => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    type(q);
+    expect(screen.getByTestId('results-line')).toHaveTextContent('No results. Try another word.');
+    expect(listed()).toEqual([]);
+    expect(browseShown('en')).toBe(false);
+  });
+
+  it('lists 40 of more than 40 matches and says 40', async () => {
+    expect(search('ni', 'sw').total).toBeGreaterThan(40);
+    await renderWithStore(<Wisdom />, { saved: saved('sw') });
+    type('ni');
+    expect(listed()).toHaveLength(40);
+    expect(screen.getByTestId('results-line')).toHaveTextContent('40 matokeo');
+  });
+
+  it('searches again in the new language and re-labels the results line', async () => {
+    const { store } = await renderWithStore(<Wisdom />, { saved: saved('en') });
+    type('patience');
+    const en = search('patience', 'en').results;
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`${en.length} results`);
+    act(() => store.setLang('fr'));
+    const fr = search('patience', 'fr').results;
+    expect(listed()).toEqual(fr.map((h) => h.item.t));
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`${fr.length} résultats`);
+    expect(screen.getByLabelText('Cherchez un mot : patience, leadership…').props.value).toBe('patience');
+  });
+
+  it('in Arabic mirrors the rows and swaps the chevrons of the chapter rows and the crumb', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('ar') });
+    const row = screen.getByTestId('chapter-1');
+    expect(styleOf(row).flexDirection).toBe('row-reverse');
+    expect(styleOf(within(row).getByText(chapters[0].ar))).toMatchObject({ textAlign: 'right' });
+    expect(within(row).UNSAFE_queryAllByProps({ name: 'chevron-back' })).not.toHaveLength(0);
+    expect(within(row).UNSAFE_queryAllByProps({ name: 'chevron-forward' })).toHaveLength(0);
+    fireEvent.press(row);
+    const crumb = screen.getByRole('button', { name: 'رجوع' });
+    expect(styleOf(crumb).flexDirection).toBe('row-reverse');
+    expect(within(crumb).UNSAFE_queryAllByProps({ name: 'chevron-forward' })).not.toHaveLength(0);
+  });
+
+  it('has a search field that does not autocorrect and whose return key only closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderWithStore(<Wisdom />, { saved: saved('fr') });
+    const field = input();
+    expect(field.props).toMatchObject({
+      placeholder: 'Cherchez un mot : patience, leadership…',
+      accessibilityLabel: 'Cherchez un mot : patience, leadership…',
+      autoCorrect: false,
+      returnKeyType: 'search',
+    });
+    type('amour');
+    const before = listed();
+    fireEvent(input(), 'submitEditing');
+    expect(dismiss).toHaveBeenCalled();
+    expect(listed()).toEqual(before);
+    expect(input().props.value).toBe('amour');
+  });
+});
+
+describe('Wisdom saved mode', () => {
+  const [q1, q2, q3] = [items[3], items[40], items[200]];
+
+  it('counts a stale favourite but lists only the quotes that exist, newest first', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en', [q2.t, 'a text no longer shipped', q1.t]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Saved (3)' }));
+    expect(screen.getByRole('button', { name: 'Saved (3)' })).toBeSelected();
+    expect(cards()).toEqual([quoted(q2.t), quoted(q1.t)]);
+    expect(screen.queryByTestId('saved-empty')).toBeNull();
+    expect(screen.queryByLabelText('Search a word: patience, leadership, faith…')).toBeNull();
+  });
+
+  it('with only stale favourites keeps the count and says nothing is saved', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en', ['gone one', 'gone two']) });
+    fireEvent.press(screen.getByRole('button', { name: 'Saved (2)' }));
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('Nothing saved yet. Tap “Save” on a quote you like.')).toBeTruthy();
+  });
+
+  it('removes an un-saved card at once and, after the last one, shows saved_empty and drops the count', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('sw', [q3.t, q1.t]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Zilizohifadhiwa (2)' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Imehifadhiwa' })[0]);
+    expect(cards()).toEqual([quoted(q1.t)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Imehifadhiwa' }));
+    expect(cards()).toEqual([]);
+    expect(screen.getByText(/^Bado hujahifadhi nukuu/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zilizohifadhiwa' })).toBeSelected();
+  });
+
+  it('puts the most recently saved quote first', async () => {
+    const { store } = await renderWithStore(<Wisdom />, { saved: saved('en') });
+    act(() => {
+      store.toggleFav(q1.t);
+      store.toggleFav(q2.t);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Saved (2)' }));
+    expect(cards()).toEqual([quoted(q2.t), quoted(q1.t)]);
+    act(() => store.toggleFav(q3.t));
+    expect(cards()).toEqual([quoted(q3.t), quoted(q2.t), quoted(q1.t)]);
+  });
+
+  it('empties the query and closes the chapter on Saved; Browse comes back to the plain view', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en', [q1.t]) });
+    fireEvent.press(screen.getByTestId('chapter-3'));
+    type('moyo');
+    fireEvent.press(screen.getByRole('button', { name: 'Saved (1)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeSelected();
+    expect(input().props.value).toBe('');
+    expect(browseShown('en')).toBe(true);
+  });
+});
