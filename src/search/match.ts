@@ -1,7 +1,7 @@
 // Matching with Swahili word-start rules, and ranking of catalogue items for a query.
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
 import { tokens } from './normalize';
-import { prepareSearch, type PreparedIndex } from './prepared';
+import { bigramBit, prepareSearch, SIG_WORDS, type PreparedIndex } from './prepared';
 import { expand } from './themes';
 
 export const SWAHILI_PREFIXES = ['ku', 'wa', 'm', 'u', 'ki', 'vi', 'ma', 'ya', 'na', 'ha'] as const;
@@ -87,105 +87,226 @@ export function findIn(text: string, needle: string): number {
   return findFrom(text, needle, 0, hasCjk(needle));
 }
 
-function firstTitles(index: SearchIndex): Map<number, readonly string[]> {
-  const m = new Map<number, readonly string[]>();
-  for (const ch of index.chapterTitles ?? []) if (!m.has(ch.n)) m.set(ch.n, ch.titles);
-  return m;
+type Found = { nt: number[]; tr: number[] };
+
+// Local copies: hot loops should not go through module bindings.
+const W = SIG_WORDS;
+const bitOf = bigramBit;
+
+/**
+ * Signature bits a text must have to hold the needle, rarest first so most texts fail the first
+ * test: pairs of (word index, one-bit mask).
+ */
+function needleBits(v: string, freq: Uint32Array): Int32Array {
+  const bits: number[] = [];
+  for (let i = 1; i < v.length; i++) {
+    const bit = bitOf(v.charCodeAt(i - 1), v.charCodeAt(i));
+    if (!bits.includes(bit)) bits.push(bit);
+  }
+  // Insertion sort: a needle has few bigrams.
+  for (let i = 1; i < bits.length; i++) {
+    const b = bits[i];
+    let j = i - 1;
+    while (j >= 0 && freq[bits[j]] > freq[b]) {
+      bits[j + 1] = bits[j];
+      j--;
+    }
+    bits[j + 1] = b;
+  }
+  const out = new Int32Array(bits.length * 2);
+  for (let j = 0; j < bits.length; j++) {
+    out[2 * j] = bits[j] >>> 5;
+    out[2 * j + 1] = 1 << (bits[j] & 31);
+  }
+  return out;
 }
 
-type Found = { nt: number[]; tr: number[] };
+/** Indices of the texts that hold an acceptable occurrence of the needle. */
+function scan(texts: readonly string[], sig: Int32Array, freq: Uint32Array, v: string, cjk: boolean): number[] {
+  const out: number[] = [];
+  const bits = needleBits(v, freq);
+  const nb = bits.length;
+  const count = texts.length;
+  next: for (let k = 0, base = 0; k < count; k++, base += W) {
+    for (let j = 0; j < nb; j += 2) {
+      if ((sig[base + bits[j]] & bits[j + 1]) === 0) continue next;
+    }
+    if (findFrom(texts[k], v, 0, cjk) >= 0) out.push(k);
+  }
+  return out;
+}
+
+/** Like `scan` for a one-unit needle, which has no bigram: one search through all texts joined. */
+function scanJoined(
+  joined: string,
+  start: Int32Array,
+  owner: (pos: number) => number,
+  texts: readonly string[],
+  v: string,
+  cjk: boolean,
+): number[] {
+  const out: number[] = [];
+  let pos = joined.indexOf(v);
+  while (pos >= 0) {
+    const k = owner(pos);
+    if (findFrom(texts[k], v, pos - start[k], cjk) >= 0) out.push(k);
+    pos = joined.indexOf(v, start[k + 1]);
+  }
+  return out;
+}
 
 /** Items whose Swahili text holds the variant, and translation entries that hold it. */
 function locate(p: PreparedIndex, v: string): Found {
   const cjk = hasCjk(v);
-  const nt: number[] = [];
-  const tr: number[] = [];
-  // One scan of the joined texts finds the candidates; the word rules then run on each text alone.
-  let pos = p.ntJoined.indexOf(v);
-  while (pos >= 0) {
-    const k = p.ntOwner(pos);
-    const base = p.ntStart[k];
-    if (findFrom(p.items[k].nt, v, pos - base, cjk) >= 0) nt.push(k);
-    pos = p.ntJoined.indexOf(v, p.ntStart[k + 1]);
+  if (v.length < 2) {
+    return {
+      nt: scanJoined(p.ntJoined, p.ntStart, p.ntOwner, p.ntText, v, cjk),
+      tr: scanJoined(p.trJoined, p.trStart, p.trOwner, p.trText, v, cjk),
+    };
   }
-  pos = p.trJoined.indexOf(v);
-  while (pos >= 0) {
-    const e = p.trOwner(pos);
-    const base = p.trStart[e];
-    if (findFrom(p.trText[e], v, pos - base, cjk) >= 0) tr.push(e);
-    pos = p.trJoined.indexOf(v, p.trStart[e + 1]);
-  }
-  return { nt, tr };
+  return { nt: scan(p.ntText, p.ntSig, p.ntFreq, v, cjk), tr: scan(p.trText, p.trSig, p.trFreq, v, cjk) };
 }
 
-function ranked(hits: { hit: SearchHit; k: number }[], limit: number): SearchResult {
-  const kept = hits.some((h) => h.hit.all) ? hits.filter((h) => h.hit.all) : hits;
-  kept.sort((a, b) => b.hit.score - a.hit.score || a.hit.item.t.length - b.hit.item.t.length || a.k - b.k);
-  const n = Math.max(0, Math.floor(Number.isFinite(limit) ? limit : kept.length));
-  return { total: kept.length, results: kept.slice(0, n).map((h) => h.hit) };
+// Ranking keys pack score, text length and catalogue index into one exactly representable number.
+const SCORE_CAP = 4095;
+const LEN_SPAN = 131072;
+const INDEX_SPAN = 8388608;
+
+function byRank(score: Int32Array, tLen: Int32Array): (a: number, b: number) => number {
+  return (a, b) => score[b] - score[a] || tLen[a] - tLen[b] || a - b;
 }
 
+/** Orders hits by score (highest first), then text length, then catalogue order. */
+function rank(kept: number[], score: Int32Array, tLen: Int32Array): number[] {
+  let packable = kept.length < INDEX_SPAN;
+  for (let i = 0; i < kept.length && packable; i++) {
+    const k = kept[i];
+    packable = k < INDEX_SPAN && score[k] <= SCORE_CAP && tLen[k] < LEN_SPAN;
+  }
+  if (!packable) return kept.sort(byRank(score, tLen));
+  const keys = new Float64Array(kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    const k = kept[i];
+    keys[i] = ((SCORE_CAP - score[k]) * LEN_SPAN + tLen[k]) * INDEX_SPAN + k;
+  }
+  keys.sort();
+  const order: number[] = new Array(keys.length);
+  for (let i = 0; i < keys.length; i++) order[i] = keys[i] % INDEX_SPAN;
+  return order;
+}
+
+// Written with plain loops: this runs on every keystroke.
 export function search(index: SearchIndex, query: string, options: SearchOptions = {}): SearchResult {
-  const { lang = 'sw', limit = 30 } = options ?? {};
+  const lang = options?.lang ?? 'sw';
+  const limit = options?.limit ?? 30;
   const terms = tokens(query);
   if (terms.length === 0 || !index) return { total: 0, results: [] };
   const p = prepareSearch(index);
   const count = p.items.length;
-  const titles = firstTitles(index);
+  const termCount = terms.length;
 
-  const found = new Map<string, Found>();
-  const scores = terms.map(() => new Uint8Array(count));
-  const matched: (string[] | undefined)[] = new Array(count);
+  // Distinct variants get ids in the order they are first met; a hit lists its variants in that order.
+  const variantsOf: string[][] = new Array(termCount);
+  const ids = new Map<string, number>();
+  const variants: string[] = [];
+  for (let ti = 0; ti < termCount; ti++) {
+    const vs = expand(terms[ti]);
+    variantsOf[ti] = vs;
+    for (let j = 0; j < vs.length; j++) {
+      if (ids.has(vs[j])) continue;
+      ids.set(vs[j], variants.length);
+      variants.push(vs[j]);
+    }
+  }
+  const located: Found[] = new Array(variants.length);
+  for (let id = 0; id < variants.length; id++) located[id] = locate(p, variants[id]);
+
+  const words = (variants.length + 31) >>> 5;
+  const foundBits = new Uint32Array(count * words);
+  const isTouched = new Uint8Array(count);
   const touched: number[] = [];
-  const raise = (s: Uint8Array, k: number, value: number, v: string) => {
-    if (s[k] < value) s[k] = value;
-    const list = matched[k];
-    if (list === undefined) {
-      matched[k] = [v];
-      touched.push(k);
-    } else if (!list.includes(v)) list.push(v);
-  };
+  for (let id = 0; id < variants.length; id++) {
+    const w = id >>> 5;
+    const bit = 1 << (id & 31);
+    const { nt, tr } = located[id];
+    for (let j = 0; j < nt.length + tr.length; j++) {
+      const k = j < nt.length ? nt[j] : p.trItem[tr[j - nt.length]];
+      foundBits[k * words + w] |= bit;
+      if (isTouched[k] === 0) {
+        isTouched[k] = 1;
+        touched.push(k);
+      }
+    }
+  }
 
-  terms.forEach((term, ti) => {
-    const s = scores[ti];
-    expand(term).forEach((v, vi) => {
-      let f = found.get(v);
-      if (f === undefined) {
-        f = locate(p, v);
-        found.set(v, f);
-      }
+  // One row of term scores per term.
+  const scores = new Uint8Array(count * termCount);
+  for (let ti = 0; ti < termCount; ti++) {
+    const row = ti * count;
+    const vs = variantsOf[ti];
+    for (let vi = 0; vi < vs.length; vi++) {
+      const { nt, tr } = located[ids.get(vs[vi])!];
       const exact = vi === 0;
-      for (const k of f.nt) raise(s, k, exact ? 10 : 6, v);
-      for (const e of f.tr) {
+      const inText = exact ? 10 : 6;
+      for (let j = 0; j < nt.length; j++) if (scores[row + nt[j]] < inText) scores[row + nt[j]] = inText;
+      for (let j = 0; j < tr.length; j++) {
+        const e = tr[j];
         const value = !exact ? 4 : p.trLang[e] === lang ? 9 : 5;
-        raise(s, p.trItem[e], value, v);
+        const at = row + p.trItem[e];
+        if (scores[at] < value) scores[at] = value;
       }
-    });
+    }
     // Last resort: the term itself in a title of the item's chapter.
-    for (const [n, list] of titles) {
-      if (!list.some((title) => title.includes(term))) continue;
-      for (const k of p.byChapter.get(n) ?? []) {
-        if (s[k] !== 0) continue;
-        s[k] = 2;
-        if (matched[k] === undefined) {
-          matched[k] = [];
+    const term = terms[ti];
+    for (let c = 0; c < p.titleNumbers.length; c++) {
+      const titles = p.titleTexts[c];
+      let inTitle = false;
+      for (let j = 0; j < titles.length && !inTitle; j++) inTitle = titles[j].includes(term);
+      if (!inTitle) continue;
+      const list = p.byChapter.get(p.titleNumbers[c]);
+      if (list === undefined) continue;
+      for (let j = 0; j < list.length; j++) {
+        const k = list[j];
+        if (scores[row + k] !== 0) continue;
+        scores[row + k] = 2;
+        if (isTouched[k] === 0) {
+          isTouched[k] = 1;
           touched.push(k);
         }
       }
     }
-  });
-
-  const hits: { hit: SearchHit; k: number }[] = [];
-  for (const k of touched) {
-    let sum = 0;
-    let all = true;
-    for (const s of scores) {
-      sum += s[k];
-      if (s[k] === 0) all = false;
-    }
-    const item = p.items[k];
-    const score = sum + (all ? 20 : 0) + (item.curated ? 1 : 0);
-    hits.push({ hit: { item, score, all, terms: matched[k] ?? [] }, k });
   }
-  return ranked(hits, limit);
+
+  const score = new Int32Array(count);
+  const all = new Uint8Array(count);
+  let anyAll = false;
+  for (let i = 0; i < touched.length; i++) {
+    const k = touched[i];
+    let sum = 0;
+    let every = 1;
+    for (let at = k; at < scores.length; at += count) {
+      sum += scores[at];
+      if (scores[at] === 0) every = 0;
+    }
+    score[k] = sum + (every ? 20 : 0) + (p.items[k].curated ? 1 : 0);
+    all[k] = every;
+    if (every) anyAll = true;
+  }
+  let kept = touched;
+  if (anyAll) {
+    kept = [];
+    for (let i = 0; i < touched.length; i++) if (all[touched[i]] === 1) kept.push(touched[i]);
+  }
+  const order = rank(kept, score, p.tLen);
+  const n = Math.min(order.length, Math.max(0, Math.floor(Number.isFinite(limit) ? limit : order.length)));
+  const results: SearchHit[] = new Array(n);
+  for (let r = 0; r < n; r++) {
+    const k = order[r];
+    const hitTerms: string[] = [];
+    for (let id = 0; id < variants.length; id++) {
+      if (foundBits[k * words + (id >>> 5)] & (1 << (id & 31))) hitTerms.push(variants[id]);
+    }
+    results[r] = { item: p.items[k], score: score[k], all: all[k] === 1, terms: hitTerms };
+  }
+  return { total: order.length, results };
 }

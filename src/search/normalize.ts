@@ -119,6 +119,9 @@ const HAS_NUMBER = /\p{N}/u;
 export function tokens(query?: string | null): string[] {
   const t = norm(query).replace(TRIM, '');
   if (t === '') return [];
-  if (CJK_TEST.test(t)) return t.split(CJK_CUT).filter((p) => p !== '');
-  return t.split(WORD_CUT).filter((p) => p.length > 1 || HAS_NUMBER.test(p));
+  const cjk = CJK_TEST.test(t);
+  const pieces = t.split(cjk ? CJK_CUT : WORD_CUT);
+  const terms: string[] = [];
+  for (const p of pieces) if (cjk ? p !== '' : p.length > 1 || HAS_NUMBER.test(p)) terms.push(p);
+  return terms;
 }

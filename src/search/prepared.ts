@@ -1,5 +1,5 @@
 // Per-index data that lets one scan of all texts find the candidates for a search word.
-import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
+import type { ChapterTitles, LangCode, QuoteItem, SearchIndex } from '../content/model';
 
 export type PreparedIndex = {
   items: readonly QuoteItem[];
@@ -11,14 +11,51 @@ export type PreparedIndex = {
   trJoined: string;
   trStart: Int32Array;
   trOwner: (pos: number) => number;
+  ntText: readonly string[];
   trText: readonly string[];
   trItem: Int32Array;
   trLang: readonly LangCode[];
+  /** Length of every item's `t`, the tie-breaker of the ranking. */
+  tLen: Int32Array;
+  /** Chapter numbers, each once, and the normalised titles of the first entry with that number. */
+  titleNumbers: readonly number[];
+  titleTexts: readonly (readonly string[])[];
   /** Item indices by chapter number, in catalogue order. */
   byChapter: ReadonlyMap<number, readonly number[]>;
+  /** Bigram signatures, `SIG_WORDS` words per text: a text lacking one of a needle's bits cannot hold it. */
+  ntSig: Int32Array;
+  trSig: Int32Array;
+  /** How many texts set each signature bit. */
+  ntFreq: Uint32Array;
+  trFreq: Uint32Array;
 };
 
 const SEP = '\n';
+export const SIG_WORDS = 32;
+const SIG_BITS = SIG_WORDS * 32;
+
+/** Bit of the signature that the two units a, b set. */
+export function bigramBit(a: number, b: number): number {
+  return ((Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 0x3c6ef372, 0x85ebca77)) >>> 0) % SIG_BITS;
+}
+
+function signAll(texts: readonly string[]): { sig: Int32Array; freq: Uint32Array } {
+  const sig = new Int32Array(texts.length * SIG_WORDS);
+  const freq = new Uint32Array(SIG_BITS);
+  texts.forEach((text, k) => {
+    const at = k * SIG_WORDS;
+    for (let i = 1; i < text.length; i++) {
+      const bit = bigramBit(text.charCodeAt(i - 1), text.charCodeAt(i));
+      const w = at + (bit >>> 5);
+      const m = 1 << (bit & 31);
+      if ((sig[w] & m) === 0) {
+        sig[w] |= m;
+        freq[bit]++;
+      }
+    }
+  });
+  return { sig, freq };
+}
 
 function owner(starts: Int32Array, count: number): (pos: number) => number {
   return (pos) => {
@@ -33,7 +70,7 @@ function owner(starts: Int32Array, count: number): (pos: number) => number {
   };
 }
 
-function prepare(items: readonly QuoteItem[]): PreparedIndex {
+function prepare(items: readonly QuoteItem[], chapterTitles: readonly ChapterTitles[]): PreparedIndex {
   const ntStart = new Int32Array(items.length + 1);
   const nts: string[] = [];
   const trText: string[] = [];
@@ -63,8 +100,25 @@ function prepare(items: readonly QuoteItem[]): PreparedIndex {
     at += text.length + SEP.length;
   });
   trStart[trText.length] = at;
+  const nt = signAll(nts);
+  const tr = signAll(trText);
+  const titleNumbers: number[] = [];
+  const titleTexts: (readonly string[])[] = [];
+  for (const ch of chapterTitles) {
+    if (titleNumbers.includes(ch.n)) continue;
+    titleNumbers.push(ch.n);
+    titleTexts.push((ch.titles ?? []).map((t) => (typeof t === 'string' ? t : '')));
+  }
   return {
     items,
+    tLen: Int32Array.from(items, (item) => (typeof item.t === 'string' ? item.t.length : 0)),
+    titleNumbers,
+    titleTexts,
+    ntSig: nt.sig,
+    ntFreq: nt.freq,
+    trSig: tr.sig,
+    trFreq: tr.freq,
+    ntText: nts,
     ntJoined: nts.join(SEP),
     ntStart,
     ntOwner: owner(ntStart, items.length),
@@ -78,14 +132,18 @@ function prepare(items: readonly QuoteItem[]): PreparedIndex {
   };
 }
 
-const cache = new WeakMap<SearchIndex, { items: readonly QuoteItem[]; length: number; prepared: PreparedIndex }>();
+type Cached = { items: readonly QuoteItem[]; length: number; chapterTitles: readonly ChapterTitles[]; prepared: PreparedIndex };
+const cache = new WeakMap<SearchIndex, Cached>();
 
 /** The prepared form of an index, made on first use; indexes are never changed once built. */
 export function prepareSearch(index: SearchIndex): PreparedIndex {
   const items = index.items ?? [];
+  const chapterTitles = index.chapterTitles ?? [];
   const hit = cache.get(index);
-  if (hit && hit.items === items && hit.length === items.length) return hit.prepared;
-  const prepared = prepare(items);
-  cache.set(index, { items, length: items.length, prepared });
+  if (hit && hit.items === items && hit.length === items.length && hit.chapterTitles === chapterTitles) {
+    return hit.prepared;
+  }
+  const prepared = prepare(items, chapterTitles);
+  cache.set(index, { items, length: items.length, chapterTitles, prepared });
   return prepared;
 }

@@ -108,18 +108,41 @@ export const PREPARED_THEMES: readonly PreparedTheme[] = (Object.keys(THEMES) as
   q: [...new Set(THEMES[key].q.map((w) => norm(w)))],
 }));
 
-function triggers(term: string, w: string): boolean {
-  if (w === term) return true;
-  return term.length >= 4 && (w.startsWith(term) || term.startsWith(w));
+const THEME_COUNT = PREPARED_THEMES.length;
+/** Themes each exact trigger word belongs to, for terms of 1 to 3 units. */
+const EXACT = new Map<string, number[]>();
+PREPARED_THEMES.forEach((theme, i) => {
+  for (const w of theme.q) {
+    const list = EXACT.get(w);
+    if (!list) EXACT.set(w, [i]);
+    else if (!list.includes(i)) list.push(i);
+  }
+});
+
+function triggered(term: string, theme: PreparedTheme): boolean {
+  const q = theme.q;
+  for (let j = 0; j < q.length; j++) {
+    const w = q[j];
+    if (w === term || w.startsWith(term) || term.startsWith(w)) return true;
+  }
+  return false;
+}
+
+function addWords(variants: string[], theme: number): void {
+  const sw = PREPARED_THEMES[theme].sw;
+  for (let j = 0; j < sw.length; j++) if (!variants.includes(sw[j])) variants.push(sw[j]);
 }
 
 /** The term first, then the Swahili words of every theme it triggers, each once. */
 export function expand(term: string): string[] {
   if (typeof term !== 'string') return [''];
   const variants = [term];
-  for (const theme of PREPARED_THEMES) {
-    if (!theme.q.some((w) => triggers(term, w))) continue;
-    for (const w of theme.sw) if (!variants.includes(w)) variants.push(w);
+  // Below 4 units only equality triggers a theme.
+  if (term.length < 4) {
+    const themes = EXACT.get(term);
+    if (themes) for (let j = 0; j < themes.length; j++) addWords(variants, themes[j]);
+    return variants;
   }
+  for (let i = 0; i < THEME_COUNT; i++) if (triggered(term, PREPARED_THEMES[i])) addWords(variants, i);
   return variants;
 }
