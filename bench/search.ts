@@ -92,20 +92,30 @@ export function scaled(set: ContentSet, times: number): SearchIndex {
 
 const now = () => Number(process.hrtime.bigint()) / 1e3;
 
-/** Mean µs per call of each query, repeated until each query has run for a while. */
-function timePerQuery(run: (q: Query) => unknown, queries: Query[], minMicros: number): number[] {
-  for (const q of queries) run(q);
-  return queries.map((q) => {
-    let reps = 0;
-    const start = now();
-    let elapsed = 0;
-    while (elapsed < minMicros || reps < 3) {
-      run(q);
-      reps++;
-      elapsed = now() - start;
-    }
-    return elapsed / reps;
-  });
+/**
+ * µs per call of each query for each runner. The runners take turns query by query, in several
+ * rounds, and each keeps its best round, so a busy machine disturbs them alike and little.
+ */
+function timePerQuery(runners: ((q: Query) => unknown)[], queries: Query[], budgetMicros: number): number[][] {
+  const ROUNDS = 5;
+  const best = runners.map(() => queries.map(() => Infinity));
+  for (const run of runners) for (const q of queries) run(q);
+  for (let round = 0; round < ROUNDS; round++) {
+    queries.forEach((q, qi) => {
+      runners.forEach((run, ri) => {
+        let reps = 0;
+        const start = now();
+        let elapsed = 0;
+        while (elapsed < budgetMicros / ROUNDS || reps < 2) {
+          run(q);
+          reps++;
+          elapsed = now() - start;
+        }
+        best[ri][qi] = Math.min(best[ri][qi], elapsed / reps);
+      });
+    });
+  }
+  return best;
 }
 
 const quantile = (xs: number[], p: number) => {
@@ -128,11 +138,13 @@ function identical(index: SearchIndex, queries: Query[]): boolean {
 
 type Row = { name: string; items: number; median: number; p95: number; lower: number; mini: number; same: boolean };
 
-function measure(name: string, index: SearchIndex, minMicros: number): Row {
-  const ours = timePerQuery(({ q, lang }) => search(index, q, { lang, limit: 40 }), QUERIES, minMicros);
-  const lower = timePerQuery(({ q }) => lowerBound(index, q), QUERIES, minMicros);
+function measure(name: string, index: SearchIndex, budgetMicros: number): Row {
   const mini = miniSearchOf(index);
-  const peer = timePerQuery(({ q }) => mini(q), QUERIES, minMicros);
+  const [ours, lower, peer] = timePerQuery(
+    [({ q, lang }) => search(index, q, { lang, limit: 40 }), ({ q }) => lowerBound(index, q), ({ q }) => mini(q)],
+    QUERIES,
+    budgetMicros,
+  );
   return {
     name,
     items: index.items.length,
@@ -147,11 +159,11 @@ function measure(name: string, index: SearchIndex, minMicros: number): Row {
 const fmt = (us: number) => (us >= 1000 ? `${(us / 1000).toFixed(2)} ms` : `${us.toFixed(1)} µs`);
 
 export async function main(): Promise<string> {
-  const builds = timePerQuery(() => buildIndex(content.curated, content.bank, content.chapters), [{ q: '', lang: 'sw' }], 300_000);
+  const [[build]] = timePerQuery([() => buildIndex(content.curated, content.bank, content.chapters)], [{ q: '', lang: 'sw' }], 300_000);
   const rows = [
-    measure('shipped', shipped, 20_000),
-    measure('10×', scaled(content, 10), 50_000),
-    measure('100×', scaled(content, 100), 200_000),
+    measure('shipped', shipped, 10_000),
+    measure('10×', scaled(content, 10), 20_000),
+    measure('100×', scaled(content, 100), 60_000),
   ];
   console.log(`search benchmark: ${QUERIES.length} queries (12 browse words, ${TYPED.length} typed, ${QUERIES.length - 12 - TYPED.length} keystrokes)`);
   console.log('catalogue  items   median      p95         lower bound  ratio  MiniSearch   ratio  same results');
@@ -170,7 +182,7 @@ export async function main(): Promise<string> {
       ].join('  '),
     );
   }
-  console.log(`buildIndex on the shipped content: ${fmt(builds[0])}`);
+  console.log(`buildIndex on the shipped content: ${fmt(build)}`);
   const [s, , big] = rows;
   if (!rows.every((r) => r.same)) throw new Error('search results differ from the plain ranking');
   return (

@@ -1,3 +1,4 @@
+import * as shipped from './catalogue';
 import { buildIndex, makeCatalogue, quoteKey } from './catalogue';
 import type { Chapter, ContentSet, LangCode } from './model';
 
@@ -178,5 +179,42 @@ describe('catalogue search', () => {
     expect(big.search('amani', 'sw', 3).results).toHaveLength(3);
     // The term in the English translation, all terms, curated.
     expect(cat.search('c1', 'en').results[0].score).toBe(9 + 20 + 1);
+  });
+});
+
+describe('the shipped catalogue', () => {
+  it('holds 357 items, 29 of them curated, with the chapter counts of the book', () => {
+    expect(shipped.items).toHaveLength(357);
+    expect(shipped.items.filter((i) => i.curated)).toHaveLength(29);
+    const chapters = Array.from({ length: 11 }, (_, i) => i + 1);
+    expect(chapters.map(shipped.countInChapter)).toEqual([21, 31, 80, 44, 26, 38, 39, 16, 35, 25, 2]);
+    expect(chapters.map((n) => shipped.inChapter(n).filter((i) => i.curated).length)).toEqual([3, 2, 2, 3, 2, 3, 3, 3, 2, 4, 2]);
+    expect(shipped.index.chapterTitles.map((c) => c.n)).toEqual(chapters);
+    expect(shipped.index.items).toBe(shipped.items);
+  });
+
+  it('keeps every text unique and every translated item curated', () => {
+    expect(new Set(shipped.items.map((i) => i.t)).size).toBe(357);
+    expect(shipped.items.filter((i) => Object.keys(i.tr).length === 4)).toHaveLength(29);
+  });
+
+  it('labels chapters from the content', () => {
+    expect(shipped.chapterLabel(3, 'zh')).toBe(`\u7b2c3\u7ae0 \u00b7 ${shipped.chapterTitle(3, 'zh')}`);
+    expect(shipped.chapterTitle(3, 'zh')).not.toBe('');
+    expect(shipped.chapterLabel(12, 'en')).toBe('Chapter 12 \u00b7 ');
+    expect([shipped.chapterTitle(12, 'sw'), shipped.countInChapter(12), shipped.inChapter(12)]).toEqual(['', 0, []]);
+  });
+
+  it.each(['subira', 'uongozi', 'imani', 'maumivu', 'upendo', 'rafiki', 'utu', 'ukimya', 'unyenyekevu', 'ukweli', 'muda', 'kushindwa'])(
+    'finds quotes for the browse word %s',
+    (word) => {
+      expect(shipped.search(word).results.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('lists at most 40 results and reports the larger total', () => {
+    const r = shipped.search('imani');
+    expect(r.results).toHaveLength(40);
+    expect(r.total).toBeGreaterThan(40);
   });
 });
