@@ -1,0 +1,125 @@
+// The daily reminder on the web build: the window kept in localStorage, and the state kept across a reload.
+
+import type { Page } from 'playwright-core';
+
+import { dayNumber, quoteForDay } from '../src/content/daily';
+import type { LangCode } from '../src/content/model';
+import { openApp, type AppSession } from './browser';
+
+const PENDING_KEY = 'tlv-web-reminders';
+const STATE_KEY = 'tlv-state-v1';
+
+// 05:00 local time on 25 January: today's 06:30 is still ahead, so the window holds 14 days,
+// running over the end of the month.
+const NOW = new Date(2027, 0, 25, 5, 0, 0);
+
+type Entry = { title: string; body: string; at: string };
+
+function cut(text: string): string {
+  return text.length > 220 ? `${text.slice(0, 217)}\u2026` : text;
+}
+
+/** The window a rebuild at NOW should leave for `lang` at hour:minute. */
+function expectedWindow(lang: LangCode, title: string, hour: number, minute: number): Entry[] {
+  const first = dayNumber(NOW);
+  return Array.from({ length: 14 }, (_, i) => {
+    const quote = quoteForDay(lang, first + i);
+    const body = lang === 'sw' ? quote.t : (quote.tr[lang] as string);
+    const at = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + i, hour, minute, 0, 0);
+    return { title, body: cut(body), at: at.toISOString() };
+  });
+}
+
+async function pending(page: Page): Promise<Entry[]> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), PENDING_KEY);
+}
+
+/** Waits until the stored window equals `want` (the scheduler writes it one entry at a time). */
+async function windowBecomes(page: Page, want: Entry[]): Promise<Entry[]> {
+  await page
+    .waitForFunction(
+      // No destructuring in page functions: the test transform would call a helper the page lacks.
+      (arg) => localStorage.getItem(arg.key) === arg.text,
+      { key: PENDING_KEY, text: JSON.stringify(want) },
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+  return pending(page);
+}
+
+async function isChecked(page: Page, name: string): Promise<boolean> {
+  return page.getByRole('switch', { name }).isChecked();
+}
+
+describe('the daily reminder on the web', () => {
+  let s: AppSession | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('schedules 14 days of that day’s quote with permission granted, and keeps it all across a reload', async () => {
+    s = await openApp({ permissions: ['notifications'] });
+    const { page } = s;
+    await page.clock.setFixedTime(NOW);
+    await page.reload();
+    const sw = page.getByRole('switch', { name: 'Kikumbusho cha kila siku' });
+    await sw.waitFor({ state: 'attached', timeout: 20000 });
+    expect(await sw.isChecked()).toBe(false);
+    expect(await pending(page)).toEqual([]);
+
+    await sw.click();
+    const want = expectedWindow('sw', 'Hekima ya leo', 6, 30);
+    expect(await windowBecomes(page, want)).toEqual(want);
+    await page.getByRole('button', { name: '06:30' }).waitFor();
+    expect(await isChecked(page, 'Kikumbusho cha kila siku')).toBe(true);
+    expect(await page.getByRole('button', { name: '06:30' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), STATE_KEY)).toBe(
+      '{"lang":"sw","favs":[],"reminder":{"on":true,"hour":6,"minute":30}}',
+    );
+    expect(await page.getByText('Ruhusu arifa kwenye mipangilio ya simu yako.').count()).toBe(0);
+
+    await page.reload();
+    await page.getByRole('button', { name: '06:30' }).waitFor({ timeout: 20000 });
+    expect(await isChecked(page, 'Kikumbusho cha kila siku')).toBe(true);
+    expect(await page.getByRole('button', { name: '06:30' }).getAttribute('aria-selected')).toBe('true');
+    // Rebuilt at start for the same day, language and time: the same window.
+    expect(await windowBecomes(page, want)).toEqual(want);
+    expect(s.problems).toEqual([]);
+  });
+
+  it('rebuilds the window in French at the chosen time', async () => {
+    s = await openApp({ permissions: ['notifications'] });
+    const { page } = s;
+    await page.clock.setFixedTime(NOW);
+    await page.reload();
+    await page.getByRole('switch', { name: 'Kikumbusho cha kila siku' }).click();
+    await page.getByRole('button', { name: '08:00' }).click();
+    await page.getByRole('radio', { name: 'Français' }).click();
+    const want = expectedWindow('fr', 'La pensée du jour', 8, 0);
+    expect(await windowBecomes(page, want)).toEqual(want);
+    expect(await isChecked(page, 'Rappel quotidien')).toBe(true);
+
+    // Turning it off empties the window and keeps the time.
+    await page.getByRole('switch', { name: 'Rappel quotidien' }).click();
+    expect(await windowBecomes(page, [])).toEqual([]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STATE_KEY)).toBe(
+      '{"lang":"fr","favs":[],"reminder":{"on":false,"hour":8,"minute":0}}',
+    );
+  });
+
+  it('shows the note and stays off when notifications are refused', async () => {
+    s = await openApp();
+    const { page } = s;
+    // A browser that has refused notifications for this site answers "denied" without a prompt.
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    await page.reload();
+    await page.getByRole('switch', { name: 'Kikumbusho cha kila siku' }).click();
+    await page.getByText('Ruhusu arifa kwenye mipangilio ya simu yako.').waitFor({ timeout: 10000 });
+    expect(await isChecked(page, 'Kikumbusho cha kila siku')).toBe(false);
+    expect(await page.getByRole('button', { name: '06:30' }).count()).toBe(0);
+    expect(await pending(page)).toEqual([]);
+  });
+});
