@@ -195,7 +195,9 @@ describe('the shipped catalogue', () => {
 
   it('keeps every text unique and every translated item curated', () => {
     expect(new Set(shipped.items.map((i) => i.t)).size).toBe(357);
-    expect(shipped.items.filter((i) => Object.keys(i.tr).length === 4)).toHaveLength(29);
+    const translated = shipped.items.filter((i) => Object.keys(i.tr).length > 0);
+    expect(translated).toEqual(shipped.items.filter((i) => i.curated));
+    expect(translated.every((i) => Object.keys(i.tr).length === 4)).toBe(true);
   });
 
   it('labels chapters from the content', () => {

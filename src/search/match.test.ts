@@ -162,3 +162,14 @@ describe('search', () => {
     expect(r.results.map((h) => [h.score, h.terms])).toEqual([[30, ['耐心', 'subira']]]);
   });
 });
+
+describe('search on a changed item list', () => {
+  it('sees items added or replaced after an earlier search', () => {
+    const index = buildIndex([], [{ c: 1, n: 1, t: 'Amani kwanza.' }]);
+    expect(search(index, 'amani').total).toBe(1);
+    index.items.push(...buildIndex([], [{ c: 1, n: 2, t: 'Amani tena.' }]).items);
+    expect(search(index, 'amani').total).toBe(2);
+    index.items[0] = buildIndex([], [{ c: 1, n: 3, t: 'Upendo.' }]).items[0];
+    expect(search(index, 'amani').total).toBe(1);
+  });
+});

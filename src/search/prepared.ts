@@ -132,18 +132,23 @@ function prepare(items: readonly QuoteItem[], chapterTitles: readonly ChapterTit
   };
 }
 
-type Cached = { items: readonly QuoteItem[]; length: number; chapterTitles: readonly ChapterTitles[]; prepared: PreparedIndex };
+type Cached = { items: readonly QuoteItem[]; chapterTitles: readonly ChapterTitles[]; prepared: PreparedIndex };
 const cache = new WeakMap<SearchIndex, Cached>();
 
-/** The prepared form of an index, made on first use; indexes are never changed once built. */
+function unchanged(hit: Cached, items: readonly QuoteItem[], chapterTitles: readonly ChapterTitles[]): boolean {
+  if (hit.chapterTitles !== chapterTitles || hit.items.length !== items.length) return false;
+  for (let k = 0; k < items.length; k++) if (hit.items[k] !== items[k]) return false;
+  return true;
+}
+
+/** The prepared form of an index, made on first use and made again if its item list was changed. */
 export function prepareSearch(index: SearchIndex): PreparedIndex {
   const items = index.items ?? [];
   const chapterTitles = index.chapterTitles ?? [];
   const hit = cache.get(index);
-  if (hit && hit.items === items && hit.length === items.length && hit.chapterTitles === chapterTitles) {
-    return hit.prepared;
-  }
-  const prepared = prepare(items, chapterTitles);
-  cache.set(index, { items, length: items.length, chapterTitles, prepared });
+  if (hit && unchanged(hit, items, chapterTitles)) return hit.prepared;
+  const snapshot = items.slice();
+  const prepared = prepare(snapshot, chapterTitles);
+  cache.set(index, { items: snapshot, chapterTitles, prepared });
   return prepared;
 }
