@@ -1,0 +1,95 @@
+// Code run inside the page to time the app. Kept as source text: the bench's own transform adds
+// helpers to functions that the page would not have.
+
+/**
+ * Installs `window.__probe` before the app starts:
+ * - `load`: when the day's quote (text `quote`) is in the DOM on Today, with a size; `loadPaint`: when it was painted.
+ * - `arm(kind, trigger, spec)`: the next `trigger` event ("input" or "pointerup") starts a clock; it stops at
+ *   the first moment the DOM shows what `spec` describes, checked after every mutation and once right after
+ *   the event's own task. `layout` adds the style and layout the browser needs before it can paint.
+ */
+export function probeSource(quote: string): string {
+  return `(() => {
+  const expectedQuote = ${JSON.stringify('\u201C' + quote + '\u201D')};
+  const P = (window.__probe = { armed: null, samples: [], load: null, loadPaint: null });
+  const now = () => performance.now();
+  const todayQuote = () => document.querySelector('[data-testid="today"] [data-testid="quote-text"]');
+
+  const TESTS = {
+    results: (spec) => () => {
+      const list = document.querySelector('[data-testid="wisdom-list"]');
+      if (!list) return false;
+      const input = list.querySelector('[data-testid="search-input"]');
+      if (!input || input.value !== spec.query) return false;
+      const line = list.querySelector('[data-testid="results-line"]');
+      if (!line || line.textContent !== spec.line) return false;
+      const cards = list.querySelectorAll('[data-testid="quote-text"]');
+      if (cards.length < Math.min(spec.cards.length, spec.atLeast) || cards.length > spec.cards.length) return false;
+      for (let i = 0; i < cards.length; i++) {
+        if (cards[i].textContent !== spec.cards[i].text) return false;
+        const marks = cards[i].querySelectorAll('[data-testid="match"]');
+        if (marks.length !== spec.cards[i].marks.length) return false;
+        for (let j = 0; j < marks.length; j++) if (marks[j].textContent !== spec.cards[i].marks[j]) return false;
+      }
+      P.rendered = cards.length;
+      return true;
+    },
+    lang: (spec) => () => {
+      for (let i = 0; i < spec.tabs.length; i++) {
+        const tab = document.querySelector('[data-testid="' + spec.tabs[i][0] + '"]');
+        // The icon glyphs are private-use characters inside the tab's text.
+        if (!tab || tab.textContent.replace(/[\\uE000-\\uF8FF]/g, '') !== spec.tabs[i][1]) return false;
+      }
+      const q = todayQuote();
+      if (!q || q.textContent !== spec.quote) return false;
+      const card = q.parentElement.textContent;
+      return spec.lines.every((l) => card.includes(l));
+    },
+  };
+
+  function finish(t) {
+    const a = P.armed;
+    a.done = true;
+    P.armed = null;
+    void document.body.offsetHeight;
+    P.samples.push({ kind: a.kind, dom: t - a.t0, layout: now() - a.t0, rendered: P.rendered || 0 });
+  }
+  function check(t) {
+    const a = P.armed;
+    if (a && a.t0 !== null && !a.done && a.test()) finish(t);
+  }
+  function checkLoad(t) {
+    if (P.load !== null) return;
+    const q = todayQuote();
+    if (!q || q.textContent !== expectedQuote || q.getBoundingClientRect().height === 0) return;
+    P.load = t;
+    // Set before the first paint of the text, so the browser reports when it painted it.
+    q.setAttribute('elementtiming', 'day-quote');
+  }
+  new MutationObserver(() => {
+    const t = now();
+    check(t);
+    checkLoad(t);
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'day-quote' && P.loadPaint === null) P.loadPaint = e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+  } catch (e) {}
+
+  const after = new MessageChannel();
+  after.port1.onmessage = () => check(now());
+  function start(e) {
+    const a = P.armed;
+    if (!a || a.t0 !== null || a.trigger !== e.type) return;
+    a.t0 = now();
+    after.port2.postMessage(0);
+  }
+  window.addEventListener('input', start, true);
+  window.addEventListener('pointerup', start, true);
+  P.arm = (kind, trigger, spec) => {
+    P.rendered = 0;
+    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec) };
+  };
+})();`;
+}
