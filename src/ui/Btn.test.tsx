@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Btn } from './Btn';
+import { flatStyle } from './test-utils';
 
 /** The button's style while a finger is down or not. */
 function styleWhen(pressed: boolean) {
@@ -10,7 +11,7 @@ function styleWhen(pressed: boolean) {
     .UNSAFE_getAllByProps({ accessibilityRole: 'button' })
     .find((n) => typeof n.props.style === 'function');
   const style = pressable?.props.style as (s: { pressed: boolean }) => unknown;
-  return StyleSheet.flatten(style({ pressed }) as never);
+  return flatStyle(style({ pressed }) as StyleProp<ViewStyle>);
 }
 
 // Icons draw at once with their font known as loaded.

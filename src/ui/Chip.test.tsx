@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Chip } from './Chip';
+import { flatStyle } from './test-utils';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+const flat = flatStyle;
 
 describe('Chip', () => {
   it('without `active` reports not selected and is drawn inactive', () => {

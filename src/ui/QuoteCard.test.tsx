@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share, StyleSheet } from 'react-native';
+import { Share } from 'react-native';
 
 import { items } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
 import { norm } from '../search/normalize';
 import { shareText } from '../share/share';
 import { QuoteCard } from './QuoteCard';
-import { renderWithStore } from './test-utils';
+import { flatStyle, renderWithStore } from './test-utils';
 
 const curated = items.find((i) => i.curated && i.tr.fr && i.tr.ar) as QuoteItem;
 const bank = items.find((i) => !i.curated) as QuoteItem;
@@ -17,7 +17,7 @@ function fixture(t: string, tr: QuoteItem['tr'] = {}): QuoteItem {
 
 const saved = (lang: string, favs: string[] = []) => ({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
 
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const styleOf = flatStyle;
 
 /** The host Text that draws the quoted Swahili text. */
 function quoteText() {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 
@@ -30,6 +30,12 @@ jest.mock('../store/appStore', () => ({
     throw new Error('render with a store from makeTestStore');
   },
 }));
+
+/** The flattened style of a rendered element (or of a style value). */
+export function flatStyle(el: { props: { style?: unknown } } | StyleProp<ViewStyle & TextStyle>): ViewStyle & TextStyle {
+  const style = el !== null && typeof el === 'object' && 'props' in el ? el.props.style : el;
+  return StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
+}
 
 /** A phone-sized window with a notch and a home indicator. */
 export const TEST_METRICS: Metrics = {

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { poolFor, quoteForDay } from '../../content/daily';
 import { formatDateLine } from '../../i18n/languages';
-import { renderTabs } from '../test-utils';
+import { flatStyle, renderTabs } from '../test-utils';
 
 const reminder = (on: boolean, hour = 6, minute = 30) => ({ on, hour, minute });
 const saved = (lang: string, r = reminder(false)) => ({ lang, favs: [], reminder: r });
 
 const shownText = () => [screen.getByTestId('quote-text').props.children].flat(2).join('');
 const quoted = (t: string) => `\u201C${t}\u201D`;
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const styleOf = flatStyle;
 
 const switchEl = () => screen.getByTestId('reminder-switch');
 async function flipSwitch(on: boolean) {
