@@ -1,6 +1,6 @@
 // Matching with Swahili word-start rules, and ranking of catalogue items for a query.
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
-import { tokens } from './normalize';
+import { CJK_RANGE, tokens } from './normalize';
 import { bigramBit, prepareSearch, SIG_WORDS, type PreparedIndex } from './prepared';
 import { expand } from './themes';
 
@@ -59,10 +59,12 @@ function startsWord(text: string, p: number): boolean {
   return false;
 }
 
-export function hasCjk(s: string): boolean {
+const [CJK_FIRST, CJK_LAST] = CJK_RANGE;
+
+function hasCjk(s: string): boolean {
   for (let i = 0; i < s.length; i++) {
     const u = s.charCodeAt(i);
-    if (u >= 0x3400 && u <= 0x9fff) return true;
+    if (u >= CJK_FIRST && u <= CJK_LAST) return true;
   }
   return false;
 }
@@ -71,7 +73,7 @@ export function hasCjk(s: string): boolean {
  * First acceptable occurrence of `needle` at or after `start`, given whether the needle is
  * Chinese. Callers that know there is no occurrence before `start` get the same answer as from 0.
  */
-export function findFrom(text: string, needle: string, start: number, cjk: boolean): number {
+function findFrom(text: string, needle: string, start: number, cjk: boolean): number {
   if (cjk || needle.length >= 5) return text.indexOf(needle, start);
   let p = text.indexOf(needle, start);
   while (p >= 0) {
