@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { deferred } from '../../platform/fakes';
 import type { Store } from '../../store/store';
 import { Providers, renderTabs } from '../test-utils';
+import { F } from '../theme';
 import { Gate } from './Gate';
 
 jest.mock('expo-splash-screen', () => ({
@@ -16,6 +17,7 @@ jest.mock('expo-splash-screen', () => ({
 type FontState = [loaded: boolean, error: Error | null];
 let mockFonts: FontState = [false, null];
 const mockFontListeners = new Set<() => void>();
+const mockFontMaps: Record<string, unknown>[] = [];
 jest.mock('expo-font', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const subscribe = (l: () => void) => {
@@ -24,7 +26,10 @@ jest.mock('expo-font', () => {
   };
   return {
     ...jest.requireActual('expo-font'),
-    useFonts: () => useSyncExternalStore(subscribe, () => mockFonts),
+    useFonts: (map: Record<string, unknown>) => {
+      mockFontMaps.push(map);
+      return useSyncExternalStore(subscribe, () => mockFonts);
+    },
   };
 });
 
@@ -109,6 +114,17 @@ describe('Gate', () => {
     await finishRead();
     await act(async () => undefined);
     expect(isOpen()).toBe(true);
+  });
+
+  it('loads the four faces under the names the font roles use', async () => {
+    await openGate();
+    expect(Object.keys(mockFontMaps[0]).sort()).toEqual(Object.values(F).sort());
+    expect(Object.keys(mockFontMaps[0]).sort()).toEqual([
+      'Fraunces_400Regular',
+      'Fraunces_400Regular_Italic',
+      'Manrope_500Medium',
+      'Manrope_700Bold',
+    ]);
   });
 
   it('shows the light status bar with the stack', async () => {
