@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { quoteForDay } from '../src/content/daily';
+import { shareText } from '../src/share/share';
 import { openApp, PHONE, screenshot, type AppSession } from './browser';
 
 const quoted = (t: string) => `\u201C${t}\u201D`;
@@ -83,6 +84,24 @@ describe('Today on the web', () => {
     await page.getByRole('button', { name: 'Ipokee kila asubuhi kwenye WhatsApp' }).click();
     await page.waitForURL(/\/join$/, { timeout: 10000 });
     expect(await page.getByRole('tab', { selected: true }).textContent()).toContain('Jiunge');
+  });
+
+  it('copies the share text to the clipboard, and saves the quote', async () => {
+    s = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const { page } = s;
+    await shownQuote(page);
+    await page.getByRole('button', { name: 'Shiriki' }).click();
+    const want = shareText(quoteForDay('sw'), 'sw');
+    await page.waitForFunction((text) => navigator.clipboard.readText().then((t) => t === text), want, {
+      timeout: 5000,
+    });
+    await page.getByRole('button', { name: 'Hifadhi' }).click();
+    const saved = page.getByRole('button', { name: 'Imehifadhiwa' });
+    await saved.waitFor({ timeout: 2000 });
+    expect(await saved.getAttribute('aria-selected')).toBe('true');
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('tlv-state-v1') ?? 'null'));
+    expect(record.favs).toEqual([quoteForDay('sw').t]);
+    expect(s.problems).toEqual([]);
   });
 
   it.each(['sw', 'ar', 'zh'])('looks right in %s on a phone', async (lang) => {
