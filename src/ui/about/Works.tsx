@@ -9,13 +9,21 @@ import { C, F } from '../theme';
 
 export type CoverLookup = (img: string) => CoverImage | undefined;
 
-export const Works = memo(function Works({ works, coverOf }: { works: readonly Work[]; coverOf: CoverLookup }) {
+export type WorksProps = {
+  works: readonly Work[];
+  coverOf: CoverLookup;
+  /** The screen's side margin: the row scrolls out to the screen's edges and starts in line with the text. */
+  edge?: number;
+};
+
+export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProps) {
   return (
     <ScrollView
       horizontal
+      style={{ marginHorizontal: -edge }}
       showsHorizontalScrollIndicator={false}
       // The row keeps its order from the left in every language.
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, { paddingHorizontal: edge }]}
     >
       {works.map((work, i) => {
         const cover = typeof work.img === 'string' ? coverOf(work.img) : undefined;

@@ -41,14 +41,9 @@ describe('About', () => {
     await renderWithStore(<About content={fixture} />, { saved: saved('en') });
     const portrait = screen.getByLabelText('Ambassador Omvira');
     expect(portrait.props.resizeMode ?? styleOf(portrait).resizeMode).toBe('cover');
-    expect(styleOf(portrait)).toMatchObject({
-      width: 168,
-      height: 168,
-      borderRadius: 84,
-      borderWidth: 2,
-      borderColor: C.gold,
-      backgroundColor: C.paper,
-    });
+    expect(styleOf(portrait)).toMatchObject({ width: 168, height: 168, borderRadius: 84, backgroundColor: C.paper });
+    const ring = screen.getByTestId('portrait-ring');
+    expect(styleOf(ring)).toMatchObject({ borderRadius: 84, borderWidth: 2, borderColor: C.gold, position: 'absolute' });
     expect(screen.getByText('Ambassador Omvira', { exact: true })).toBeTruthy();
     expect(styleOf(screen.getByText('Roles en'))).toMatchObject({
       textTransform: 'uppercase',

@@ -49,7 +49,11 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
     >
       <View style={styles.head}>
-        <Image testID="portrait" source={PORTRAIT_IMAGE} resizeMode="cover" accessibilityLabel={name} style={styles.portrait} />
+        <View style={styles.portraitBox}>
+          <Image testID="portrait" source={PORTRAIT_IMAGE} resizeMode="cover" accessibilityLabel={name} style={styles.portrait} />
+          {/* Drawn over the picture, so the picture itself keeps the full size. */}
+          <View testID="portrait-ring" pointerEvents="none" style={styles.ring} />
+        </View>
         <Text style={styles.name}>{name}</Text>
         <Text testID="kicker" style={styles.kicker}>
           {copy.hero_kicker}
@@ -62,7 +66,7 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
       </View>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{copy.works_title}</Eyebrow>
-        <Works works={set.works ?? []} coverOf={coverOf} />
+        <Works works={set.works ?? []} coverOf={coverOf} edge={SIDE} />
       </View>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{tr('language', lang)}</Eyebrow>
@@ -78,20 +82,15 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
 }
 
 const PORTRAIT = 168;
+const SIDE = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 22 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 40, gap: 22 },
   head: { alignItems: 'center', gap: 10 },
-  portrait: {
-    width: PORTRAIT,
-    height: PORTRAIT,
-    borderRadius: PORTRAIT / 2,
-    borderWidth: 2,
-    borderColor: C.gold,
-    backgroundColor: C.paper,
-    marginBottom: 6,
-  },
+  portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
+  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
+  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
   name: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36, textAlign: 'center' },
   kicker: {
     fontFamily: F.sansBold,

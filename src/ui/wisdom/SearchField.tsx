@@ -65,5 +65,7 @@ const styles = StyleSheet.create({
     color: C.text,
     fontFamily: F.sans,
     fontSize: 15,
+    // The field's own outlined row shows where typing goes; no second ring inside it on the web.
+    outlineWidth: 0,
   },
 });

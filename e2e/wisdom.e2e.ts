@@ -1,0 +1,95 @@
+import { chapterTitle, inChapter, search } from '../src/content/catalogue';
+import { quoteForDay } from '../src/content/daily';
+import { openApp, screenshot, type AppSession } from './browser';
+
+const stateOf = (lang: string, favs: string[] = []) => ({
+  'tlv-state-v1': JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } }),
+});
+const quoted = (t: string) => `\u201C${t}\u201D`;
+const MARK = 'rgba(201, 154, 59, 0.35)';
+
+/** The cards of the Wisdom list only: Today's card stays mounted behind its tab. */
+const cards = (s: AppSession) => s.page.getByTestId('wisdom-list').getByTestId('quote-text');
+const cardTexts = (s: AppSession) => cards(s).allInnerTexts();
+
+describe('Wisdom on the web build', () => {
+  let s: AppSession;
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('searches as "patience" is typed letter by letter and marks the matches', async () => {
+    s = await openApp({ storage: stateOf('en'), path: '/wisdom' });
+    const field = s.page.getByRole('textbox', { name: 'Search a word: patience, leadership, faith…' });
+    await field.waitFor({ timeout: 20000 });
+    const line = s.page.getByTestId('results-line');
+    const word = 'patience';
+    for (let i = 1; i <= word.length; i++) {
+      await field.press(word[i - 1]);
+      const n = search(word.slice(0, i), 'en').results.length;
+      await expectText(line, n > 0 ? `${n} results` : 'No results. Try another word.');
+    }
+    const hits = search(word, 'en').results;
+    expect(hits.length).toBeGreaterThan(1);
+    const shown = await cardTexts(s);
+    expect(shown.length).toBeGreaterThanOrEqual(Math.min(6, hits.length));
+    expect(shown).toEqual(hits.slice(0, shown.length).map((h) => quoted(h.item.t)));
+
+    const firstMarks = cards(s).first().getByTestId('match');
+    expect(await firstMarks.count()).toBeGreaterThan(0);
+    const marked = (await firstMarks.allInnerTexts()).map((m) => m.toLowerCase());
+    expect(marked.some((m) => hits[0].terms.some((t) => m.includes(t) || t.includes(m)))).toBe(true);
+    expect(await firstMarks.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(MARK);
+    // The theme and chapter index gives way to the results.
+    expect(await s.page.getByText('Book chapters').count()).toBe(0);
+    await screenshot(s.page, 'wisdom-en-patience');
+  });
+
+  it('browses a chapter and comes back with the crumb', async () => {
+    s = await openApp({ storage: stateOf('sw'), path: '/wisdom' });
+    await s.page.getByTestId('chapter-3').click({ timeout: 20000 });
+    const crumb = s.page.getByRole('button', { name: 'Rudi' });
+    await expectText(crumb, chapterTitle(3, 'sw'));
+    expect(await s.page.getByText('Mada', { exact: true }).count()).toBe(0);
+    const shown = await cardTexts(s);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(inChapter(3).slice(0, shown.length).map((i) => quoted(i.t)));
+    await crumb.click();
+    await s.page.getByText('Mada', { exact: true }).waitFor();
+    await s.page.getByText('Sura za kitabu', { exact: true }).waitFor();
+    expect(await cards(s).count()).toBe(0);
+    expect(await s.page.getByRole('button', { name: 'Rudi' }).count()).toBe(0);
+  });
+
+  it('lists a quote saved on Today first in Saved', async () => {
+    const older = inChapter(5)[0].t;
+    s = await openApp({ storage: stateOf('en', [older]), path: '/' });
+    const today = quoteForDay('en');
+    await s.page.getByRole('button', { name: 'Save', exact: true }).click({ timeout: 20000 });
+    await s.page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+    await s.page.getByRole('tab', { name: 'Wisdom' }).first().click();
+    await s.page.getByRole('button', { name: 'Saved (2)' }).click();
+    await cards(s).nth(1).waitFor();
+    expect(await cardTexts(s)).toEqual([quoted(today.t), quoted(older)]);
+    await screenshot(s.page, 'wisdom-en-saved');
+  });
+
+  it.each(['sw', 'ar', 'fr'])('shows the browse view and a search in %s', async (lang) => {
+    s = await openApp({ storage: stateOf(lang), path: '/wisdom' });
+    const field = s.page.getByTestId('search-input');
+    await field.waitFor({ timeout: 20000 });
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, `wisdom-${lang}`);
+    await s.page.getByTestId('theme-love').click();
+    expect(await field.inputValue()).toBe('upendo');
+    await s.page.getByTestId('results-line').waitFor();
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, `wisdom-${lang}-upendo`);
+    expect(s.problems).toEqual([]);
+  });
+});
+
+async function expectText(locator: import('playwright-core').Locator, text: string) {
+  await locator.filter({ hasText: text }).waitFor({ timeout: 5000 });
+  expect(await locator.innerText()).toContain(text);
+}
