@@ -73,7 +73,7 @@ describe('the daily reminder on the web', () => {
     expect(await windowBecomes(page, want)).toEqual(want);
     await page.getByRole('button', { name: '06:30' }).waitFor();
     expect(await isChecked(page, 'Kikumbusho cha kila siku')).toBe(true);
-    expect(await page.getByRole('button', { name: '06:30' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('button', { name: '06:30' }).getAttribute('aria-pressed')).toBe('true');
     expect(await page.evaluate((key) => localStorage.getItem(key), STATE_KEY)).toBe(
       '{"lang":"sw","favs":[],"reminder":{"on":true,"hour":6,"minute":30}}',
     );
@@ -82,7 +82,7 @@ describe('the daily reminder on the web', () => {
     await page.reload();
     await page.getByRole('button', { name: '06:30' }).waitFor({ timeout: 20000 });
     expect(await isChecked(page, 'Kikumbusho cha kila siku')).toBe(true);
-    expect(await page.getByRole('button', { name: '06:30' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('button', { name: '06:30' }).getAttribute('aria-pressed')).toBe('true');
     // Rebuilt at start for the same day, language and time: the same window.
     expect(await windowBecomes(page, want)).toEqual(want);
     expect(s.problems).toEqual([]);

@@ -98,10 +98,30 @@ describe('Today on the web', () => {
     await page.getByRole('button', { name: 'Hifadhi' }).click();
     const saved = page.getByRole('button', { name: 'Imehifadhiwa' });
     await saved.waitFor({ timeout: 2000 });
-    expect(await saved.getAttribute('aria-selected')).toBe('true');
+    expect(await saved.getAttribute('aria-pressed')).toBe('true');
     const record = await page.evaluate(() => JSON.parse(localStorage.getItem('tlv-state-v1') ?? 'null'));
     expect(record.favs).toEqual([quoteForDay('sw').t]);
     expect(s.problems).toEqual([]);
+  });
+
+  it('has no serious accessibility faults, with the reminder on and in Arabic', async () => {
+    s = await openApp({
+      storage: {
+        'tlv-state-v1': JSON.stringify({ lang: 'ar', favs: [], reminder: { on: true, hour: 6, minute: 30 } }),
+      },
+    });
+    const { page } = s;
+    await page.getByRole('button', { name: '06:30' }).waitFor({ timeout: 20000 });
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Sent as text: the test transform would rewrite a function with helpers the page lacks.
+    const faults: string[] = await page.evaluate(`axe.run().then(function (r) {
+      return r.violations
+        .filter(function (v) { return v.impact === 'serious' || v.impact === 'critical'; })
+        .map(function (v) {
+          return v.id + ': ' + v.nodes.map(function (n) { return n.html.slice(0, 120); }).join(' | ');
+        });
+    })`);
+    expect(faults).toEqual([]);
   });
 
   it.each(['sw', 'ar', 'zh'])('looks right in %s on a phone', async (lang) => {

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { selectedState } from './selectedState';
 import { C, F, WASH } from './theme';
 
 export type ChipProps = {
@@ -17,7 +18,7 @@ export const Chip = memo(function Chip({ label, active = false, onPress, testID 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={active}
+      {...selectedState(active, 'button')}
       onPress={onPress}
       style={[styles.base, active ? styles.active : styles.inactive]}
     >

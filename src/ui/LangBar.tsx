@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LANG_LIST } from '../i18n/languages';
+import { selectedState } from './selectedState';
 import { C, F } from './theme';
 import { useAppStore, useStoreValue } from './useStoreValue';
 
@@ -22,8 +23,7 @@ export const LangBar = memo(function LangBar() {
             testID={`lang-${option.code}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            aria-selected={selected}
-            aria-checked={selected}
+            {...selectedState(selected, 'radio')}
             onPress={() => setLang(option.code)}
             style={[styles.option, selected && styles.selected]}
           >

@@ -13,6 +13,7 @@ import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
 import { SWAHILI_TEXT } from './swahiliText';
+import { selectedState } from './selectedState';
 import { C, F } from './theme';
 import { useAppStore, useStoreValue } from './useStoreValue';
 
@@ -85,7 +86,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           testID="save"
           accessibilityRole="button"
           accessibilityLabel={saveLabel}
-          aria-selected={saved}
+          {...selectedState(saved, 'button')}
           hitSlop={8}
           onPress={onSave}
           style={styles.action}

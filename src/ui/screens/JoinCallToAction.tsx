@@ -2,7 +2,7 @@
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl } from '../../i18n/languages';
@@ -11,6 +11,11 @@ import { C, F } from '../theme';
 
 const WHATSAPP_GREEN = '#25D366';
 const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+// A phone reader speaks the title as the name and the subtitle as a hint; a browser names the
+// button by its visible text, which must then not be cut short by a label.
+const spokenName = (title: string, sub: string) =>
+  Platform.OS === 'web' ? {} : { accessibilityLabel: title, accessibilityHint: sub };
 
 export const JoinCallToAction = memo(function JoinCallToAction({
   lang,
@@ -25,8 +30,7 @@ export const JoinCallToAction = memo(function JoinCallToAction({
     <Pressable
       testID="join-cta"
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={sub}
+      {...spokenName(title, sub)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
