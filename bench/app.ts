@@ -96,11 +96,18 @@ async function waitSample(page: Page, count: number): Promise<Sample> {
 /** Lets the list's lazy batches and the browser settle, as the pause between two keystrokes would. */
 const settle = (page: Page, ms = 150) => page.waitForTimeout(ms);
 
+/** A plain mouse tap: a locator's click would add its own hit-target checks to the timed events. */
+async function tapCentre(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function switchLanguages(page: Page, taken: { n: number }): Promise<Sample[]> {
   const out: Sample[] = [];
   for (const lang of SWITCHES) {
     await page.evaluate(`window.__probe.arm('lang', 'pointerup', ${JSON.stringify(langSpec(lang))})`);
-    await page.locator(`[data-testid="today"] [data-testid="lang-${lang}"]`).click();
+    await tapCentre(page, `[data-testid="today"] [data-testid="lang-${lang}"]`);
     out.push(await waitSample(page, ++taken.n));
     await settle(page);
   }
@@ -208,7 +215,6 @@ export async function main(): Promise<string[]> {
   const all = timingRow('language switch, all tabs open', runs.flatMap((r) => r.switchAll));
   const loadMed = median(loads);
   const heapMed = median(runs.map((r) => r.heap));
-  const domKeys = runs.flatMap((r) => r.keys.map((k) => k.dom));
 
   console.log(`\napp bench: ${RUNS} runs in headless Chromium, phone viewport 390×844`);
   console.log('what'.padEnd(44) + 'median'.padStart(10) + 'worst'.padStart(10) + '   target (ms)       ok');
@@ -217,7 +223,14 @@ export async function main(): Promise<string[]> {
   line('day quote in the DOM after navigation', ms(loadMed), ms(worst(loads)), `< ${LOAD_MS}`, loadMed < LOAD_MS);
   if (paints.length) line('day quote painted after navigation', ms(median(paints)), ms(worst(paints)), `< ${LOAD_MS}`, median(paints) < LOAD_MS);
   for (const r of [keys, fresh, all]) line(r.what, ms(r.median), ms(r.worst), r.target, r.ok);
-  console.log(`  (keystrokes to the DOM alone, before style and layout: median ${ms(median(domKeys))}, worst ${ms(worst(domKeys))})`);
+  for (const [what, samples] of [
+    ['keystrokes', runs.flatMap((r) => r.keys)],
+    ['switches, Today alone', runs.flatMap((r) => r.switchFresh)],
+    ['switches, all tabs open', runs.flatMap((r) => r.switchAll)],
+  ] as const) {
+    const dom = samples.map((k) => k.dom);
+    console.log(`  ${what}: to the DOM alone, before style and layout: median ${ms(median(dom))}, worst ${ms(worst(dom))}`);
+  }
   console.log(`heap used after opening all four tabs: median ${(heapMed / 1048576).toFixed(1)} MiB`);
   console.log(`JavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare expo-router app with four empty tabs: ${kb(bare.raw)} (${kb(bare.gzip)} gzip)`);
 
