@@ -39,7 +39,16 @@ const WORST_MS = 50;
 const LOAD_MS = 1500;
 
 type Sample = { kind: string; dom: number; layout: number; rendered: number };
-type Run = { load: number; loadPaint: number | null; keys: Sample[]; switchFresh: Sample[]; switchAll: Sample[]; heap: number };
+type Run = {
+  load: number;
+  loadPaint: number | null;
+  keys: Sample[];
+  /** The first switch into each language after the page loaded: code and fonts used for the first time. */
+  switchCold: Sample[];
+  switchWarm: Sample[];
+  switchAll: Sample[];
+  heap: number;
+};
 
 function exportTo(projectDir: string, outDir: string) {
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -131,7 +140,8 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   };
   const taken = { n: 0 };
 
-  const switchFresh = await switchLanguages(page, taken);
+  const switchCold = await switchLanguages(page, taken);
+  const switchWarm = [...(await switchLanguages(page, taken)), ...(await switchLanguages(page, taken))];
 
   await page.getByTestId('tab-wisdom').click();
   const input = page.getByTestId('search-input');
@@ -162,7 +172,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
 
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, keys, switchFresh, switchAll, heap };
+  return { load, loadPaint, keys, switchCold, switchWarm, switchAll, heap };
 }
 
 const median = (xs: number[]) => {
@@ -211,8 +221,9 @@ export async function main(): Promise<string[]> {
   const loads = runs.map((r) => r.load);
   const paints = runs.map((r) => r.loadPaint).filter((x): x is number => typeof x === 'number' && x > 0);
   const keys = timingRow(`keystroke to results ("${WORD}", en)`, runs.flatMap((r) => r.keys));
-  const fresh = timingRow('language switch, Today alone', runs.flatMap((r) => r.switchFresh));
-  const all = timingRow('language switch, all tabs open', runs.flatMap((r) => r.switchAll));
+  const cold = timingRow('switch, first into each language', runs.flatMap((r) => r.switchCold));
+  const warm = timingRow('switch, again, Today alone', runs.flatMap((r) => r.switchWarm));
+  const all = timingRow('switch, all tabs open', runs.flatMap((r) => r.switchAll));
   const loadMed = median(loads);
   const heapMed = median(runs.map((r) => r.heap));
 
@@ -222,10 +233,11 @@ export async function main(): Promise<string[]> {
     console.log(what.padEnd(44) + m.padStart(10) + w.padStart(10) + '   ' + target.padEnd(18) + (ok ? 'yes' : 'NO'));
   line('day quote in the DOM after navigation', ms(loadMed), ms(worst(loads)), `< ${LOAD_MS}`, loadMed < LOAD_MS);
   if (paints.length) line('day quote painted after navigation', ms(median(paints)), ms(worst(paints)), `< ${LOAD_MS}`, median(paints) < LOAD_MS);
-  for (const r of [keys, fresh, all]) line(r.what, ms(r.median), ms(r.worst), r.target, r.ok);
+  for (const r of [keys, cold, warm, all]) line(r.what, ms(r.median), ms(r.worst), r.target, r.ok);
   for (const [what, samples] of [
     ['keystrokes', runs.flatMap((r) => r.keys)],
-    ['switches, Today alone', runs.flatMap((r) => r.switchFresh)],
+    ['switches, first into each language', runs.flatMap((r) => r.switchCold)],
+    ['switches, again, Today alone', runs.flatMap((r) => r.switchWarm)],
     ['switches, all tabs open', runs.flatMap((r) => r.switchAll)],
   ] as const) {
     const dom = samples.map((k) => k.dom);
@@ -235,10 +247,12 @@ export async function main(): Promise<string[]> {
   console.log(`JavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare expo-router app with four empty tabs: ${kb(bare.raw)} (${kb(bare.gzip)} gzip)`);
 
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const okAll = loadMed < LOAD_MS && keys.ok && fresh.ok && all.ok;
+  const pair = (r: Row) => `${ms(r.median)} / ${ms(r.worst)}${r.ok ? '' : ' (missed)'}`;
+  const missed = [loadMed < LOAD_MS ? null : 'start-up', ...[keys, cold, warm, all].map((r) => (r.ok ? null : r.what))].filter(Boolean);
   return [
-    `app: day quote ${ms(loadMed)} after navigation (target < ${LOAD_MS} ms); JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${ratio(js.raw, bare.raw)} / ${ratio(js.gzip, bare.gzip)} gzip of a bare four-tab app`,
-    `app: keystroke→results median ${ms(keys.median)} worst ${ms(keys.worst)}; language switch median ${ms(fresh.median)} worst ${ms(fresh.worst)} (Today alone), ${ms(all.median)} / ${ms(all.worst)} (all tabs open); heap ${(heapMed / 1048576).toFixed(1)} MiB; targets ${okAll ? 'met' : 'MISSED'}`,
+    `app: day quote ${ms(loadMed)} after navigation (target < ${LOAD_MS} ms); JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${ratio(js.raw, bare.raw)} / ${ratio(js.gzip, bare.gzip)} gzip of a bare four-tab app; heap ${(heapMed / 1048576).toFixed(1)} MiB`,
+    `app: median / worst: keystroke→results ${pair(keys)}; language switch ${pair(cold)} first into each language, ${pair(warm)} again, ${pair(all)} with all tabs open`,
+    `app: targets ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`,
   ];
 }
 
