@@ -20,6 +20,8 @@ export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProp
   return (
     <ScrollView
       horizontal
+      // Reachable by keyboard on the web, so the row can be scrolled without a pointer.
+      focusable
       style={{ marginHorizontal: -edge }}
       showsHorizontalScrollIndicator={false}
       // The row keeps its order from the left in every language.
