@@ -62,7 +62,8 @@ describe('Wisdom on the web build', () => {
   });
 
   it('lists a quote saved on Today first in Saved', async () => {
-    const older = inChapter(5)[0].t;
+    // A Swahili-only quote, so it is never the English quote of the day.
+    const older = (inChapter(5).find((i) => !i.curated) ?? inChapter(5)[0]).t;
     s = await openApp({ storage: stateOf('en', [older]), path: '/' });
     const today = quoteForDay('en');
     await s.page.getByRole('button', { name: 'Save', exact: true }).click({ timeout: 20000 });
