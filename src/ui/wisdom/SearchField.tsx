@@ -1,7 +1,7 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -21,8 +21,9 @@ const closeKeyboard = () => Keyboard.dismiss();
 
 export const SearchField = memo(function SearchField({ lang, query, onChange, onClear }: SearchFieldProps) {
   const placeholder = tr('search_ph', lang);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.row, rowDir(lang)]}>
+    <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
       <Ionicons name="search" size={18} color={C.dim} aria-hidden />
       <TextInput
         testID="search-input"
@@ -37,6 +38,8 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
         spellCheck={false}
         returnKeyType="search"
         onSubmitEditing={closeKeyboard}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       {query !== '' ? (
         <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={10} onPress={onClear}>
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     borderColor: C.rule,
     backgroundColor: C.ink2,
   },
+  focused: { borderColor: C.gold },
   input: {
     flex: 1,
     minHeight: 48,
@@ -65,7 +69,8 @@ const styles = StyleSheet.create({
     color: C.text,
     fontFamily: F.sans,
     fontSize: 15,
-    // The field's own outlined row shows where typing goes; no second ring inside it on the web.
+    // The row's outline turns gold while typing; no second ring inside it on the web.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
