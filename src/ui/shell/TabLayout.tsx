@@ -9,6 +9,7 @@ import { tr, type MessageKey } from '../../i18n/strings';
 import type { GlyphName } from '../Glyph';
 import { C, F } from '../theme';
 import { useStoreValue } from '../useStoreValue';
+import { tabScreenLayout } from './tabScreenLayout';
 
 export const TABS: readonly { name: string; title: MessageKey; focused: GlyphName; unfocused: GlyphName }[] = [
   { name: 'index', title: 'tab_today', focused: 'sunny', unfocused: 'sunny-outline' },
@@ -46,7 +47,7 @@ function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
 export function TabLayout() {
   const lang = useStoreValue((s) => s.lang);
   return (
-    <Tabs screenOptions={SCREEN_OPTIONS}>
+    <Tabs screenOptions={SCREEN_OPTIONS} screenLayout={tabScreenLayout}>
       {TABS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={tabOptions(tab, lang)} />
       ))}
