@@ -1,7 +1,7 @@
 // Today's reminder card: the switch, the preset times while on, and the note after a refused permission.
 
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
@@ -21,7 +21,7 @@ export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[
 const TRACK_OFF = '#3A4170';
 const TRACK = { false: TRACK_OFF, true: C.gold };
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.
-const WEB_THUMB = { activeThumbColor: C.paper };
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: C.paper } : {};
 
 const two = (n: number) => String(n).padStart(2, '0');
 
