@@ -1,6 +1,6 @@
 // In a browser every tab that has been opened stays rendered, so a change of language would redraw
-// all of them inside the tap's frame. A tab out of sight renders at idle priority instead: it shows
-// the same texts by the time it is chosen, and the visible tab gets the frame to itself.
+// all of them inside the tap's frame. A tab out of sight is put on hold instead: it keeps its state,
+// stops following the store, and catches up in the same frame in which it is shown again.
 
 import { Activity } from 'react';
 
