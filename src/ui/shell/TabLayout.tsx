@@ -31,6 +31,8 @@ const SCREEN_OPTIONS = {
     paddingBottom: 12,
   },
   tabBarLabelStyle: { fontFamily: F.sansBold, fontSize: 11 },
+  // The icon's own size: the default 28-unit box left the label 2 units short, cutting off descenders.
+  tabBarIconStyle: { height: 24 },
   sceneStyle: { backgroundColor: C.ink },
 } as const;
 
