@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   note: { fontFamily: F.sans, color: C.inkDim, fontSize: 13, lineHeight: 19 },
   chapter: { fontFamily: F.sansBold, color: CHAPTER_GOLD, fontSize: 12 },
   actions: {
+    // With large system text the two actions take a line each rather than run off the card.
+    flexWrap: 'wrap',
     gap: 22,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: DIVIDER,
