@@ -35,7 +35,7 @@ export const Btn = memo(function Btn({ label, onPress, kind = 'primary', icon, d
         disabled ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={18} color={fg} /> : null}
+      {icon ? <Ionicons name={icon} size={18} color={fg} aria-hidden /> : null}
       <Text style={[styles.label, { color: fg }]}>{label}</Text>
     </Pressable>
   );
