@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
   focused: { borderColor: C.gold },
   input: {
     flex: 1,
+    // A browser's text box is as wide as its default size of characters; with large text that pushed the clear button off the row.
+    minWidth: 0,
     minHeight: 48,
     paddingVertical: 0,
     color: C.text,
