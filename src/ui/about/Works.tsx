@@ -33,7 +33,7 @@ export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProp
           <View key={`${i}-${work.title}`} testID="work" style={styles.column}>
             <View style={styles.coverArea}>
               {cover !== undefined ? (
-                <Image source={cover} resizeMode="cover" accessibilityRole="image" accessibilityLabel={work.title} style={styles.cover} />
+                <Image source={cover} resizeMode="cover" accessibilityLabel={work.title} style={styles.cover} />
               ) : null}
             </View>
             <Text style={styles.title}>{work.title}</Text>
