@@ -50,14 +50,7 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
     >
       <View style={styles.head}>
         <View style={styles.portraitBox}>
-          <Image
-            testID="portrait"
-            source={PORTRAIT_IMAGE}
-            resizeMode="cover"
-            accessibilityRole="image"
-            accessibilityLabel={name}
-            style={styles.portrait}
-          />
+          <Image testID="portrait" source={PORTRAIT_IMAGE} resizeMode="cover" accessibilityLabel={name} style={styles.portrait} />
           {/* Drawn over the picture, so the picture itself keeps the full size. */}
           <View testID="portrait-ring" pointerEvents="none" style={styles.ring} />
         </View>
