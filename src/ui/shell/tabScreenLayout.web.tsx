@@ -1,13 +1,83 @@
-// In a browser every tab that has been opened stays rendered, so a change of language would redraw
-// all of them inside the tap's frame. A tab out of sight is put on hold instead: it keeps its state,
-// stops following the store, and catches up in the same frame in which it is shown again.
+// In a browser every tab that has been opened stays rendered behind the one on screen.
+// - A change of language would redraw all of them inside the tap's frame: a tab out of sight hears
+//   of the change once that frame has been drawn (or at once when it is chosen first), and catches up then.
+// - Its controls would still take the keyboard's focus: it is made invisible, which keeps its layout
+//   and scroll position but takes it out of the focus order.
 
-import { Activity } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
+import { TabVisibilityContext, type TabVisibility } from '../tabVisibility';
 import type { TabScreenLayoutProps } from './tabScreenLayout';
 
 export type { TabScreenLayoutProps } from './tabScreenLayout';
 
+type HeldTab = TabVisibility & { setShown: (shown: boolean) => void; flush: () => void };
+
+const waiting = new Set<() => void>();
+let planned = false;
+
+// After the next frame: a message posted from an animation-frame callback runs once that frame is drawn.
+function afterNextFrame() {
+  if (planned) return;
+  planned = true;
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      planned = false;
+      const runs = [...waiting];
+      waiting.clear();
+      for (const run of runs) run();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function holdTab(): HeldTab {
+  let shown = true;
+  const own = new Set<() => void>();
+  return {
+    shown: () => shown,
+    setShown: (value) => {
+      shown = value;
+    },
+    later: (run) => {
+      const once = () => {
+        own.delete(once);
+        waiting.delete(once);
+        run();
+      };
+      own.add(once);
+      waiting.add(once);
+      afterNextFrame();
+      return () => {
+        own.delete(once);
+        waiting.delete(once);
+      };
+    },
+    flush: () => {
+      for (const run of [...own]) run();
+    },
+  };
+}
+
+// No box of its own, so the screen lays out as before; visibility passes down to everything inside.
+const SHOWN = { display: 'contents' } as const;
+const HIDDEN = { display: 'contents', visibility: 'hidden' } as const;
+
+function TabScreen({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [tab] = useState(holdTab);
+  tab.setShown(shown);
+  // A tab chosen before its held changes ran catches up before it is drawn.
+  useLayoutEffect(() => {
+    if (shown) tab.flush();
+  }, [shown, tab]);
+  return (
+    <TabVisibilityContext.Provider value={tab}>
+      <div style={shown ? SHOWN : HIDDEN}>{children}</div>
+    </TabVisibilityContext.Provider>
+  );
+}
+
 export function tabScreenLayout({ navigation, children }: TabScreenLayoutProps) {
-  return <Activity mode={navigation.isFocused() ? 'visible' : 'hidden'}>{children}</Activity>;
+  return <TabScreen shown={navigation.isFocused()}>{children}</TabScreen>;
 }
