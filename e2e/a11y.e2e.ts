@@ -35,7 +35,8 @@ const record = (lang: LangCode) =>
   JSON.stringify({ lang, favs: [items[0].t], reminder: { on: true, hour: 6, minute: 30 } });
 
 async function show(s: AppSession, screen: Screen) {
-  await s.page.getByTestId('another').waitFor({ timeout: 20000 });
+  // Attached, not visible: Today may already stand behind another tab.
+  await s.page.getByTestId('another').waitFor({ state: 'attached', timeout: 20000 });
   await s.page.getByTestId(`tab-${screen.tab}`).click();
   await s.page.getByTestId(screen.root).waitFor({ timeout: 10000 });
   await screen.prepare?.(s.page);
@@ -185,6 +186,23 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
       expect(langAttr).toBe('sw');
     }
     if (screen.root === 'today' || screen.prepare) expect(await quotes.count()).toBeGreaterThan(0);
+  });
+
+  it.each(SCREENS)('$name: the keyboard reaches only this screen and the tab bar', async (screen) => {
+    s = await openApp({ storage: { 'tlv-state-v1': record(lang) } }, browser);
+    // Every other tab stays rendered behind this one, with controls of its own.
+    for (const other of SCREENS) {
+      if (other.tab !== screen.tab) await show(s, other);
+    }
+    await show(s, screen);
+    // What the Tab key can reach: focusable, and not made invisible.
+    const strays = (await s.page.evaluate(
+      `Array.prototype.slice.call(document.querySelectorAll('a[href], button, input, textarea, select, [tabindex]'))
+        .filter((el) => el.tabIndex >= 0 && el.checkVisibility({ visibilityProperty: true }))
+        .filter((el) => !el.closest(${JSON.stringify(`[data-testid="${screen.root}"]`)}) && !el.closest('${BAR}'))
+        .map((el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.outerHTML.slice(0, 60))`,
+    )) as string[];
+    expect(strays).toEqual([]);
   });
 
   it.each(SCREENS)('$name: texts at 200 % are not cut off', async (screen) => {
