@@ -47,6 +47,10 @@ type Run = {
   switchCold: Sample[];
   switchWarm: Sample[];
   switchAll: Sample[];
+  /** From the same taps: until every opened screen, those out of sight included, shows the new language. */
+  caughtUp: Sample[];
+  /** Opening Wisdom, with its search listed, after a language switch on Today. */
+  showWisdom: Sample[];
   heap: number;
 };
 
@@ -74,11 +78,11 @@ function jsWeight(dist: string): { raw: number; gzip: number } {
 const dayQuote = (lang: LangCode) => quoteForDay(lang);
 const quoted = (t: string) => `\u201C${t}\u201D`;
 
-function resultsSpec(query: string) {
-  const hits = search(query.trim(), 'en').results;
+function resultsSpec(query: string, lang: LangCode = 'en') {
+  const hits = search(query.trim(), lang).results;
   return {
     query,
-    line: hits.length > 0 ? `${hits.length} ${tr('results_n', 'en')}` : tr('no_results', 'en'),
+    line: hits.length > 0 ? `${hits.length} ${tr('results_n', lang)}` : tr('no_results', lang),
     atLeast: FIRST_SCREEN_CARDS,
     cards: hits.map((h) => ({
       text: quoted(h.item.t),
@@ -112,12 +116,22 @@ async function tapCentre(page: Page, selector: string) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function switchLanguages(page: Page, taken: { n: number }): Promise<Sample[]> {
+/** Texts by which each screen shows its language. */
+function screensSpec(lang: LangCode) {
+  return {
+    texts: { today: tr('today_title', lang), 'wisdom-list': tr('tab_wisdom', lang), join: tr('join_title', lang), about: tr('disclaimer', lang) },
+  };
+}
+
+/** Five switches on Today; with `caughtUp`, each also times every opened screen showing the new language. */
+async function switchLanguages(page: Page, taken: { n: number }, caughtUp?: Sample[]): Promise<Sample[]> {
   const out: Sample[] = [];
   for (const lang of SWITCHES) {
-    await page.evaluate(`window.__probe.arm('lang', 'pointerup', ${JSON.stringify(langSpec(lang))})`);
+    const next = caughtUp ? JSON.stringify({ kind: 'screens', spec: screensSpec(lang) }) : 'null';
+    await page.evaluate(`window.__probe.arm('lang', 'pointerup', ${JSON.stringify(langSpec(lang))}, ${next})`);
     await tapCentre(page, `[data-testid="today"] [data-testid="lang-${lang}"]`);
     out.push(await waitSample(page, ++taken.n));
+    if (caughtUp) caughtUp.push(await waitSample(page, ++taken.n));
     await settle(page);
   }
   return out;
@@ -168,11 +182,25 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   // Every tab open now, with the search's cards listed on Wisdom.
   await page.getByTestId('tab-index').click();
   await settle(page, 300);
-  const switchAll = await switchLanguages(page, taken);
+  const caughtUp: Sample[] = [];
+  const switchAll = await switchLanguages(page, taken, caughtUp);
+
+  // A tab out of sight catches up with a change of language when it is shown again: time that too.
+  const showWisdom: Sample[] = [];
+  for (const lang of SWITCHES) {
+    await tapCentre(page, `[data-testid="today"] [data-testid="lang-${lang}"]`);
+    await settle(page, 300);
+    await page.evaluate(`window.__probe.arm('results', 'pointerup', ${JSON.stringify(resultsSpec(WORD, lang))})`);
+    await tapCentre(page, '[data-testid="tab-wisdom"]');
+    showWisdom.push(await waitSample(page, ++taken.n));
+    await settle(page, 300);
+    await tapCentre(page, '[data-testid="tab-index"]');
+    await settle(page, 300);
+  }
 
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, keys, switchCold, switchWarm, switchAll, heap };
+  return { load, loadPaint, keys, switchCold, switchWarm, switchAll, caughtUp, showWisdom, heap };
 }
 
 const median = (xs: number[]) => {
@@ -224,6 +252,8 @@ export async function main(): Promise<string[]> {
   const cold = timingRow('switch, first into each language', runs.flatMap((r) => r.switchCold));
   const warm = timingRow('switch, again, Today alone', runs.flatMap((r) => r.switchWarm));
   const all = timingRow('switch, all tabs open', runs.flatMap((r) => r.switchAll));
+  const caught = timingRow('  every opened tab caught up (no target)', runs.flatMap((r) => r.caughtUp));
+  const shown = timingRow('Wisdom shown after a switch (no target)', runs.flatMap((r) => r.showWisdom));
   const loadMed = median(loads);
   const heapMed = median(runs.map((r) => r.heap));
 
@@ -234,11 +264,13 @@ export async function main(): Promise<string[]> {
   line('day quote in the DOM after navigation', ms(loadMed), ms(worst(loads)), `< ${LOAD_MS}`, loadMed < LOAD_MS);
   if (paints.length) line('day quote painted after navigation', ms(median(paints)), ms(worst(paints)), `< ${LOAD_MS}`, median(paints) < LOAD_MS);
   for (const r of [keys, cold, warm, all]) line(r.what, ms(r.median), ms(r.worst), r.target, r.ok);
+  for (const r of [caught, shown]) console.log(r.what.padEnd(44) + ms(r.median).padStart(10) + ms(r.worst).padStart(10));
   for (const [what, samples] of [
     ['keystrokes', runs.flatMap((r) => r.keys)],
     ['switches, first into each language', runs.flatMap((r) => r.switchCold)],
     ['switches, again, Today alone', runs.flatMap((r) => r.switchWarm)],
     ['switches, all tabs open', runs.flatMap((r) => r.switchAll)],
+    ['Wisdom shown after a switch', runs.flatMap((r) => r.showWisdom)],
   ] as const) {
     const dom = samples.map((k) => k.dom);
     console.log(`  ${what}: to the DOM alone, before style and layout: median ${ms(median(dom))}, worst ${ms(worst(dom))}`);
@@ -251,7 +283,7 @@ export async function main(): Promise<string[]> {
   const missed = [loadMed < LOAD_MS ? null : 'start-up', ...[keys, cold, warm, all].map((r) => (r.ok ? null : r.what))].filter(Boolean);
   return [
     `app: day quote ${ms(loadMed)} after navigation (target < ${LOAD_MS} ms); JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${ratio(js.raw, bare.raw)} / ${ratio(js.gzip, bare.gzip)} gzip of a bare four-tab app; heap ${(heapMed / 1048576).toFixed(1)} MiB`,
-    `app: median / worst: keystroke→results ${pair(keys)}; language switch ${pair(cold)} first into each language, ${pair(warm)} again, ${pair(all)} with all tabs open`,
+    `app: median / worst: keystroke→results ${pair(keys)}; language switch ${pair(cold)} first into each language, ${pair(warm)} again, ${pair(all)} with all tabs open (every tab caught up ${ms(caught.median)} / ${ms(caught.worst)}); Wisdom shown after a switch ${ms(shown.median)} / ${ms(shown.worst)}`,
     `app: targets ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`,
   ];
 }

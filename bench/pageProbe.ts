@@ -4,9 +4,10 @@
 /**
  * Installs `window.__probe` before the app starts:
  * - `load`: when the day's quote (text `quote`) is in the DOM on Today, with a size; `loadPaint`: when it was painted.
- * - `arm(kind, trigger, spec)`: the next `trigger` event ("input" or "pointerup") starts a clock; it stops at
- *   the first moment the DOM shows what `spec` describes, checked after every mutation and once right after
- *   the event's own task. `layout` adds the style and layout the browser needs before it can paint.
+ * - `arm(kind, trigger, spec, next?)`: the next `trigger` event ("input" or "pointerup") starts a clock; it
+ *   stops at the first moment the DOM shows what `spec` describes, checked after every mutation and once right
+ *   after the event's own task. `layout` adds the style and layout the browser needs before it can paint.
+ *   `next` ({ kind, spec }) is then timed from the same event as a second sample.
  */
 export function probeSource(quote: string): string {
   return `(() => {
@@ -45,6 +46,11 @@ export function probeSource(quote: string): string {
       const card = q.parentElement.textContent;
       return spec.lines.every((l) => card.includes(l));
     },
+    screens: (spec) => () =>
+      Object.keys(spec.texts).every((id) => {
+        const screen = document.querySelector('[data-testid="' + id + '"]');
+        return !screen || screen.textContent.includes(spec.texts[id]);
+      }),
   };
 
   function finish(t) {
@@ -53,6 +59,11 @@ export function probeSource(quote: string): string {
     P.armed = null;
     void document.body.offsetHeight;
     P.samples.push({ kind: a.kind, dom: t - a.t0, layout: now() - a.t0, rendered: P.rendered || 0 });
+    // A second condition timed from the same event, e.g. the tabs out of sight catching up.
+    if (a.next) {
+      P.armed = { kind: a.next.kind, trigger: null, t0: a.t0, done: false, test: TESTS[a.next.kind](a.next.spec) };
+      check(now());
+    }
   }
   function check(t) {
     const a = P.armed;
@@ -87,9 +98,9 @@ export function probeSource(quote: string): string {
   }
   window.addEventListener('input', start, true);
   window.addEventListener('pointerup', start, true);
-  P.arm = (kind, trigger, spec) => {
+  P.arm = (kind, trigger, spec, next) => {
     P.rendered = 0;
-    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec) };
+    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec), next: next || null };
   };
 })();`;
 }
