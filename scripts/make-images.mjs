@@ -1,23 +1,17 @@
 // Draws the packaged artwork as SVG in the app's palette and renders it to WebP with sharp:
 // the author's portrait (an abstract illustration, square) and one typographic cover per book.
-// Run: node scripts/make-images.mjs   (writes assets/portrait.webp and assets/cover-<slug>.webp)
+// Run: npx tsx scripts/make-images.mjs  (writes assets/portrait.webp and assets/cover-<slug>.webp)
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
+import { C } from '../src/ui/theme.ts';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'assets');
 const MAX_BYTES = 60 * 1024;
 
-const C = {
-  ink: '#0B1030',
-  ink2: '#121A45',
-  paper: '#F4EEE2',
-  gold: '#C99A3B',
-  goldSoft: '#E2C27A',
-  text: '#E9E6DD',
-};
 const SERIF = "font-family=\"'DejaVu Serif', 'Noto Serif', serif\"";
 const SANS = "font-family=\"'DejaVu Sans', 'Noto Sans', sans-serif\"";
 
