@@ -4,6 +4,7 @@
 
 import type { Page } from 'playwright-core';
 
+import { seeded } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { LANG_LIST } from '../src/i18n/languages';
 import { tr } from '../src/i18n/strings';
@@ -14,18 +15,6 @@ const STEPS = 200;
 const SEED = 0x7a11a0;
 const LANGS: LangCode[] = LANG_LIST.map((l) => l.code);
 const TYPED = 'abcdeghiklmnoprstuwyz ';
-
-/** mulberry32: small, fast and the same sequence on every machine. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The texts by which each screen shows its language. */
 const LABELS = Object.fromEntries(
@@ -182,7 +171,7 @@ describe('soak over the four tabs', () => {
     await page.getByTestId('another').waitFor({ timeout: 30000 });
     await page.evaluate(`${CHECK}; window.__opened = []; window.open = function (u) { window.__opened.push(String(u)); return null; };`);
 
-    const random = prng(SEED);
+    const random = seeded(SEED);
     const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)];
     const done: string[] = [];
     const labels = JSON.stringify(LABELS);

@@ -1,20 +1,9 @@
 import { buildIndex, index as shipped } from '../content/catalogue';
+import { seeded } from '../content/daily';
 import type { BankQuote, Chapter, CuratedQuote, LangCode, SearchIndex, Translations } from '../content/model';
 import { search } from './match';
 import { plainSearch } from './plainSearch';
 import { PREPARED_THEMES } from './themes';
-
-// Small seeded generator so a failure can be replayed.
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = [
   'subira', 'Kusubiri', 'umoyo', 'moyo', 'mioyo', 'wakazi', 'kazi', 'hamkazi', 'ni-kazi', "ng'ombe", 'Ng\u2019ombe',
@@ -27,7 +16,7 @@ const WORDS = [
 const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 
 function makeIndex(seed: number): SearchIndex {
-  const r = rng(seed);
+  const r = seeded(seed);
   const pick = <T,>(xs: readonly T[]) => xs[Math.floor(r() * xs.length)];
   const sentence = () => Array.from({ length: 2 + Math.floor(r() * 6) }, () => pick(WORDS)).join(pick([' ', ' ', ', ', '-', '']));
   const translations = (): Translations => {
@@ -47,7 +36,7 @@ function makeIndex(seed: number): SearchIndex {
 }
 
 function queries(index: SearchIndex, seed: number, count: number): string[] {
-  const r = rng(seed);
+  const r = seeded(seed);
   const pick = <T,>(xs: readonly T[]) => xs[Math.floor(r() * xs.length)];
   const triggers = PREPARED_THEMES.flatMap((t) => [...t.q, ...t.sw]);
   const piece = () => {
