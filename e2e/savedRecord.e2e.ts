@@ -42,11 +42,14 @@ describe('two open tabs', () => {
     await a.getByTestId('another').waitFor({ timeout: 20000 });
     await b.getByTestId('another').waitFor({ timeout: 20000 });
 
+    // A person switches between the tabs; the one in front gets the clicks.
+    await a.bringToFront();
     await a.getByTestId('today').getByTestId('save').click();
     const fav = quoteForDay('sw').t;
     // The other tab takes the favourite up before the language is chosen there.
     expect(await showsSaved(b, 'sw')).toBe('true');
 
+    await b.bringToFront();
     await b.getByRole('radio', { name: 'English' }).click();
     await a.getByRole('tab', { name: tr('tab_today', 'en') }).waitFor({ timeout: 10000 });
     expect(await tabTitles(a)).toEqual(titlesIn('en'));
@@ -56,6 +59,7 @@ describe('two open tabs', () => {
     expect(await stored(a)).toEqual(want);
     // The English pool shows its own quote; the Swahili favourite is counted on the Saved list in both.
     for (const page of [a, b]) {
+      await page.bringToFront();
       await page.getByTestId('tab-wisdom').click();
       const chip = page.getByTestId('mode-saved');
       await chip.waitFor({ timeout: 10000 });
@@ -63,6 +67,7 @@ describe('two open tabs', () => {
     }
 
     // A later change in the first tab still carries the other's language.
+    await a.bringToFront();
     await a.getByTestId('tab-index').click();
     await a.getByRole('radio', { name: 'Français' }).click();
     await b.getByRole('tab', { name: tr('tab_today', 'fr') }).waitFor({ timeout: 10000 });
@@ -131,5 +136,30 @@ describe('a storage that refuses every write', () => {
     expect(await alert.textContent()).toBe(tr('save_failed', 'fr'));
     await page.getByRole('radio', { name: '中文' }).click();
     await page.getByRole('alert').getByText(tr('save_failed', 'zh')).waitFor({ timeout: 5000 });
+  });
+});
+
+describe('a saved value that cannot be read', () => {
+  let s: AppSession | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('is kept, byte for byte, under its own key once the first change replaces it', async () => {
+    const damaged = '{"lang":"fr","favs":["Haba na haba",';
+    s = await openApp({ storage: { [KEY]: damaged, [`${KEY}.unreadable`]: 'an older copy' } });
+    const { page } = s;
+    await page.getByTestId('another').waitFor({ timeout: 20000 });
+    expect(await tabTitles(page)).toEqual(titlesIn('sw'));
+    const raw = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+    expect(await raw(KEY)).toBe(damaged);
+
+    await page.getByTestId('today').getByTestId('save').click();
+    await page.waitForFunction((key) => localStorage.getItem(key)?.startsWith('{"lang":"sw"'), KEY, { timeout: 10000 });
+    expect(await raw(`${KEY}.unreadable`)).toBe(damaged);
+    expect(await stored(page)).toEqual({ lang: 'sw', favs: [quoteForDay('sw').t], reminder: { on: false, hour: 6, minute: 30 } });
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(s.problems).toEqual([]);
   });
 });
