@@ -5,8 +5,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 36 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(36);
+  it('has 37 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(37);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {
@@ -81,7 +81,14 @@ describe('tr', () => {
   });
 
   it('uses no straight quotes, three dots or no-break spaces anywhere', () => {
-    for (const key of KEYS) for (const lang of LANGS) expect(STRINGS[key][lang]).not.toMatch(/['"\u00A0\u202F]|\.\.\./);
+    // The one English text that is given word for word, its plain apostrophe included.
+    const given = (key: MessageKey, lang: LangCode) => key === 'save_failed' && lang === 'en';
+    for (const key of KEYS) {
+      for (const lang of LANGS) {
+        const text = given(key, lang) ? STRINGS[key][lang].replace("can't", 'can’t') : STRINGS[key][lang];
+        expect(text).not.toMatch(/['"\u00A0\u202F]|\.\.\./);
+      }
+    }
   });
 });
 

@@ -265,6 +265,13 @@ const MESSAGES = {
     fr: 'Langue',
     zh: '语言',
   },
+  save_failed: {
+    sw: 'Mabadiliko yako hayawezi kuhifadhiwa kwenye kifaa hiki.',
+    en: "Your changes can't be saved on this device.",
+    ar: 'تعذّر حفظ تغييراتك على هذا الجهاز.',
+    fr: 'Vos modifications ne peuvent pas être enregistrées sur cet appareil.',
+    zh: '您的更改无法保存在此设备上。',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -35,13 +35,21 @@ export type FakeStorage = {
   data: Map<string, string>;
   calls: PlatformCall[];
   hook?: CallHook;
+  /** Another writer (another browser tab) sets the key, or removes it with null; listeners hear of it. */
+  writeElsewhere(key: string, text: string | null): void;
 };
 
 /** Pass one `calls` array to several fakes to see their calls interleaved. */
 export function makeFakeStorage(initial: Record<string, string> = {}, calls: PlatformCall[] = []): FakeStorage {
+  const watchers = new Set<{ key: string; listener: (text: string | null) => void }>();
   const fake: FakeStorage = {
     data: new Map(Object.entries(initial)),
     calls,
+    writeElsewhere(key, text) {
+      if (text === null) fake.data.delete(key);
+      else fake.data.set(key, text);
+      for (const w of [...watchers]) if (w.key === key) w.listener(text);
+    },
     storage: {
       async getItem(key) {
         await record(fake, 'getItem', [key]);
@@ -50,6 +58,11 @@ export function makeFakeStorage(initial: Record<string, string> = {}, calls: Pla
       async setItem(key, text) {
         await record(fake, 'setItem', [key, text]);
         fake.data.set(key, text);
+      },
+      onExternalChange(key, listener) {
+        const watcher = { key, listener };
+        watchers.add(watcher);
+        return () => watchers.delete(watcher);
       },
     },
   };

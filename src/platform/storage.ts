@@ -7,6 +7,11 @@ export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   /** May reject. */
   setItem(key: string, text: string): Promise<void>;
+  /**
+   * Where another writer can change the same storage (another browser tab): calls `listener` with the
+   * key's new text (null when it was removed) after each such change. Returns an unsubscribe.
+   */
+  onExternalChange?(key: string, listener: (text: string | null) => void): () => void;
 };
 
 // Loaded on first use: the native module throws as soon as it is imported where it is absent.
@@ -16,8 +21,8 @@ function backend(): typeof AsyncStorageType {
   return loaded.default ?? loaded;
 }
 
-/** The device's storage; on the web the library keeps it in localStorage. */
-export const deviceStorage: KeyValueStorage = {
+/** The device's storage. The app is its only writer on a phone. */
+export const deviceStorage = {
   getItem: (key) => backend().getItem(key),
   setItem: (key, text) => backend().setItem(key, text),
-};
+} satisfies KeyValueStorage;

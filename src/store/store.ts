@@ -4,8 +4,9 @@
 import type { LangCode } from '../content/model';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Scheduler } from '../reminders/scheduler';
-import { recordFromSaved, savedText } from './savedForm';
-import { DEFAULT_STATE, STORAGE_KEY, type AppState, type ReminderSetting } from './state';
+import { makeRecordStorage } from './recordStorage';
+import { savedText } from './savedForm';
+import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
 
 export { DEFAULT_STATE, STORAGE_KEY } from './state';
 export type { AppState, ReminderSetting } from './state';
@@ -20,6 +21,8 @@ export type Store = {
   isFav(text: string): boolean;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
+  /** True while changes cannot be saved (the last write failed); readers are told when it changes. */
+  writeFailed(): boolean;
 };
 
 export type StoreDeps = {
@@ -40,15 +43,19 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const saved = makeRecordStorage(storage, tell);
 
   function replace(next: AppState): void {
     state = next;
-    for (const listener of [...listeners]) listener();
+    tell();
   }
 
   // Not awaited: each write carries the whole record, so the last one started wins.
   function save(record: AppState): void {
-    startIgnoringFailure(() => storage.setItem(STORAGE_KEY, savedText(record)));
+    saved.write(record);
   }
 
   function rebuild(lang: LangCode, reminder: ReminderSetting): void {
@@ -57,6 +64,8 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
 
   return {
     getState: () => state,
+
+    writeFailed: () => saved.writeFailed(),
 
     subscribe(listener) {
       listeners.add(listener);
@@ -67,14 +76,12 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
 
     load() {
       loading ??= (async () => {
-        let record: AppState;
-        try {
-          record = recordFromSaved(await storage.getItem(STORAGE_KEY));
-        } catch {
-          // The unreadable value stays on disk until the first change overwrites it.
-          record = { ...DEFAULT_STATE, ready: true };
-        }
+        const record = await saved.read();
         replace(record);
+        // Another tab's change is taken up as it stands, so this one never writes back an older record.
+        saved.watch((theirs) => {
+          if (savedText(theirs) !== savedText(state)) replace(theirs);
+        });
         // Permission was granted when the reminder was turned on; do not prompt at start.
         if (record.reminder.on) rebuild(record.lang, record.reminder);
       })();

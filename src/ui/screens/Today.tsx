@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quoteForDay, randomQuote } from '../../content/daily';
+import { dateOfDay } from '../../content/dayClock';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { dir, formatDateLine, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
@@ -14,25 +15,28 @@ import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
 import { C, F } from '../theme';
+import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../useStoreValue';
 import { JoinCallToAction } from './JoinCallToAction';
 import { ReminderCard } from './ReminderCard';
 
-type Drawn = { item: QuoteItem; lang: LangCode };
+type Drawn = { item: QuoteItem; lang: LangCode; day: number };
 
 export function Today() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const lang = useStoreValue((s) => s.lang);
-  // Taken when the screen is created and when the language changes, not at midnight.
-  const dayQuote = useMemo(() => quoteForDay(lang), [lang]);
-  // Kept across language changes, so returning to its language shows it again.
+  // Date line and quote both come from this one day number, so they change together.
+  const day = useLocalDay();
+  const dayQuote = useMemo(() => quoteForDay(lang, day), [lang, day]);
+  // Kept across language changes, so returning to its language shows it again; dropped with its day.
   const [override, setOverride] = useState<Drawn | null>(null);
-  const shown = override !== null && override.lang === lang ? override.item : dayQuote;
+  if (override !== null && override.day !== day) setOverride(null);
+  const shown = override !== null && override.lang === lang && override.day === day ? override.item : dayQuote;
 
   const onAnother = useCallback(() => {
-    setOverride({ item: randomQuote(lang, shown.t), lang });
-  }, [lang, shown.t]);
+    setOverride({ item: randomQuote(lang, shown.t), lang, day });
+  }, [lang, shown.t, day]);
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
 
   return (
@@ -49,7 +53,7 @@ export function Today() {
       <View style={styles.heading}>
         <Eyebrow lang={lang}>{tr('today_title', lang)}</Eyebrow>
         <Text testID="date-line" style={[styles.date, dir(lang)]}>
-          {formatDateLine(new Date(), lang)}
+          {formatDateLine(dateOfDay(day), lang)}
         </Text>
       </View>
       <QuoteCard item={shown} big />

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { C } from '../theme';
 import { useStoreValue } from '../useStoreValue';
 import { FONT_FACES } from './fonts';
+import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from './startup';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
@@ -31,9 +32,11 @@ export function Gate() {
   return (
     <>
       <StatusBar style="light" />
-      <Stack screenOptions={STACK_OPTIONS}>
-        <Stack.Screen name="(tabs)" />
-      </Stack>
+      <SaveFailedFrame>
+        <Stack screenOptions={STACK_OPTIONS}>
+          <Stack.Screen name="(tabs)" />
+        </Stack>
+      </SaveFailedFrame>
     </>
   );
 }

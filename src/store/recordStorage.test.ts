@@ -1,0 +1,255 @@
+import { deferred, makeFakeNotifications, makeFakeStorage, settle } from '../platform/fakes';
+import { makeScheduler } from '../reminders/scheduler';
+import { readSaved } from './readSaved';
+import { UNREADABLE_KEY } from './recordStorage';
+import { DEFAULT_STATE, makeStore, STORAGE_KEY, type AppState } from './store';
+
+const record = (over: Partial<Omit<AppState, 'ready'>> = {}) =>
+  JSON.stringify({ lang: 'sw', favs: [], reminder: { on: false, hour: 6, minute: 30 }, ...over });
+
+function setup(initial: Record<string, string> = {}) {
+  const disk = makeFakeStorage(initial);
+  const notifications = makeFakeNotifications({ granted: true });
+  const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(notifications.port, () => new Date(2025, 5, 1, 7)) });
+  const told = jest.fn();
+  store.subscribe(told);
+  // Each storage call as "op key", with the text for writes.
+  const log = () => disk.calls.map((c) => [c.op, ...c.args].join(' '));
+  return { disk, store, told, log };
+}
+
+async function loaded(saved?: string, initial: Record<string, string> = {}) {
+  const s = setup(saved === undefined ? initial : { ...initial, [STORAGE_KEY]: saved });
+  await s.store.load();
+  await settle();
+  return s;
+}
+
+describe('whether a saved value can be rewritten without losing anything', () => {
+  it.each([
+    ['nothing saved', null],
+    ['the empty text', ''],
+    ['a whole record', record({ lang: 'ar', favs: ['a', 'b'], reminder: { on: true, hour: 21, minute: 0 } })],
+    ['a reminder in another member order', '{"lang":"fr","favs":[],"reminder":{"minute":5,"hour":7,"on":false}}'],
+    ['members left out', '{"lang":"zh"}'],
+    ['an empty object', '{}'],
+  ])('kept: %s', (_, text) => {
+    expect(readSaved(text).damaged).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{"lang":"fr","favs":['],
+    ['JSON null', 'null'],
+    ['a number', '7'],
+    ['an array', '["fr"]'],
+    ['a reminder of null', '{"lang":"fr","reminder":null}'],
+    ['a language outside the five', record({ lang: 'de' as never })],
+    ['favs with a number among the texts', '{"favs":["a",1]}'],
+    ['favs that are not a list', '{"favs":"a"}'],
+    ['a reminder without minute', '{"reminder":{"on":true,"hour":8}}'],
+    ['hour 24 with the reminder off', '{"reminder":{"on":false,"hour":24,"minute":0}}'],
+    ['a reminder with a member more', '{"reminder":{"on":false,"hour":6,"minute":30,"sound":"bell"}}'],
+    ['a member the app does not write', '{"lang":"fr","theme":"dark"}'],
+    ['a saved ready', '{"ready":true,"lang":"fr"}'],
+  ])('damaged: %s', (_, text) => {
+    expect(readSaved(text).damaged).toBe(true);
+  });
+});
+
+describe('a saved value the record cannot keep', () => {
+  const bad = '{"lang":"de","favs":["Haba na haba", 3],"reminder":{"on":true,"hour":8}}  ';
+
+  it('is copied byte for byte before the first write replaces it, and only then', async () => {
+    const { store, disk, log } = await loaded(bad, { [UNREADABLE_KEY]: 'an older copy' });
+    expect(store.getState()).toEqual({ ...DEFAULT_STATE, ready: true, favs: ['Haba na haba'] });
+    expect(log()).toEqual([`getItem ${STORAGE_KEY}`]);
+
+    store.toggleFav('x');
+    store.setLang('fr');
+    await settle();
+    expect(log().slice(1)).toEqual([
+      `setItem ${UNREADABLE_KEY} ${bad}`,
+      `setItem ${STORAGE_KEY} ${record({ favs: ['x', 'Haba na haba'] })}`,
+      `setItem ${STORAGE_KEY} ${record({ lang: 'fr', favs: ['x', 'Haba na haba'] })}`,
+    ]);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(bad);
+
+    // Copied once: later writes go straight to the record.
+    store.setLang('en');
+    await settle();
+    expect(log().slice(4)).toEqual([`setItem ${STORAGE_KEY} ${record({ lang: 'en', favs: ['x', 'Haba na haba'] })}`]);
+  });
+
+  it('a sound record is never copied', async () => {
+    const { store, disk } = await loaded(record({ favs: ['a'] }));
+    store.toggleFav('b');
+    await settle();
+    expect(disk.data.has(UNREADABLE_KEY)).toBe(false);
+  });
+
+  it('while the copy is under way, later changes wait behind it and land in order', async () => {
+    const { store, disk, log } = await loaded('not json');
+    const held = deferred();
+    disk.hook = ({ args }) => (args[0] === UNREADABLE_KEY ? held.promise : undefined);
+    store.toggleFav('a');
+    store.toggleFav('b');
+    store.setLang('zh');
+    await settle();
+    expect(disk.data.get(STORAGE_KEY)).toBe('not json');
+    held.resolve();
+    await settle();
+    expect(log().slice(1).map((l) => l.split(' ').slice(0, 2).join(' '))).toEqual([
+      `setItem ${UNREADABLE_KEY}`,
+      `setItem ${STORAGE_KEY}`,
+      `setItem ${STORAGE_KEY}`,
+      `setItem ${STORAGE_KEY}`,
+    ]);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ lang: 'zh', favs: ['b', 'a'] }));
+  });
+
+  it('when the copy cannot be written, the old value stays, the failure is known, and the next change tries again', async () => {
+    const { store, disk } = await loaded('not json');
+    disk.hook = ({ args }) => {
+      if (args[0] === UNREADABLE_KEY) throw new Error('full');
+    };
+    store.toggleFav('a');
+    await settle();
+    expect(disk.data.get(STORAGE_KEY)).toBe('not json');
+    expect(store.writeFailed()).toBe(true);
+    expect(store.getState().favs).toEqual(['a']);
+
+    disk.hook = undefined;
+    store.toggleFav('b');
+    await settle();
+    expect(disk.data.get(UNREADABLE_KEY)).toBe('not json');
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['b', 'a'] }));
+    expect(store.writeFailed()).toBe(false);
+  });
+});
+
+describe('a read that fails', () => {
+  const failFirst = (disk: ReturnType<typeof makeFakeStorage>, times: number) => {
+    let left = times;
+    disk.hook = ({ op }) => {
+      if (op === 'getItem' && left-- > 0) throw new Error('storage not open yet');
+    };
+  };
+
+  it('is tried once more before the store is ready', async () => {
+    const { store, disk } = setup({ [STORAGE_KEY]: record({ lang: 'fr', favs: ['a'] }) });
+    failFirst(disk, 1);
+    await store.load();
+    expect(store.getState()).toEqual({ ...DEFAULT_STATE, ready: true, lang: 'fr', favs: ['a'] });
+    expect(disk.calls.map((c) => c.op)).toEqual(['getItem', 'getItem']);
+  });
+
+  it('twice gives the defaults; the first write copies aside whatever can then be read', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b', 'c'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    failFirst(disk, 2);
+    await store.load();
+    expect(store.getState()).toEqual({ ...DEFAULT_STATE, ready: true });
+    store.toggleFav('x');
+    await settle();
+    expect(disk.calls.map((c) => `${c.op} ${c.args[0]}`)).toEqual([
+      `getItem ${STORAGE_KEY}`,
+      `getItem ${STORAGE_KEY}`,
+      `getItem ${STORAGE_KEY}`,
+      `setItem ${UNREADABLE_KEY}`,
+      `setItem ${STORAGE_KEY}`,
+    ]);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['x'] }));
+  });
+
+  it('twice, with nothing readable at the first write either: the change is still saved', async () => {
+    const { store, disk } = setup({ [STORAGE_KEY]: record({ lang: 'fr' }) });
+    failFirst(disk, 3);
+    await store.load();
+    store.setLang('ar');
+    await settle();
+    expect(disk.data.has(UNREADABLE_KEY)).toBe(false);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ lang: 'ar' }));
+  });
+});
+
+describe('a failed write', () => {
+  it('is known until a write succeeds, and readers hear of each change of that, not of every failure', async () => {
+    const { store, disk, told } = await loaded();
+    disk.hook = ({ op }) => {
+      if (op === 'setItem') throw new DOMException('full', 'QuotaExceededError');
+    };
+    told.mockClear();
+    store.toggleFav('a');
+    await settle();
+    expect(store.writeFailed()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(2); // the change, then the failure
+    store.toggleFav('b');
+    await settle();
+    expect(told).toHaveBeenCalledTimes(3);
+    expect(store.getState().favs).toEqual(['b', 'a']);
+
+    disk.hook = undefined;
+    store.setLang('fr');
+    await settle();
+    expect(store.writeFailed()).toBe(false);
+    expect(told).toHaveBeenCalledTimes(5);
+    // The next write that goes through carries everything changed meanwhile.
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ lang: 'fr', favs: ['b', 'a'] }));
+  });
+
+  it('a write that throws at once counts the same as one that rejects', async () => {
+    const { store, disk } = await loaded();
+    disk.storage.setItem = () => {
+      throw new Error('blocked');
+    };
+    store.toggleFav('a');
+    await settle();
+    expect(store.writeFailed()).toBe(true);
+  });
+});
+
+describe('a record written by another tab', () => {
+  it('is taken up, and this tab’s next change is made on top of it', async () => {
+    const { store, disk, told } = await loaded(record({ favs: ['a'] }));
+    told.mockClear();
+    disk.writeElsewhere(STORAGE_KEY, record({ lang: 'ar', favs: ['a'], reminder: { on: false, hour: 12, minute: 0 } }));
+    expect(store.getState()).toEqual({ ready: true, lang: 'ar', favs: ['a'], reminder: { on: false, hour: 12, minute: 0 } });
+    expect(told).toHaveBeenCalledTimes(1);
+    // Taking it up writes nothing back.
+    expect(disk.calls.filter((c) => c.op === 'setItem')).toEqual([]);
+
+    store.toggleFav('b');
+    await settle();
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ lang: 'ar', favs: ['b', 'a'], reminder: { on: false, hour: 12, minute: 0 } }));
+  });
+
+  it('the same record again tells no reader', async () => {
+    const { store, disk, told } = await loaded(record({ favs: ['a'] }));
+    told.mockClear();
+    disk.writeElsewhere(STORAGE_KEY, record({ favs: ['a'] }));
+    expect(told).not.toHaveBeenCalled();
+    expect(store.getState().favs).toEqual(['a']);
+  });
+
+  it.each([
+    ['removed', null],
+    ['damaged', '{"lang":"fr","favs":'],
+  ])('%s elsewhere: this tab keeps what it holds, and a damaged value is copied aside before it writes', async (_, text) => {
+    const { store, disk } = await loaded(record({ lang: 'fr', favs: ['a'] }));
+    const before = store.getState();
+    disk.writeElsewhere(STORAGE_KEY, text);
+    expect(store.getState()).toBe(before);
+    store.toggleFav('b');
+    await settle();
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(text ?? undefined);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ lang: 'fr', favs: ['b', 'a'] }));
+  });
+
+  it('other keys are not the record', async () => {
+    const { store, disk } = await loaded(record({ favs: ['a'] }));
+    const before = store.getState();
+    disk.writeElsewhere('tlv-web-reminders', record({ lang: 'zh' }));
+    expect(store.getState()).toBe(before);
+  });
+});

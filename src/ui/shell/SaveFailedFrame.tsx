@@ -1,0 +1,49 @@
+// While changes cannot be saved, one line above every tab says so; the tabs move down to make room
+// instead of being covered, and the line takes the top safe-area inset in their place.
+
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { C, F } from '../theme';
+import { useAppStore, useStoreValue } from '../useStoreValue';
+
+export function SaveFailedFrame({ children }: { children: ReactNode }) {
+  const store = useAppStore();
+  const failed = useSyncExternalStore(store.subscribe, store.writeFailed, store.writeFailed);
+  const lang = useStoreValue((s) => s.lang);
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (failed ? { ...insets, top: 0 } : insets), [failed, insets]);
+  return (
+    <View style={styles.frame}>
+      {failed ? (
+        // One element for the screen reader, announced when it appears (Android needs the live region).
+        <View
+          testID="save-failed"
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          style={[styles.alert, { paddingTop: insets.top + 10 }]}
+        >
+          <Text style={[styles.text, dir(lang)]}>{tr('save_failed', lang)}</Text>
+        </View>
+      ) : null}
+      {/* Always rendered, so the tabs below keep their state when the line comes and goes. */}
+      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: C.ink },
+  alert: {
+    backgroundColor: C.ink2,
+    borderBottomColor: C.gold,
+    borderBottomWidth: 1,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  text: { fontFamily: F.sansBold, color: C.goldSoft, fontSize: 13, lineHeight: 19 },
+});
