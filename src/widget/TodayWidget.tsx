@@ -31,7 +31,7 @@ export function TodayWidget({ content, box }: { content: WidgetContent; box?: Pa
   const align = dir(content.lang).textAlign;
   const spoken = [content.quote, layout.showTranslation ? content.translation : '', content.chapter]
     .filter((part) => part !== '')
-    .join('. ');
+    .join('\n');
   return (
     <FlexWidget
       clickAction="OPEN_URI"
