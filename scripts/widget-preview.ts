@@ -17,6 +17,7 @@ const LIB = join(ROOT, 'node_modules/react-native-android-widget/lib/commonjs');
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const mod = Module as unknown as { _load: Loader };
 const load = mod._load;
+/* eslint-disable @typescript-eslint/no-require-imports */
 mod._load = function (request, parent, isMain) {
   if (request === 'react-native-android-widget') {
     return {
@@ -27,7 +28,6 @@ mod._load = function (request, parent, isMain) {
   return load.call(this, request, parent, isMain);
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { buildWidgetTree } = require(join(LIB, 'api/build-widget-tree.js'));
 const { TodayWidget } = require('../src/widget/TodayWidget');
 const { widgetContent } = require('../src/widget/widgetContent');
@@ -152,11 +152,11 @@ async function main(): Promise<void> {
       await frame(pages.join(''));
       await tab.evaluate(() => document.fonts.ready);
       const bad: number[] = await tab.evaluate(() =>
-        [...document.querySelectorAll('.widget')].flatMap((w, day) => {
+        Array.from(document.querySelectorAll('.widget')).flatMap((w, day) => {
           const root = w.firstElementChild as HTMLElement;
           const inner = root.getBoundingClientRect();
           const padBottom = parseFloat(getComputedStyle(root).paddingBottom);
-          const over = [...root.querySelectorAll<HTMLElement>('.text')].some(
+          const over = Array.from(root.querySelectorAll<HTMLElement>('.text')).some(
             (t) => t.getBoundingClientRect().bottom > inner.bottom - padBottom + 0.5 || t.scrollWidth > t.clientWidth + 0.5,
           );
           return over ? [day] : [];
