@@ -36,7 +36,7 @@ try {
   expect(provider.includes('android:updatePeriodMillis="1800000"'), 'it is updated every 30 minutes');
   expect(provider.includes('@drawable/todaywisdom_preview'), 'the picker shows its picture');
   expect(existsSync(join(MAIN, 'res/drawable/todaywisdom_preview.png')), 'the picture is packaged');
-  expect(/widget_todaywisdom_description[^>]*>Today’s wisdom/.test(read('res/values/strings.xml')), 'the picker has the English description');
+  expect(/widget_todaywisdom_description[^>]*>Today\\'s wisdom: /.test(read('res/values/strings.xml')), 'the picker has the English description');
   expect(existsSync(join(MAIN, 'java/app/tilavo/wisdom/widget/TodayWisdom.java')), 'the receiver class is generated');
   for (const font of ['Fraunces_400Regular', 'Fraunces_400Regular_Italic', 'Manrope_700Bold']) {
     expect(existsSync(join(MAIN, `assets/fonts/${font}.ttf`)), `the widget's font ${font} is packaged`);

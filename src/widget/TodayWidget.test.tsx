@@ -86,12 +86,14 @@ describe('the widget tree', () => {
     ['a wide, low box', { width: 554, height: 117 }],
     ['the default box', { width: 276, height: 220 }],
     ['a box the launcher did not report', {}],
-  ])('no day in any language runs past the bottom of %s', (_name, box: Partial<WidgetBox>) => {
+  ])('no day in any language runs past the bottom of %s or loses the end of its Swahili text', (_name, box: Partial<WidgetBox>) => {
     const used = { width: box.width ?? MIN_BOX.width, height: box.height ?? MIN_BOX.height };
     for (const lang of ['sw', 'en', 'ar', 'fr', 'zh'] as const) {
       for (let day = 0; day < poolFor(lang).length; day++) {
-        const tree = build(widgetContent(lang, day), box);
+        const content = widgetContent(lang, day);
+        const tree = build(content, box);
         expect(stackedHeight(tree, used)).toBeLessThanOrEqual(used.height - 2 * PAD_V);
+        expect(texts(tree).find((t) => t.text === content.quote)?.maxLines).toBeUndefined();
       }
     }
   });
