@@ -30,7 +30,8 @@ export function widgetContent(lang: LangCode, day: number): WidgetContent {
     quote: `\u201C${item.t}\u201D`,
     translation: translationOf(item, lang),
     chapter: chapterLabel(item.c, lang),
-    title: lang === 'ar' || lang === 'zh' ? tr('today_title', lang) : tr('today_title', lang).toLocaleUpperCase(),
+    // Not the phone's locale rules: a Turkish phone would write "HEKİMA".
+    title: lang === 'ar' || lang === 'zh' ? tr('today_title', lang) : tr('today_title', lang).toUpperCase(),
   };
 }
 
