@@ -4,7 +4,7 @@ import { makeScheduler } from '../reminders/scheduler';
 import { makeStore, STORAGE_KEY } from '../store/store';
 import { followLanguage } from './followLanguage';
 import { buildWidgetTree, textsOf } from './test-tree';
-import { redrawWidgets } from './updates';
+import { keepWidgetInStep, redrawWidgets } from './updates';
 import { widgetContent } from './widgetContent';
 
 function storeOver(saved: Record<string, string> = {}) {
@@ -70,5 +70,59 @@ describe('redrawWidgets', () => {
     const port = { registerTaskHandler: () => undefined, requestUpdate } as unknown as WidgetPort;
     expect(() => redrawWidgets('sw', port)).not.toThrow();
     await settle();
+  });
+});
+
+describe('keepWidgetInStep', () => {
+  it('redraws with the new day when the app comes back after midnight, and in a new language at once', async () => {
+    const store = storeOver({ [STORAGE_KEY]: '{"lang":"en"}' });
+    const drawn: string[][] = [];
+    const port: WidgetPort = {
+      registerTaskHandler: () => undefined,
+      requestUpdate: async (name, render) => {
+        const tree = render({ widgetName: name, widgetId: 1, width: 276, height: 220, screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 } });
+        drawn.push(textsOf(buildWidgetTree(tree as React.JSX.Element)).map((t) => t.text));
+      },
+    };
+    let foreground = () => {};
+    let now = new Date(2025, 0, 1, 23, 30).getTime();
+    keepWidgetInStep(store, {
+      port,
+      now: () => now,
+      onForeground: (listener) => {
+        foreground = listener;
+        return () => {};
+      },
+    });
+
+    await store.load();
+    await settle();
+    expect(drawn.at(-1)).toContain(widgetContent('en', 20089).translation);
+
+    now = new Date(2025, 0, 2, 7, 0).getTime();
+    foreground();
+    await settle();
+    expect(drawn.at(-1)).toContain(widgetContent('en', 20090).translation);
+
+    store.setLang('fr');
+    await settle();
+    expect(drawn.at(-1)).toContain(widgetContent('fr', 20090).translation);
+    expect(drawn).toHaveLength(3);
+  });
+
+  it('draws nothing from the foreground before the saved record is read', async () => {
+    const store = storeOver();
+    const requestUpdate = jest.fn(async () => undefined);
+    let foreground = () => {};
+    keepWidgetInStep(store, {
+      port: { registerTaskHandler: () => undefined, requestUpdate },
+      onForeground: (listener) => {
+        foreground = listener;
+        return () => {};
+      },
+    });
+    foreground();
+    await settle();
+    expect(requestUpdate).not.toHaveBeenCalled();
   });
 });

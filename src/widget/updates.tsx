@@ -22,10 +22,21 @@ export function redrawWidgets(lang: LangCode, port: WidgetPort = widgetPort, now
   }
 }
 
-export function keepWidgetInStep(store: Store): void {
-  followLanguage(store, (lang) => redrawWidgets(lang));
-  onForeground(() => {
+export type WidgetSyncDeps = {
+  port: WidgetPort;
+  onForeground: (listener: () => void) => () => void;
+  now: () => number;
+};
+
+export function keepWidgetInStep(store: Store, deps: Partial<WidgetSyncDeps> = {}): () => void {
+  const { port = widgetPort, now = Date.now } = deps;
+  const stopFollowing = followLanguage(store, (lang) => redrawWidgets(lang, port, now));
+  const stopWatching = (deps.onForeground ?? onForeground)(() => {
     const { ready, lang } = store.getState();
-    if (ready) redrawWidgets(lang);
+    if (ready) redrawWidgets(lang, port, now);
   });
+  return () => {
+    stopFollowing();
+    stopWatching();
+  };
 }

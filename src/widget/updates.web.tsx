@@ -2,4 +2,4 @@
 
 import type * as Native from './updates';
 
-export const keepWidgetInStep = (() => undefined) satisfies typeof Native.keepWidgetInStep;
+export const keepWidgetInStep = (() => () => undefined) satisfies typeof Native.keepWidgetInStep;
