@@ -111,6 +111,8 @@ const SHOTS: [string, string, (lang: string) => number, Box][] = [
   ['sw-longest-smallest', 'sw', longestDay, MIN_BOX],
   ['fr-longest-smallest', 'fr', longestDay, MIN_BOX],
   ['en-short-smallest', 'en', shortestDay, MIN_BOX],
+  ['ar-short-smallest', 'ar', shortestDay, MIN_BOX],
+  ['zh-longest-default', 'zh', longestDay, { width: 276, height: 220 }],
 ];
 
 function longestDay(lang: string): number {
