@@ -3,6 +3,7 @@
 import { notificationPort } from '../platform/notifications';
 import { deviceStorage } from '../platform/storage';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
+import { keepWidgetInStep } from '../widget/updates';
 import { makeStore, type Store } from './store';
 
 let scheduler: Scheduler | undefined;
@@ -15,6 +16,9 @@ export function getAppScheduler(): Scheduler {
 }
 
 export function getAppStore(): Store {
-  store ??= makeStore({ storage: deviceStorage, scheduler: getAppScheduler() });
+  if (store === undefined) {
+    store = makeStore({ storage: deviceStorage, scheduler: getAppScheduler() });
+    keepWidgetInStep(store);
+  }
   return store;
 }

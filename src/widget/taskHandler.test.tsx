@@ -1,0 +1,80 @@
+import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
+
+import { makeFakeStorage } from '../platform/fakes';
+import { STORAGE_KEY } from '../store/state';
+import { makeWidgetTaskHandler } from './taskHandler';
+import { buildWidgetTree, textsOf, type WidgetTree } from './test-tree';
+import { widgetContent } from './widgetContent';
+
+type Action = WidgetTaskHandlerProps['widgetAction'];
+
+const shownTexts = (tree: WidgetTree): string[] => textsOf(tree).map((t) => t.text);
+
+function run(handler: ReturnType<typeof makeWidgetTaskHandler>, widgetAction: Action) {
+  const drawn: string[][] = [];
+  const props: WidgetTaskHandlerProps = {
+    widgetAction,
+    widgetInfo: {
+      widgetName: 'TodayWisdom',
+      widgetId: 7,
+      width: 276,
+      height: 220,
+      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
+    },
+    renderWidget: (w) => drawn.push(shownTexts(buildWidgetTree(w as React.JSX.Element))),
+  };
+  return handler(props).then(() => drawn);
+}
+
+const frRecord = JSON.stringify({ lang: 'fr', favs: [], reminder: { on: false, hour: 6, minute: 30 } });
+
+describe('the widget task handler', () => {
+  it('reads the saved record itself and draws the new day after local midnight', async () => {
+    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
+    let now = new Date(2025, 0, 1, 23, 59, 59).getTime();
+    const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => now });
+
+    const [before] = await run(handler, 'WIDGET_UPDATE');
+    expect(before).toContain(widgetContent('fr', 20089).quote);
+
+    now += 1000;
+    const [after] = await run(handler, 'WIDGET_UPDATE');
+    expect(after).toContain(widgetContent('fr', 20090).quote);
+    expect(after).toContain(widgetContent('fr', 20090).translation);
+    expect(fake.calls).toEqual([
+      { op: 'getItem', args: [STORAGE_KEY] },
+      { op: 'getItem', args: [STORAGE_KEY] },
+    ]);
+  });
+
+  it('follows a language saved by the app between two updates', async () => {
+    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
+    const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => new Date(2025, 0, 1, 9).getTime() });
+    await run(handler, 'WIDGET_UPDATE');
+    fake.data.set(STORAGE_KEY, '{"lang":"zh"}');
+    const [drawn] = await run(handler, 'WIDGET_UPDATE');
+    expect(drawn).toContain(widgetContent('zh', 20089).translation);
+  });
+
+  it.each<Action>(['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED', 'WIDGET_CLICK'])('draws once on %s', async (action) => {
+    const handler = makeWidgetTaskHandler({ storage: makeFakeStorage().storage, now: () => 0 });
+    expect(await run(handler, action)).toHaveLength(1);
+  });
+
+  it('draws nothing for a widget being removed', async () => {
+    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
+    const handler = makeWidgetTaskHandler({ storage: fake.storage });
+    expect(await run(handler, 'WIDGET_DELETED')).toEqual([]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('draws the Swahili quote when storage cannot be read', async () => {
+    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
+    fake.hook = () => {
+      throw new Error('storage unavailable');
+    };
+    const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => new Date(2025, 0, 1, 9).getTime() });
+    const [drawn] = await run(handler, 'WIDGET_UPDATE');
+    expect(drawn).toContain(widgetContent('sw', 20089).quote);
+  });
+});

@@ -1,0 +1,50 @@
+// What the home-screen widget shows for a language and a day: the same quote as Today.
+
+import { chapterLabel } from '../content/catalogue';
+import { dayNumber, quoteForDay } from '../content/daily';
+import type { LangCode, QuoteItem } from '../content/model';
+import { tr } from '../i18n/strings';
+import { recordFromSaved } from '../store/savedForm';
+
+export type WidgetContent = {
+  lang: LangCode;
+  /** The Swahili text in its quotation marks. */
+  quote: string;
+  /** The translation into `lang`, or '' for Swahili and untranslated quotes. */
+  translation: string;
+  chapter: string;
+  /** The heading as section headings write it: upper-cased except in Arabic and Chinese. */
+  title: string;
+};
+
+function translationOf(item: QuoteItem, lang: LangCode): string {
+  if (lang === 'sw') return '';
+  const text: unknown = item.tr?.[lang];
+  return typeof text === 'string' ? text : '';
+}
+
+export function widgetContent(lang: LangCode, day: number): WidgetContent {
+  const item = quoteForDay(lang, day);
+  return {
+    lang,
+    quote: `\u201C${item.t}\u201D`,
+    translation: translationOf(item, lang),
+    chapter: chapterLabel(item.c, lang),
+    // Not the phone's locale rules: a Turkish phone would write "HEKİMA".
+    title: lang === 'ar' || lang === 'zh' ? tr('today_title', lang) : tr('today_title', lang).toUpperCase(),
+  };
+}
+
+/** The saved interface language; a record that cannot be read at all gives Swahili. */
+export function savedLang(text: string | null): LangCode {
+  try {
+    return recordFromSaved(text).lang;
+  } catch {
+    return 'sw';
+  }
+}
+
+/** From the saved record's text and an instant, as the widget's background task sees them. */
+export function contentFromSaved(text: string | null, instant: Date | number): WidgetContent {
+  return widgetContent(savedLang(text), dayNumber(instant));
+}
