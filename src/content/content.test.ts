@@ -48,6 +48,18 @@ describe('the shipped content document', () => {
     expect(repeats).toHaveLength(18);
   });
 
+  it('keeps French high punctuation and guillemets on the line of their word', () => {
+    const french = [
+      ...content.chapters.flatMap((c) => [c.fr, c.tr?.fr ?? '']),
+      ...content.curated.map((q) => q.tr.fr ?? ''),
+      ...content.timeline.map((e) => e.fr),
+      ...Object.values(content.copy.fr),
+    ];
+    // A plain space, or none, before : ; ! ? » or after « lets the sign start or end a line on its own.
+    expect(french.filter((t) => /(^|[^\u202f\u00a0])[:;!?»]|«([^\u202f\u00a0]|$)/.test(t))).toEqual([]);
+    expect(french.filter((t) => t.includes('\u202f')).length).toBeGreaterThan(20);
+  });
+
   it('keeps every quote text trimmed', () => {
     const quotes = [...content.chapters.map((c) => c.q ?? ''), ...content.curated.map((q) => q.t), ...content.bank.map((b) => b.t)];
     expect(quotes.filter((t) => t !== t.trim())).toEqual([]);
