@@ -55,12 +55,26 @@ describe('About on the web build', () => {
     expect(await s.page.getByText('Tilavo · v1.0.0').isVisible()).toBe(true);
   });
 
-  it.each(['sw', 'ar', 'fr'])('looks right in %s', async (lang) => {
+  it.each(['sw', 'ar', 'fr'])('lays out in %s within the phone, every picture drawn, timeline rows in the direction of the language', async (lang) => {
     s = await openApp({ storage: stateOf(lang), path: '/about' });
     await s.page.getByTestId('portrait').waitFor({ timeout: 20000 });
-    await s.page.waitForTimeout(400);
-    await screenshot(s.page, `about-${lang}`);
     const about = s.page.getByTestId('about');
+    // Only the row of covers may scroll sideways; the screen itself never does.
+    expect(await about.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await s.page.waitForFunction(() => {
+      const imgs = Array.from(document.images);
+      return imgs.length >= 4 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+    }, undefined, { timeout: 10000 });
+    const rows = s.page.getByTestId('timeline-row');
+    expect(await rows.count()).toBe(content.timeline.length);
+    for (let i = 0; i < content.timeline.length; i++) {
+      const row = rows.nth(i);
+      const year = await row.getByTestId('timeline-year').boundingBox();
+      const text = await row.getByText(content.timeline[i][lang as 'sw' | 'ar' | 'fr'], { exact: true }).boundingBox();
+      // The year cell leads the row: at its left, or at its right in Arabic.
+      expect(lang === 'ar' ? year!.x > text!.x : year!.x < text!.x).toBe(true);
+    }
+    await screenshot(s.page, `about-${lang}`);
     for (const part of [2, 3]) {
       await about.evaluate((el) => el.scrollBy(0, 700));
       await s.page.waitForTimeout(300);

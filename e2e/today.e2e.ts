@@ -124,12 +124,13 @@ describe('Today on the web', () => {
     expect(faults).toEqual([]);
   });
 
-  it.each(['sw', 'ar', 'zh'])('looks right in %s on a phone', async (lang) => {
+  it.each(['sw', 'ar', 'zh'])('shows the day in %s within the width of a phone', async (lang) => {
     s = await openApp({ storage: { 'tlv-state-v1': saved(lang) } });
     const { page } = s;
     const day = quoteForDay(lang);
     expect(await shownQuote(page)).toBe(quoted(day.t));
     if (lang !== 'sw') await page.getByText(day.tr[lang as 'ar' | 'zh'] as string).waitFor();
+    expect(await page.getByTestId('today').evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
     // Let the faces finish drawing before the picture is taken.
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, `today-${lang}`);

@@ -1,31 +1,17 @@
-// Checks of the content document's form, texts, counts and repeats that need nothing but the
-// document itself. The document is read as untrusted data: every shape is tested before use.
+// The rules every content document must keep, whatever book it holds. The document is read as
+// untrusted data: every shape is tested before use, and each problem names its record and rule.
 import { COVER_KEYS } from '../src/content/coverKeys';
+import type { ContentSet } from '../src/content/model';
 import { norm } from '../src/search/normalize';
 
 export const LANGS = ['sw', 'en', 'ar', 'fr', 'zh'] as const;
 export const TR_LANGS = ['en', 'ar', 'fr', 'zh'] as const;
 const COPY_FIELDS = ['hero_kicker', 'journey_body', 'works_title'] as const;
 
-/** What the shipped document holds; the check holds it to exactly these figures. */
-export const SHIPPED = {
-  chapters: 11,
-  curatedByChapter: [2, 1, 1, 2, 1, 2, 2, 2, 1, 3, 1],
-  bankByChapter: [20, 30, 80, 43, 25, 37, 39, 14, 36, 22],
-  curatedRepeats: 17,
-  crossChapterRepeats: 3,
-  hyphenRepeats: 1,
-  timeline: 8,
-  /** Positions (from 0) of the timeline entries whose label is an object. */
-  labelObjects: [0, 6],
-  works: 3,
-} as const;
-
 export const QUOTE_MIN = 45;
 export const QUOTE_MAX = 170;
 export const TRANSLATION_MIN = 12;
 export const TRANSLATION_MAX = 164;
-const LABEL_MAX = 8;
 
 export const RULE = {
   r1: 'rule 1: chapter numbers are unique',
@@ -37,11 +23,9 @@ export const RULE = {
   r7: 'rule 7: quote texts are not empty',
   form: 'form of the document',
   quote: `quote texts are printable ASCII, ${QUOTE_MIN} to ${QUOTE_MAX} units`,
-  translation: `translations are ${TRANSLATION_MIN} to ${TRANSLATION_MAX} units, keys in the order en, ar, fr, zh`,
+  translation: `translations are ${TRANSLATION_MIN} to ${TRANSLATION_MAX} units`,
   lineBreak: 'no text holds a line break',
-  counts: 'counts of the shipped set',
-  numbers: 'bank numbers ascend within a chapter, with gaps and a shared number',
-  repeats: 'required repeats and unique identity keys',
+  bankOrder: 'the bank is grouped in ascending chapter order, running numbers ascending within a chapter',
 } as const;
 
 type Obj = Record<string, unknown>;
@@ -71,29 +55,21 @@ const LINE_BREAK = /[\n\r\u000b\u000c\u0085\u2028\u2029]/;
 // One word broken by a hyphen and a space, as a line break in print leaves it.
 const BROKEN_WORD = /([A-Za-z'])- ([A-Za-z])/g;
 
-type Input = { where: string; kind: 'curated' | 'headline' | 'bank'; t: string; c: number; index: number };
-
-export type Shape = { problems: string[]; ok: boolean };
-
-/** Runs every check that needs only the document; `ok` is true when its form is sound enough to build a catalogue from. */
-export function checkDocument(doc: unknown): Shape {
+/** Every problem of the document, each naming the record and the rule; empty when it passes. */
+export function checkContent(doc: unknown): string[] {
   const problems: string[] = [];
-  const report = (where: string, what: string, rule: string) => problems.push(`${where}: ${what} (${rule})`);
+  const report = (where: string, what: string, rule: string): void => {
+    problems.push(`${where}: ${what} (${rule})`);
+  };
 
   if (!isObj(doc)) {
     report('document', 'the root is not a JSON object', RULE.form);
-    return { problems, ok: false };
+    return problems;
   }
-  let formOk = true;
-  const present = new Set<string>();
   const arrayOf = (key: string): unknown[] => {
     const v = doc[key];
-    if (Array.isArray(v)) {
-      present.add(key);
-      return v;
-    }
+    if (Array.isArray(v)) return v;
     report(key, v === undefined ? 'missing' : `is ${describe(v)}, not an array`, RULE.form);
-    formOk = false;
     return [];
   };
   const chapters = arrayOf('chapters');
@@ -104,157 +80,85 @@ export function checkDocument(doc: unknown): Shape {
 
   findLineBreaks(doc, '', (path) => report(path || 'document', 'holds a line break', RULE.lineBreak));
 
-  const quoteText = (where: string, t: unknown): t is string => {
-    if (!isText(t)) {
-      report(where, t === undefined ? 'has no text t' : `text is ${describe(t)}, not a text`, RULE.form);
-      formOk = false;
-      return false;
+  const quoteText = (where: string, t: unknown) => {
+    if (!isText(t)) report(where, t === undefined ? 'has no text t' : `text is ${describe(t)}, not a text`, RULE.form);
+    else if (t === '') report(where, 'text is empty', RULE.r7);
+    else {
+      if (!PRINTABLE_ASCII.test(t)) report(where, `text holds a character outside printable ASCII: ${firstNonAscii(t)}`, RULE.quote);
+      if (t.length < QUOTE_MIN || t.length > QUOTE_MAX) report(where, `text is ${t.length} units long`, RULE.quote);
     }
-    if (t === '') {
-      report(where, 'text is empty', RULE.r7);
-      return false;
-    }
-    if (!PRINTABLE_ASCII.test(t)) report(where, `text holds a character outside printable ASCII: ${firstNonAscii(t)}`, RULE.quote);
-    if (t.length < QUOTE_MIN || t.length > QUOTE_MAX) report(where, `text is ${t.length} units long`, RULE.quote);
-    if (t !== t.trim()) report(where, 'text has white space at an end', RULE.quote);
-    return true;
   };
 
-  const translations = (where: string, tr: unknown, required: boolean) => {
-    if (tr === undefined) {
-      if (required) report(where, 'has no translations tr', RULE.counts);
-      return;
-    }
+  const translations = (where: string, tr: unknown) => {
     if (!isObj(tr)) {
-      report(where, `tr is ${describe(tr)}, not an object`, RULE.form);
-      formOk = false;
+      report(where, tr === undefined ? 'has no translations tr' : `tr is ${describe(tr)}, not an object`, RULE.form);
       return;
-    }
-    const keys = Object.keys(tr);
-    const known = keys.filter((k) => (TR_LANGS as readonly string[]).includes(k));
-    const order = TR_LANGS.filter((k) => keys.includes(k));
-    if (known.join() !== order.join() || known.length !== keys.length) {
-      report(where, `tr keys stand as ${keys.join(', ') || 'nothing'}`, RULE.translation);
     }
     for (const lang of TR_LANGS) {
       const v = tr[lang];
-      if (v === undefined) {
-        if (required) report(`${where}.tr.${lang}`, 'is missing', RULE.counts);
-      } else if (!isText(v)) {
-        report(`${where}.tr.${lang}`, `is ${describe(v)}, not a text`, RULE.r3);
-      } else if (v === '') {
-        report(`${where}.tr.${lang}`, required ? 'is empty' : 'is empty; leave the key out instead', required ? RULE.counts : RULE.r3);
-      } else if (v.length < TRANSLATION_MIN || v.length > TRANSLATION_MAX) {
-        report(`${where}.tr.${lang}`, `is ${v.length} units long`, RULE.translation);
-      }
+      if (v === undefined) continue;
+      if (!isText(v)) report(`${where}.tr.${lang}`, `is ${describe(v)}, not a text`, RULE.r3);
+      else if (v === '') report(`${where}.tr.${lang}`, 'is empty; leave the key out instead', RULE.r3);
+      else if (v.length < TRANSLATION_MIN || v.length > TRANSLATION_MAX) report(`${where}.tr.${lang}`, `is ${v.length} units long`, RULE.translation);
     }
   };
 
   // Chapters.
   const chapterNumbers = new Set<number>();
-  const inputs: Input[] = [];
-  if (chapters.length !== SHIPPED.chapters) report('chapters', `holds ${chapters.length} records, not ${SHIPPED.chapters}`, RULE.counts);
+  let chaptersReadable = Array.isArray(doc.chapters);
   chapters.forEach((ch, i) => {
     const where = `chapters[${i}]`;
-    if (!isObj(ch)) {
-      report(where, `is ${describe(ch)}, not an object`, RULE.form);
-      formOk = false;
-      return;
-    }
+    if (!isObj(ch)) return report(where, `is ${describe(ch)}, not an object`, RULE.form);
     const label = isInt(ch.n) ? `${where} (chapter ${ch.n})` : where;
     if (!isInt(ch.n)) {
       report(where, `n is ${describe(ch.n)}, not an integer`, RULE.form);
-      formOk = false;
+      chaptersReadable = false;
     } else {
       if (chapterNumbers.has(ch.n)) report(label, `repeats the number ${ch.n}`, RULE.r1);
       chapterNumbers.add(ch.n);
-      if (ch.n !== i + 1) report(label, `stands at position ${i + 1}; chapters are numbered 1 to ${SHIPPED.chapters} in order`, RULE.counts);
     }
     for (const lang of LANGS) {
-      const v = ch[lang];
-      if (!isFilled(v)) report(`${label}.${lang}`, v === undefined ? 'title is missing' : 'title is empty or not a text', RULE.counts);
+      if (!isFilled(ch[lang])) report(`${label}.${lang}`, ch[lang] === undefined ? 'title is missing' : 'title is empty or not a text', RULE.form);
     }
-    if (ch.q === undefined) report(label, 'has no headline quote q', RULE.counts);
-    else if (quoteText(`${label}.q`, ch.q) && isInt(ch.n)) {
-      inputs.push({ where: `${label}.q`, kind: 'headline', t: ch.q, c: ch.n, index: i });
-    }
-    translations(label, ch.tr, true);
+    if (ch.q !== undefined) quoteText(`${label}.q`, ch.q);
+    if (ch.tr !== undefined) translations(label, ch.tr);
   });
 
   // Curated quotes.
-  const curatedCount = new Map<number, number>();
-  if (curated.length !== sum(SHIPPED.curatedByChapter)) {
-    report('curated', `holds ${curated.length} records, not ${sum(SHIPPED.curatedByChapter)}`, RULE.counts);
-  }
-  const curatedInputs: Input[] = [];
   curated.forEach((q, i) => {
     const where = `curated[${i}]`;
-    if (!isObj(q)) {
-      report(where, `is ${describe(q)}, not an object`, RULE.form);
-      formOk = false;
-      return;
-    }
+    if (!isObj(q)) return report(where, `is ${describe(q)}, not an object`, RULE.form);
     const label = isInt(q.c) ? `${where} (chapter ${q.c})` : where;
-    if (!isInt(q.c)) {
-      report(where, `c is ${describe(q.c)}, not an integer`, RULE.form);
-      formOk = false;
-    } else {
-      curatedCount.set(q.c, (curatedCount.get(q.c) ?? 0) + 1);
-    }
-    if (quoteText(label, q.t) && isInt(q.c)) curatedInputs.push({ where: label, kind: 'curated', t: q.t, c: q.c, index: i });
-    translations(label, q.tr, true);
-  });
-  if (present.has('curated')) SHIPPED.curatedByChapter.forEach((want, k) => {
-    const got = curatedCount.get(k + 1) ?? 0;
-    if (got !== want) report('curated', `chapter ${k + 1} has ${got} records, not ${want}`, RULE.counts);
+    if (!isInt(q.c)) report(where, `c is ${describe(q.c)}, not an integer`, RULE.form);
+    quoteText(label, q.t);
+    translations(label, q.tr);
   });
 
   // Bank.
-  if (bank.length !== sum(SHIPPED.bankByChapter)) report('bank', `holds ${bank.length} records, not ${sum(SHIPPED.bankByChapter)}`, RULE.counts);
-  const bankCount = new Map<number, number>();
-  const bankInputs: Input[] = [];
   let lastC = -Infinity;
   let lastN = -Infinity;
-  let gaps = 0;
-  let shared = 0;
   bank.forEach((b, i) => {
     const where = `bank[${i}]`;
-    if (!isObj(b)) {
-      report(where, `is ${describe(b)}, not an object`, RULE.form);
-      formOk = false;
-      return;
-    }
+    if (!isObj(b)) return report(where, `is ${describe(b)}, not an object`, RULE.form);
     const label = isInt(b.c) ? `${where} (chapter ${b.c})` : where;
-    if (!isInt(b.c)) {
-      report(where, `c is ${describe(b.c)}, not an integer`, RULE.form);
-      formOk = false;
-    } else {
-      bankCount.set(b.c, (bankCount.get(b.c) ?? 0) + 1);
-      if (b.c < 1 || b.c > SHIPPED.bankByChapter.length) report(label, `stands in chapter ${b.c}; the bank holds chapters 1 to ${SHIPPED.bankByChapter.length}`, RULE.counts);
-      if (b.c < lastC) report(label, `follows a record of chapter ${lastC}; the bank is grouped in ascending chapter order`, RULE.counts);
+    if (!isInt(b.c)) report(where, `c is ${describe(b.c)}, not an integer`, RULE.form);
+    else {
+      if (b.c < lastC) report(label, `follows a record of chapter ${lastC}`, RULE.bankOrder);
       if (b.c !== lastC) lastN = -Infinity;
       lastC = b.c;
     }
-    if (!isInt(b.n)) {
-      report(label, `n is ${describe(b.n)}, not an integer`, RULE.form);
-    } else {
-      if (b.n < lastN) report(label, `n ${b.n} comes after ${lastN}`, RULE.numbers);
-      if (lastN !== -Infinity && b.n === lastN) shared++;
-      if (lastN !== -Infinity && b.n > lastN + 1) gaps++;
+    if (!isInt(b.n)) report(label, `n is ${describe(b.n)}, not an integer`, RULE.form);
+    else {
+      if (b.n < lastN) report(label, `n ${b.n} comes after ${lastN}`, RULE.bankOrder);
       lastN = b.n;
     }
+    // The catalogue counts any record with a tr as curated, so a bank record must carry none.
     if (b.tr !== undefined) report(label, 'carries translations; a bank quote is Swahili only', RULE.form);
-    if (quoteText(label, b.t) && isInt(b.c)) bankInputs.push({ where: label, kind: 'bank', t: b.t, c: b.c, index: i });
-  });
-  if (bank.length > 0 && gaps === 0) report('bank', 'no running number skips a value', RULE.numbers);
-  if (bank.length > 0 && shared === 0) report('bank', 'no two records of a chapter share a running number', RULE.numbers);
-  if (present.has('bank')) SHIPPED.bankByChapter.forEach((want, k) => {
-    const got = bankCount.get(k + 1) ?? 0;
-    if (got !== want) report('bank', `chapter ${k + 1} has ${got} records, not ${want}`, RULE.counts);
+    quoteText(label, b.t);
   });
 
   // Every c names a chapter (not worth repeating for every record when the chapters themselves are unreadable).
-  if (chapterNumbers.size > 0) for (const [name, list] of [['curated', curated], ['bank', bank]] as const) {
+  if (chaptersReadable) for (const [name, list] of [['curated', curated], ['bank', bank]] as const) {
     list.forEach((r, i) => {
       if (isObj(r) && isInt(r.c) && !chapterNumbers.has(r.c)) {
         report(`${name}[${i}] (chapter ${r.c})`, `names chapter ${r.c}, which does not exist`, RULE.r2);
@@ -262,51 +166,34 @@ export function checkDocument(doc: unknown): Shape {
     });
   }
 
-  checkRepeats([...curatedInputs, ...inputs, ...bankInputs], (where, what) => report(where, what, RULE.repeats));
-
   // Timeline.
-  if (timeline.length !== SHIPPED.timeline) report('timeline', `holds ${timeline.length} entries, not ${SHIPPED.timeline}`, RULE.counts);
   timeline.forEach((e, i) => {
     const where = `timeline[${i}]`;
-    if (!isObj(e)) {
-      report(where, `is ${describe(e)}, not an object`, RULE.form);
-      return;
-    }
+    if (!isObj(e)) return report(where, `is ${describe(e)}, not an object`, RULE.form);
     for (const lang of LANGS) if (!isFilled(e[lang])) report(`${where}.${lang}`, 'is missing, empty or not a text', RULE.r5);
-    const wantObject = (SHIPPED.labelObjects as readonly number[]).includes(i);
     if (isObj(e.y)) {
       for (const lang of LANGS) if (!isFilled(e.y[lang])) report(`${where}.y.${lang}`, 'is missing, empty or not a text', RULE.r5);
-      if (!wantObject) report(`${where}.y`, 'is a label object; this entry carries a plain label', RULE.counts);
-    } else if (isText(e.y)) {
-      if (wantObject) report(`${where}.y`, 'is a plain label; this entry carries a label object of all five languages', RULE.counts);
-      if (e.y === '' || e.y !== e.y.trim() || e.y.length > LABEL_MAX) {
-        report(`${where}.y`, `"${e.y}" is not a short label (a year or an abbreviation)`, RULE.counts);
-      }
-    } else {
-      report(`${where}.y`, e.y === undefined ? 'is missing' : `is ${describe(e.y)}, neither a text nor an object`, RULE.r5);
+    } else if (!isText(e.y)) {
+      report(`${where}.y`, e.y === undefined ? 'is missing' : `is ${describe(e.y)}, neither a text nor an object`, RULE.form);
     }
   });
 
   // Works.
-  if (works.length !== SHIPPED.works) report('works', `holds ${works.length} records, not ${SHIPPED.works}`, RULE.counts);
   const titles = new Set<string>();
   works.forEach((w, i) => {
     const where = `works[${i}]`;
-    if (!isObj(w)) {
-      report(where, `is ${describe(w)}, not an object`, RULE.form);
-      return;
-    }
+    if (!isObj(w)) return report(where, `is ${describe(w)}, not an object`, RULE.form);
     if (!isFilled(w.title)) report(`${where}.title`, 'is missing, empty or not a text', RULE.r6);
     else {
       if (titles.has(w.title)) report(`${where}.title`, `repeats the title "${w.title}"`, RULE.r6);
       titles.add(w.title);
     }
-    if (!isFilled(w.sub)) report(`${where}.sub`, 'is missing, empty or not a text', RULE.form);
+    if (!isText(w.sub)) report(`${where}.sub`, w.sub === undefined ? 'is missing' : `is ${describe(w.sub)}, not a text`, RULE.form);
     if (!isText(w.img)) report(`${where}.img`, w.img === undefined ? 'is missing' : `is ${describe(w.img)}, not a text`, RULE.r6);
     else {
       if (!(COVER_KEYS as readonly string[]).includes(w.img)) report(`${where}.img`, `"${w.img}" is not a shipped cover key`, RULE.r6);
       if (isFilled(w.title) && w.img !== `/media/cover-${slugOf(w.title)}.webp`) {
-        report(`${where}.img`, `"${w.img}" is not "/media/cover-" + the slug of the title + ".webp"`, RULE.r6);
+        report(`${where}.img`, `"${w.img}" is not "/media/cover-" + the slug of the title + ".webp"`, RULE.form);
       }
     }
   });
@@ -325,19 +212,30 @@ export function checkDocument(doc: unknown): Shape {
     }
   }
 
-  return { problems, ok: formOk && chapterNumbers.size === chapters.length };
+  return problems;
 }
 
-/**
- * Walks the inputs in catalogue order. A later input may share an identity key only as one of the
- * required repeats: a bank record that repeats a curated text word for word, or a bank record that
- * repeats an earlier bank record whose one word a hyphen and a space break.
- */
-function checkRepeats(inputs: Input[], report: (where: string, what: string) => void) {
+/** A quote input the catalogue leaves out, and why. */
+export type Repeat = {
+  where: string;
+  of: string;
+  /** `curated`: a bank record repeating a curated quote word for word; `hyphen`: a bank record repeating an earlier bank record whose one word a hyphen and a space break. */
+  kind: 'curated' | 'hyphen' | 'other';
+  /** The two records stand under different chapter numbers. */
+  crossChapter: boolean;
+};
+
+type Input = { where: string; kind: 'curated' | 'headline' | 'bank'; t: string; c: number };
+
+/** Walks a sound document's quotes in catalogue order and lists every one that repeats an earlier one. */
+export function findRepeats(doc: ContentSet): Repeat[] {
+  const inputs: Input[] = [
+    ...doc.curated.map((q, i) => ({ where: `curated[${i}]`, kind: 'curated' as const, t: q.t, c: q.c })),
+    ...doc.chapters.flatMap((ch, i) => (ch.q ? [{ where: `chapters[${i}].q`, kind: 'headline' as const, t: ch.q, c: ch.n }] : [])),
+    ...doc.bank.map((b, i) => ({ where: `bank[${i}]`, kind: 'bank' as const, t: b.t, c: b.c })),
+  ];
   const first = new Map<string, Input>();
-  let curatedRepeats = 0;
-  let crossChapter = 0;
-  let hyphen = 0;
+  const repeats: Repeat[] = [];
   for (const input of inputs) {
     const key = identityKey(input.t);
     const earlier = first.get(key);
@@ -345,26 +243,12 @@ function checkRepeats(inputs: Input[], report: (where: string, what: string) => 
       first.set(key, input);
       continue;
     }
-    if (input.kind === 'bank' && earlier.kind === 'curated') {
-      if (input.t !== earlier.t) report(input.where, `repeats ${earlier.where} but not word for word`);
-      curatedRepeats++;
-      if (input.c !== earlier.c) crossChapter++;
-    } else if (input.kind === 'bank' && earlier.kind === 'bank' && isHyphenRepeat(earlier.t, input.t)) {
-      if (earlier.index > input.index) report(input.where, `repeats ${earlier.where}, which comes later`);
-      hyphen++;
-    } else {
-      report(input.where, `shares its identity key with ${earlier.where}`);
-    }
+    let kind: Repeat['kind'] = 'other';
+    if (input.kind === 'bank' && earlier.kind === 'curated' && input.t === earlier.t) kind = 'curated';
+    else if (input.kind === 'bank' && earlier.kind === 'bank' && isHyphenRepeat(earlier.t, input.t)) kind = 'hyphen';
+    repeats.push({ where: input.where, of: earlier.where, kind, crossChapter: input.c !== earlier.c });
   }
-  if (curatedRepeats !== SHIPPED.curatedRepeats) {
-    report('bank', `${curatedRepeats} records repeat a curated quote, not ${SHIPPED.curatedRepeats}`);
-  }
-  if (crossChapter !== SHIPPED.crossChapterRepeats) {
-    report('bank', `${crossChapter} repeats of a curated quote stand under another chapter, not ${SHIPPED.crossChapterRepeats}`);
-  }
-  if (hyphen !== SHIPPED.hyphenRepeats) {
-    report('bank', `${hyphen} records repeat an earlier bank record whose one word a hyphen and a space break, not ${SHIPPED.hyphenRepeats}`);
-  }
+  return repeats;
 }
 
 /** True when `earlier` with exactly one broken word mended is `later`. */
@@ -394,5 +278,3 @@ function firstNonAscii(t: string): string {
   const ch = [...t].find((c) => !PRINTABLE_ASCII.test(c)) ?? '';
   return `U+${(ch.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
 }
-
-const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);

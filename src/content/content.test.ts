@@ -1,13 +1,86 @@
-import { checkContent } from '../../scripts/checkContent';
-import { byText, content, countInChapter, index, inChapter, items } from './catalogue';
+import { checkContent, findRepeats } from '../../scripts/contentRules';
+import { THEME_KEYS, THEME_QUERY } from '../i18n/strings';
+import { byText, content, countInChapter, index, inChapter, items, search } from './catalogue';
 import { COVER_KEYS } from './coverKeys';
 import { COVER_IMAGES, coverFor } from './covers';
 
 const CHAPTERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+const TR_ORDER = ['en', 'ar', 'fr', 'zh'];
+const byChapter = (records: { c: number }[], chapters: number[]) => chapters.map((n) => records.filter((r) => r.c === n).length);
 
 describe('the shipped content document', () => {
   it('passes the content check', () => {
     expect(checkContent(content)).toEqual([]);
+  });
+
+  it('holds 11 chapters numbered in order, each with five titles and a translated headline', () => {
+    expect(content.chapters.map((c) => c.n)).toEqual(CHAPTERS);
+    for (const c of content.chapters) {
+      expect([c.sw, c.en, c.ar, c.fr, c.zh].every((t) => t !== '')).toBe(true);
+      expect(c.q).not.toBe('');
+      expect(Object.keys(c.tr ?? {})).toEqual(TR_ORDER);
+    }
+  });
+
+  it('holds 18 curated quotes and 346 bank records spread over the chapters as the book has them', () => {
+    expect(byChapter(content.curated, CHAPTERS)).toEqual([2, 1, 1, 2, 1, 2, 2, 2, 1, 3, 1]);
+    expect(content.curated).toHaveLength(18);
+    for (const q of content.curated) expect(Object.keys(q.tr)).toEqual(TR_ORDER);
+    expect(byChapter(content.bank, CHAPTERS)).toEqual([20, 30, 80, 43, 25, 37, 39, 14, 36, 22, 0]);
+    expect(content.bank).toHaveLength(346);
+  });
+
+  it('numbers the bank with gaps and at least one number shared within a chapter', () => {
+    const pairs = content.bank.slice(1).map((b, i) => [content.bank[i], b]).filter(([a, b]) => a.c === b.c);
+    expect(pairs.some(([a, b]) => b.n > a.n + 1)).toBe(true);
+    expect(pairs.some(([a, b]) => b.n === a.n)).toBe(true);
+  });
+
+  it('repeats 17 curated quotes word for word, three under another chapter, and one mended bank record, and nothing else', () => {
+    const repeats = findRepeats(content);
+    expect(repeats.filter((r) => r.kind === 'curated')).toHaveLength(17);
+    expect(repeats.filter((r) => r.kind === 'curated' && r.crossChapter)).toHaveLength(3);
+    const hyphen = repeats.filter((r) => r.kind === 'hyphen');
+    expect(hyphen).toHaveLength(1);
+    // The earlier record, the one with the broken word, is the one the catalogue keeps.
+    expect(byText(content.bank[Number(/\d+/.exec(hyphen[0].of)![0])].t)).toBeDefined();
+    expect(repeats.filter((r) => r.kind === 'other')).toEqual([]);
+    expect(repeats).toHaveLength(18);
+  });
+
+  it('keeps French high punctuation and guillemets on the line of their word', () => {
+    const french = [
+      ...content.chapters.flatMap((c) => [c.fr, c.tr?.fr ?? '']),
+      ...content.curated.map((q) => q.tr.fr ?? ''),
+      ...content.timeline.map((e) => e.fr),
+      ...Object.values(content.copy.fr),
+    ];
+    // A plain space, or none, before : ; ! ? » or after « lets the sign start or end a line on its own.
+    expect(french.filter((t) => /(^|[^\u202f\u00a0])[:;!?»]|«([^\u202f\u00a0]|$)/.test(t))).toEqual([]);
+    expect(french.filter((t) => t.includes('\u202f')).length).toBeGreaterThan(20);
+  });
+
+  it('keeps every quote text trimmed', () => {
+    const quotes = [...content.chapters.map((c) => c.q ?? ''), ...content.curated.map((q) => q.t), ...content.bank.map((b) => b.t)];
+    expect(quotes.filter((t) => t !== t.trim())).toEqual([]);
+  });
+
+  it('has 8 timeline steps, the first and the seventh with a label in each language, the others a year or an abbreviation', () => {
+    expect(content.timeline).toHaveLength(8);
+    expect(content.timeline.map((e) => typeof e.y)).toEqual(['object', 'string', 'string', 'string', 'string', 'string', 'object', 'string']);
+    for (const e of content.timeline) if (typeof e.y === 'string') expect(e.y).toMatch(/^\S{1,8}$/);
+  });
+
+  it('lists three other books', () => {
+    expect(new Set(content.works.map((w) => w.title)).size).toBe(3);
+  });
+
+  it.each(THEME_KEYS)('finds at least 8 quotes for the browse theme %s', (key) => {
+    expect(search(THEME_QUERY[key], 'sw').total).toBeGreaterThanOrEqual(8);
+  });
+
+  it('finds more than 40 quotes for an everyday word', () => {
+    expect(Math.max(search('moyo', 'sw').total, search('mtu', 'sw').total)).toBeGreaterThan(40);
   });
 
   it('gives a catalogue of 357 items, 29 of them curated', () => {

@@ -1,5 +1,6 @@
 // Each shipped cover key paired with its packaged image; the key is never opened as a path.
 import type { CoverKey } from './coverKeys';
+import { hasOwn } from '../platform/hasOwn';
 
 /** What the bundler gives for a packaged image: an asset id, or a source record on some targets. */
 export type CoverImage = number | { uri: string; width?: number; height?: number };
@@ -12,7 +13,7 @@ export const COVER_IMAGES: Readonly<Record<CoverKey, CoverImage>> = Object.freez
 
 /** The cover for a work's `img`, or nothing when the key is not a shipped one. */
 export function coverFor(img: string): CoverImage | undefined {
-  return Object.prototype.hasOwnProperty.call(COVER_IMAGES, img) ? COVER_IMAGES[img as CoverKey] : undefined;
+  return hasOwn(COVER_IMAGES, img) ? COVER_IMAGES[img as CoverKey] : undefined;
 }
 
 /** The author's portrait, the one other packaged picture. */

@@ -2,6 +2,7 @@
 
 import { items } from './catalogue';
 import type { LangCode, QuoteItem } from './model';
+import { hasOwn } from '../platform/hasOwn';
 
 const TWO_32 = 4294967296;
 const DAY_MS = 86400000;
@@ -46,7 +47,7 @@ const NO_POOL: readonly QuoteItem[] = Object.freeze([]);
 
 function hasTranslation(item: QuoteItem, lang: string): boolean {
   const tr = item.tr ?? {};
-  const text: unknown = Object.prototype.hasOwnProperty.call(tr, lang) ? tr[lang as keyof typeof tr] : undefined;
+  const text: unknown = hasOwn(tr, lang) ? tr[lang as keyof typeof tr] : undefined;
   return typeof text === 'string' && text !== '';
 }
 

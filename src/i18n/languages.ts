@@ -1,6 +1,7 @@
 // The five interface languages, their writing direction and the locale of the date line.
 
 import type { LangCode } from '../content/model';
+import { hasOwn } from '../platform/hasOwn';
 
 export type LangInfo = {
   code: LangCode;
@@ -76,7 +77,7 @@ function formatWith(tag: string | undefined, date: Date): string | null {
 export function formatDateLine(date: Date, lang: string): string {
   const time = date instanceof Date ? date.getTime() : NaN;
   if (Number.isNaN(time)) return '';
-  const tag = Object.prototype.hasOwnProperty.call(DATE_LOCALES, lang)
+  const tag = hasOwn(DATE_LOCALES, lang)
     ? DATE_LOCALES[lang as LangCode]
     : DATE_LOCALES.en;
   return (

@@ -1,6 +1,7 @@
 // Every fixed interface text in the five languages, and the browse themes.
 
 import type { LangCode } from '../content/model';
+import { hasOwn } from '../platform/hasOwn';
 
 type Texts = Readonly<Record<LangCode, string>>;
 
@@ -278,8 +279,6 @@ export type MessageKey = keyof typeof MESSAGES;
 
 export const STRINGS: { readonly [K in MessageKey]: Texts } = frozen(MESSAGES);
 
-const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The text in `lang`; the English text when it is empty or `lang` is not one of the five. */
 export function tr(key: MessageKey, lang: string): string {
   if (!hasOwn(STRINGS, key)) return '';
@@ -288,8 +287,8 @@ export function tr(key: MessageKey, lang: string): string {
   return text || texts.en;
 }
 
-// Key order is the order of the theme chips.
-const THEMES = {
+// The Wisdom screen's browse themes (not the search lexicon's themes); key order is the order of the chips.
+const BROWSE_THEMES = {
   patience: { sw: 'Subira', en: 'Patience', ar: 'الصبر', fr: 'Patience', zh: '耐心' },
   leadership: { sw: 'Uongozi', en: 'Leadership', ar: 'القيادة', fr: 'Leadership', zh: '领导力' },
   faith: { sw: 'Imani', en: 'Faith', ar: 'الإيمان', fr: 'Foi', zh: '信仰' },
@@ -304,12 +303,12 @@ const THEMES = {
   failure: { sw: 'Kushindwa', en: 'Failure', ar: 'الفشل', fr: 'Échec', zh: '失败' },
 } as const satisfies Record<string, Texts>;
 
-export type ThemeKey = keyof typeof THEMES;
+export type BrowseThemeKey = keyof typeof BROWSE_THEMES;
 
-export const THEME_LABELS: { readonly [K in ThemeKey]: Texts } = frozen(THEMES);
+export const THEME_LABELS: { readonly [K in BrowseThemeKey]: Texts } = frozen(BROWSE_THEMES);
 
 /** The Swahili word a theme chip searches for. */
-export const THEME_QUERY: { readonly [K in ThemeKey]: string } = Object.freeze({
+export const THEME_QUERY: { readonly [K in BrowseThemeKey]: string } = Object.freeze({
   patience: 'subira',
   leadership: 'uongozi',
   faith: 'imani',
@@ -324,4 +323,4 @@ export const THEME_QUERY: { readonly [K in ThemeKey]: string } = Object.freeze({
   failure: 'kushindwa',
 });
 
-export const THEME_KEYS = Object.keys(THEMES) as readonly ThemeKey[];
+export const THEME_KEYS = Object.keys(BROWSE_THEMES) as readonly BrowseThemeKey[];

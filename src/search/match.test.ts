@@ -1,14 +1,19 @@
 import { buildIndex } from '../content/catalogue';
 import type { Chapter, SearchIndex } from '../content/model';
-import { findIn, search, SWAHILI_PREFIXES, type SearchResult } from './match';
+import { findIn, search, type SearchResult } from './match';
 
 const chapter = (n: number, sw: string, more: Partial<Chapter> = {}): Chapter => ({
   n, sw, en: '', ar: '', fr: '', zh: '', ...more,
 });
 
 describe('findIn', () => {
-  it('knows the ten prefixes', () => {
-    expect(SWAHILI_PREFIXES).toEqual(['ku', 'wa', 'm', 'u', 'ki', 'vi', 'ma', 'ya', 'na', 'ha']);
+  it.each(['ku', 'wa', 'm', 'u', 'ki', 'vi', 'ma', 'ya', 'na', 'ha'])('finds a word behind the noun or verb prefix %j', (prefix) => {
+    expect(findIn(`${prefix}moyo`, 'moyo')).toBe(prefix.length);
+    expect(findIn(`ni ${prefix}moyo`, 'moyo')).toBe(prefix.length + 3);
+  });
+
+  it.each(['ni', 'li', 'zi', 'pa', 'mu', 'sa', 'k'])('does not look behind %j, which is no such prefix', (other) => {
+    expect(findIn(`${other}moyo`, 'moyo')).toBe(-1);
   });
 
   it.each([

@@ -1,32 +1,33 @@
-import { ARABIC_FOLD, ARABIC_MARKS, CJK_RANGE, norm, normMap, tokens } from './normalize';
+import { norm, normMap, tokens } from './normalize';
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
-describe('tables', () => {
-  it('drops exactly the 23 Arabic marks', () => {
-    expect(ARABIC_MARKS).toEqual([...range(0x064b, 0x065f), 0x0670, 0x0640]);
-    for (const u of ARABIC_MARKS) expect(norm(String.fromCharCode(u))).toBe('');
+describe('Arabic', () => {
+  it.each([
+    ['vowel marks and shadda', '\u0627\u0644\u0635\u064e\u0651\u0628\u0652\u0631\u064f', '\u0627\u0644\u0635\u0628\u0631'],
+    ['tanwin and kasra', '\u0645\u064f\u0639\u064e\u0644\u0651\u0650\u0645\u064c', '\u0645\u0639\u0644\u0645'],
+    ['the dagger alif', '\u0647\u0670\u0630\u0627', '\u0647\u0630\u0627'],
+    ['the tatweel', '\u0643\u0640\u062a\u0627\u0628', '\u0643\u062a\u0627\u0628'],
+    ['the last mark of the block, U+065F', '\u0628\u065f', '\u0628'],
+  ])('drops %s', (_, word, folded) => {
+    expect(norm(word)).toBe(folded);
   });
 
   it.each([0x0660, 0x0669, 0x0610, 0x061a, 0x06d6, 0x06ed, 0x0621])('keeps U+%s', (u) => {
     expect(norm(String.fromCharCode(u))).toBe(String.fromCharCode(u));
   });
 
-  it('folds the seven Arabic letter variants in order', () => {
-    expect(ARABIC_FOLD).toEqual([
-      [0x0623, 0x0627],
-      [0x0625, 0x0627],
-      [0x0622, 0x0627],
-      [0x0649, 0x064a],
-      [0x0629, 0x0647],
-      [0x0624, 0x0648],
-      [0x0626, 0x064a],
-    ]);
-    for (const [from, to] of ARABIC_FOLD) expect(norm(String.fromCharCode(from))).toBe(String.fromCharCode(to));
-  });
-
-  it('covers Extension A through the unified ideographs', () => {
-    expect(CJK_RANGE).toEqual([0x3400, 0x9fff]);
+  it.each([
+    ['alif with hamza above', '\u0623\u0645\u0644', '\u0627\u0645\u0644'],
+    ['alif with hamza below', '\u0625\u064a\u0645\u0627\u0646', '\u0627\u064a\u0645\u0627\u0646'],
+    ['alif with madda', '\u0622\u0645\u0646', '\u0627\u0645\u0646'],
+    ['alif maqsura', '\u0639\u0644\u0649', '\u0639\u0644\u064a'],
+    ['ta marbuta', '\u0631\u062d\u0645\u0629', '\u0631\u062d\u0645\u0647'],
+    ['waw with hamza', '\u0645\u0624\u0645\u0646', '\u0645\u0648\u0645\u0646'],
+    ['ya with hamza', '\u0633\u0627\u0626\u0644', '\u0633\u0627\u064a\u0644'],
+  ])('folds %s, so a word written either way matches', (_, written, plain) => {
+    expect(norm(written)).toBe(plain);
+    expect(norm(plain)).toBe(plain);
   });
 });
 
@@ -152,6 +153,15 @@ describe('tokens', () => {
     expect(tokens('かな!ab')).toEqual(['かな', 'ab']);
     expect(tokens('한국!ab')).toEqual([norm('한국'), 'ab']);
     expect(tokens('\u{20000}!ab')).toEqual(['\u{20000}', 'ab']);
+  });
+
+  it.each([
+    ['the first ideograph of Extension A', '\u3400', true],
+    ['the last unified ideograph', '\u9fff', true],
+    ['the unit before Extension A', '\u33ff', false],
+    ['the unit after the unified ideographs', '\ua000', false],
+  ])('keeps punctuation inside a term only in Chinese mode: %s', (_, ch, chinese) => {
+    expect(tokens(`${ch}!ab`).includes(`${norm(ch)}!ab`)).toBe(chinese);
   });
 
   it('decides Chinese mode on the normalised query', () => {

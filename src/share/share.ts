@@ -1,13 +1,12 @@
 // The share text of a quote and the addresses the app opens in other apps.
 
 import type { LangCode, QuoteItem } from '../content/model';
+import { hasOwn } from '../platform/hasOwn';
 import { CONTACT_EMAIL, INSTAGRAM_URL, JOIN_KEYWORDS, SITE_URL, WHATSAPP_NUMBER } from './settings';
 
 export { CONTACT_EMAIL, INSTAGRAM_URL, JOIN_KEYWORDS, SITE_URL, WHATSAPP_NUMBER };
 
 export const SIGNATURE = '\u2014 Balozi Omvira \u00B7 Tilavo';
-
-const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 function translationOf(item: Pick<QuoteItem, 'tr'>, lang: string): string {
   if (lang === 'sw') return '';

@@ -2,6 +2,7 @@
 
 import type { LangCode } from '../content/model';
 import { LANG_LIST } from '../i18n/languages';
+import { hasOwn } from '../platform/hasOwn';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
 
 export function savedText(state: AppState): string {
@@ -30,7 +31,7 @@ export function recordFromSaved(text: string | null): AppState {
 }
 
 function has<K extends string>(value: object, key: K): value is Record<K, unknown> {
-  return Object.prototype.hasOwnProperty.call(value, key);
+  return hasOwn(value, key);
 }
 
 function isLang(value: unknown): value is LangCode {

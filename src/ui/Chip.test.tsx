@@ -2,26 +2,30 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Chip } from './Chip';
 import { flatStyle } from './test-utils';
-
-const flat = flatStyle;
+import { C, WASH } from './theme';
 
 describe('Chip', () => {
-  it('without `active` reports not selected and is drawn inactive', () => {
-    render(<Chip label="Subira" onPress={() => undefined} />);
-    const chip = screen.getByRole('button', { name: 'Subira' });
-    expect(chip).not.toBeSelected();
-    expect(flat(chip)).toMatchObject({ borderColor: 'rgba(233,230,221,0.14)', backgroundColor: 'rgba(255,255,255,0.04)' });
-    expect(flat(screen.getByText('Subira')).color).toBe('#E9E6DD');
+  it.each<[string, boolean | undefined, object, string]>([
+    ['not given `active`', undefined, { borderColor: C.rule, backgroundColor: WASH }, C.text],
+    ['inactive', false, { borderColor: C.rule, backgroundColor: WASH }, C.text],
+    ['active', true, { borderColor: C.gold, backgroundColor: C.gold }, C.ink],
+  ])('%s reports its selected state and is drawn to match', (_, active, pill, labelColour) => {
+    render(<Chip label="Subira" active={active} onPress={() => undefined} />);
+    const chip = screen.getByRole('button', { name: 'Subira', selected: active === true });
+    expect(flatStyle(chip)).toMatchObject(pill);
+    expect(flatStyle(chip).minHeight).toBeGreaterThanOrEqual(38);
+    expect(flatStyle(screen.getByText('Subira')).color).toBe(labelColour);
   });
 
-  it('when active is selected, gold with its label in ink, and runs onPress on a tap', () => {
+  it('runs onPress on each tap and shows no pressed feedback', () => {
     const onPress = jest.fn();
     render(<Chip label="08:00" active onPress={onPress} />);
     const chip = screen.getByRole('button', { name: '08:00' });
-    expect(chip).toBeSelected();
-    expect(flat(chip)).toMatchObject({ backgroundColor: '#C99A3B', borderColor: '#C99A3B', minHeight: 38 });
-    expect(flat(screen.getByText('08:00'))).toMatchObject({ color: '#0B1030', fontFamily: 'Manrope_700Bold' });
+    const before = flatStyle(chip);
+    fireEvent(chip, 'pressIn');
+    expect(flatStyle(screen.getByRole('button', { name: '08:00' }))).toEqual(before);
     fireEvent.press(chip);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -40,6 +40,14 @@ describe('LangBar', () => {
     expect(screen.getByRole('radio', { name: 'Kiswahili' })).not.toBeSelected();
   });
 
+  it('reports the current language to a screen reader as the selected and checked option', async () => {
+    await renderWithStore(<LangBar />, { saved: { lang: 'fr' } });
+    const names = (state: { selected?: boolean; checked?: boolean }) =>
+      screen.queryAllByRole('radio', state).map((o) => o.props.accessibilityLabel);
+    expect(names({ selected: true, checked: true })).toEqual(['Français']);
+    expect(names({ selected: false, checked: false })).toEqual(['Kiswahili', 'English', 'العربية', '中文']);
+  });
+
   it('follows a language chosen elsewhere', async () => {
     const { store } = await renderWithStore(<LangBar />);
     act(() => store.setLang('en'));

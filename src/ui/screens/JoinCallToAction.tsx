@@ -2,20 +2,16 @@
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { spokenName } from '../spokenName';
 import { C, F } from '../theme';
 
 const WHATSAPP_GREEN = '#25D366';
 const MIRRORED = { transform: [{ scaleX: -1 }] };
-
-// A phone reader speaks the title as the name and the subtitle as a hint; a browser names the
-// button by its visible text, which must then not be cut short by a label.
-const spokenName = (title: string, sub: string) =>
-  Platform.OS === 'web' ? {} : { accessibilityLabel: title, accessibilityHint: sub };
 
 export const JoinCallToAction = memo(function JoinCallToAction({
   lang,

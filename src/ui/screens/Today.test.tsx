@@ -12,6 +12,9 @@ const quoted = (t: string) => `\u201C${t}\u201D`;
 const styleOf = flatStyle;
 
 const switchEl = () => screen.getByTestId('reminder-switch');
+// The Switch component holds its value under one name on every platform; the native element it
+// renders does not (value on iOS, on on Android).
+const switchValue = (): unknown => screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props.value;
 async function flipSwitch(on: boolean) {
   await act(async () => {
     fireEvent(switchEl(), 'valueChange', on);
@@ -95,7 +98,7 @@ describe('Today', () => {
     expect(screen.queryByTestId('time-06:30')).toBeNull();
     await flipSwitch(true);
     expect(notifications.prompts).toBe(1);
-    expect(switchEl().props.value).toBe(false);
+    expect(switchValue()).toBe(false);
     expect(screen.queryByTestId('time-06:30')).toBeNull();
     expect(screen.getByText('Ruhusu arifa kwenye mipangilio ya simu yako.')).toBeTruthy();
     expect(store.getState().reminder).toEqual(reminder(false));
@@ -104,15 +107,16 @@ describe('Today', () => {
     notifications.granted = true;
     await flipSwitch(true);
     expect(screen.queryByTestId('reminder-denied')).toBeNull();
-    expect(switchEl().props.value).toBe(true);
+    expect(switchValue()).toBe(true);
     expect(activeTimes()).toEqual(['06:30']);
     expect(store.getState().reminder).toEqual(reminder(true));
   });
 
   it('gives the switch its colours and spoken name', async () => {
     await renderTabs({ saved: saved('fr') });
-    const sw = screen.getByRole('switch', { name: 'Rappel quotidien' });
-    expect(sw.props.value).toBe(false);
+    // Found by its spoken name: the test library maps the role only for the iOS switch.
+    expect(screen.getByLabelText('Rappel quotidien').props.accessibilityRole).toBe('switch');
+    expect(switchValue()).toBe(false);
     expect(screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props).toMatchObject({
       trackColor: { false: '#3A4170', true: '#C99A3B' },
       thumbColor: '#F4EEE2',
@@ -150,7 +154,7 @@ describe('Today', () => {
       if (call.op === 'cancelAll') throw new Error('notifications unavailable');
     };
     await flipSwitch(true);
-    expect(switchEl().props.value).toBe(false);
+    expect(switchValue()).toBe(false);
     expect(screen.getByTestId('reminder-denied')).toBeTruthy();
     expect(store.getState().reminder).toEqual(reminder(false));
   });
