@@ -3,6 +3,7 @@
 import { notificationPort } from '../platform/notifications';
 import { deviceStorage } from '../platform/storage';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
+import { timeZone } from '../platform/timeZone';
 import { makeStore, type Store } from './store';
 
 let scheduler: Scheduler | undefined;
@@ -15,6 +16,10 @@ export function getAppScheduler(): Scheduler {
 }
 
 export function getAppStore(): Store {
-  store ??= makeStore({ storage: deviceStorage, scheduler: getAppScheduler() });
+  store ??= makeStore({
+    storage: deviceStorage,
+    scheduler: getAppScheduler(),
+    clock: { now: () => new Date(), zone: () => timeZone.zone() },
+  });
   return store;
 }
