@@ -3,12 +3,18 @@
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startReminderUpkeep } from '../../store/appReminders';
+import { systemSettings } from '../../platform/systemSettings';
+import { deviceStorage } from '../../platform/storage';
+import { getDeliveryWatch, startReminderUpkeep } from '../../store/appReminders';
+import { ReminderDeviceContext, type ReminderDevice } from '../screens/reminderDevice';
 
 import { StoreProvider } from '../../store/StoreProvider';
 import { Gate } from './Gate';
 
+let device: ReminderDevice | undefined;
+
 export function Root() {
+  device ??= { delivery: getDeliveryWatch(), settings: systemSettings, hintStorage: deviceStorage };
   // Once per process; the app's own store, so it starts here rather than in the generic provider.
   useEffect(() => {
     try {
@@ -20,7 +26,9 @@ export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoreProvider>
-        <Gate />
+        <ReminderDeviceContext.Provider value={device}>
+          <Gate />
+        </ReminderDeviceContext.Provider>
       </StoreProvider>
     </SafeAreaProvider>
   );
