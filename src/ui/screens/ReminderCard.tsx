@@ -105,8 +105,6 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         </View>
         <Switch
           testID="reminder-switch"
-          accessible
-          accessibilityRole="switch"
           accessibilityLabel={title}
           accessibilityState={{ checked: shownOn, busy: pendingOn !== null }}
           value={shownOn}
