@@ -87,6 +87,20 @@ describe('the window follows the latest record', () => {
     expect(phone.pending).toEqual(await windowOf('sw', on(18)));
   });
 
+  it('turned on, then off while the permission is still being checked: the later choice stays', async () => {
+    const { store, phone } = await loaded(off(8));
+    const release = hold(phone, 'getPermission');
+    const turnOn = store.setReminder(on(8));
+    await settle();
+    const turnOff = store.setReminder(off(8));
+    await settle();
+    release();
+    await Promise.all([turnOn, turnOff]);
+    await settle();
+    expect(store.getState().reminder).toEqual(off(8));
+    expect(phone.pending).toEqual([]);
+  });
+
   it('each rebuild notes its local day and time zone under its own key, outside the record', async () => {
     const { store, disk } = await loaded(on(8));
     expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toEqual({ day: expect.any(Number), zone: 'Africa/Nairobi' });

@@ -48,6 +48,9 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
   const listeners = new Set<() => void>();
   // The reminder of the latest setReminder whose permission is settled but whose window is not yet.
   let applying: { reminder: ReminderSetting } | undefined;
+  // setReminder calls are numbered; the newest one past its permission check is the one that counts.
+  let calls = 0;
+  let newest = 0;
 
   const sync = makeReminderSync({
     scheduler,
@@ -123,7 +126,11 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
 
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
+      const call = ++calls;
       if (reminder.on && !(await scheduler.ensurePermission())) return false;
+      // A call made later that got here first wins: the user's last choice is the one that stays.
+      if (call < newest) return true;
+      newest = call;
       const mine = { reminder };
       applying = mine;
       try {
