@@ -87,7 +87,8 @@ describe('start-up over a damaged saved record', () => {
   });
 
   it.each(CASES)('%s: opens on what can be kept; the first change writes a sound record', async (_name, saved, want) => {
-    s = await openApp({ storage: { [KEY]: saved } });
+    // Granted, so a reminder saved on is shown on: it gets through.
+    s = await openApp({ storage: { [KEY]: saved }, permissions: ['notifications'] });
     const { page } = s;
     await page.getByTestId('another').waitFor({ timeout: 20000 });
 

@@ -106,6 +106,7 @@ describe('Today on the web', () => {
 
   it('has no serious accessibility faults, with the reminder on and in Arabic', async () => {
     s = await openApp({
+      permissions: ['notifications'],
       storage: {
         'tlv-state-v1': JSON.stringify({ lang: 'ar', favs: [], reminder: { on: true, hour: 6, minute: 30 } }),
       },

@@ -26,7 +26,7 @@ export function deferred<T = void>(): Deferred<T> {
 }
 
 /** Lets every promise callback that is already queued run (several rounds of them). */
-export async function settle(rounds = 50): Promise<void> {
+export async function settle(rounds = 200): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
 

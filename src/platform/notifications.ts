@@ -48,3 +48,36 @@ export const notificationPort = {
     await Notifications.cancelAllScheduledNotificationsAsync();
   },
 } satisfies NotificationPort;
+
+export type ReminderTaps = {
+  /**
+   * Calls `listener` when the user opens a reminder, including the one that started the app;
+   * each opened reminder is reported once per process. Returns an unsubscribe.
+   */
+  onReminderOpened(listener: () => void): () => void;
+};
+
+const seenResponses = new Set<string>();
+
+function firstTime(response: Notifications.NotificationResponse | null): boolean {
+  if (!response) return false;
+  const key = `${response.notification.request.identifier}@${response.notification.date}`;
+  if (seenResponses.has(key)) return false;
+  seenResponses.add(key);
+  return true;
+}
+
+export const reminderTaps = {
+  onReminderOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (firstTime(response)) listener();
+    });
+    try {
+      // The tap that cold-started the app came before anyone listened.
+      if (firstTime(Notifications.getLastNotificationResponse())) listener();
+    } catch {
+      // not known on this platform
+    }
+    return () => subscription.remove();
+  },
+} satisfies ReminderTaps;

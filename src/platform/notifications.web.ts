@@ -1,9 +1,11 @@
 // Browsers cannot schedule notifications. The pending window is kept in localStorage, and while
 // the page is open the next due entry is shown through the browser's Notification API.
 
+import type { ReminderTaps } from './notifications';
 import type { ForegroundPolicy, NotificationPort } from './notificationPort';
 
 export type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
+export type { ReminderTaps } from './notifications';
 
 const PENDING_KEY = 'tlv-web-reminders';
 // setTimeout takes at most 2^31 − 1 ms; a longer wait is taken in steps.
@@ -17,6 +19,7 @@ let writesFail = false;
 let silent = true;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let armedAt = 0;
+const tapListeners = new Set<() => void>();
 
 function browserStorage(): Storage | null {
   try {
@@ -65,7 +68,11 @@ function show(entry: WebReminder): void {
   if (!api || api.permission !== 'granted') return;
   try {
     // The tag lets a second open tab replace rather than repeat it.
-    new api(entry.title, { body: entry.body, tag: `tlv-${entry.at}`, silent });
+    const shown = new api(entry.title, { body: entry.body, tag: `tlv-${entry.at}`, silent });
+    shown.onclick = () => {
+      globalThis.focus?.();
+      for (const listener of [...tapListeners]) listener();
+    };
   } catch {
     // some mobile browsers only show notifications from a service worker
   }
@@ -137,3 +144,12 @@ export const notificationPort = {
     arm();
   },
 } satisfies NotificationPort;
+
+export const reminderTaps = {
+  onReminderOpened(listener) {
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
+  },
+} satisfies ReminderTaps;

@@ -204,7 +204,7 @@ describe('failures while rebuilding', () => {
     expect(fake.pending).toEqual(before);
   });
 
-  it.each([0, 1, 6, 13])('a failure at day offset %i leaves the days before it and none after', async (i) => {
+  it.each([0, 1, 6, 13])('a failure at day offset %i takes back what the run scheduled', async (i) => {
     const { fake, scheduler } = setup(at(2025, 6, 1, 5));
     const failure = new Error('schedule');
     let scheduled = 0;
@@ -212,10 +212,19 @@ describe('failures while rebuilding', () => {
       if (op === 'schedule' && scheduled++ === i) throw failure;
     };
     await expect(scheduler.rescheduleDaily('sw', 6, 30)).rejects.toBe(failure);
-    expect(fake.pending.map((n) => localDate(n.date))).toEqual(
-      Array.from({ length: i }, (_, k) => localDate(at(2025, 6, 1 + k, 6, 30))),
-    );
-    expect(ops(fake).filter((op) => op === 'schedule')).toHaveLength(i + 1);
+    expect(ops(fake)).toEqual(['cancelAll', ...Array(i + 1).fill('schedule'), 'cancelAll']);
+    expect(fake.pending).toEqual([]);
+  });
+
+  it('a failing clean-up still rejects with the failure of the schedule', async () => {
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    const failure = new Error('schedule');
+    let cancels = 0;
+    fake.hook = ({ op }) => {
+      if (op === 'schedule' && fake.pending.length === 2) throw failure;
+      if (op === 'cancelAll' && cancels++ > 0) throw new Error('clean-up');
+    };
+    await expect(scheduler.rescheduleDaily('sw', 6, 30)).rejects.toBe(failure);
   });
 
   it('a failed run does not stop the next one', async () => {
@@ -292,3 +301,47 @@ function localDate(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+describe('a platform call that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<void>(() => undefined);
+
+  it.each(['cancelAll', 'schedule'])('a hung %s fails the run after the time limit and the next run goes ahead', async (hung) => {
+    const fake = makeFakeNotifications();
+    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
+    fake.hook = ({ op }) => (op === hung ? never() : undefined);
+    const first = scheduler.rescheduleDaily('sw', 6, 30);
+    const outcome = first.then(
+      () => 'resolved',
+      (error: Error) => error.name,
+    );
+    await settle(); // the first is stuck in its call
+    const second = scheduler.rescheduleDaily('en', 6, 30);
+    await jest.advanceTimersByTimeAsync(2999);
+    fake.hook = undefined;
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('TimeLimitError');
+    await second;
+    expect(fake.pending).toHaveLength(14);
+    expect(fake.pending.every((n) => n.title === 'Today’s wisdom')).toBe(true);
+  });
+
+  it('the permission prompt is given longer, as it waits for the user', async () => {
+    const fake = makeFakeNotifications({ granted: false });
+    const answer = deferred<boolean>();
+    fake.port.requestPermission = () => answer.promise;
+    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000, promptLimitMs: 60_000 });
+    const asked = scheduler.ensurePermission();
+    await jest.advanceTimersByTimeAsync(30_000);
+    answer.resolve(true);
+    await expect(asked).resolves.toBe(true);
+
+    const again = scheduler.ensurePermission();
+    fake.port.requestPermission = never as unknown as () => Promise<boolean>;
+    const caught = again.catch((error: Error) => error.name);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(caught).resolves.toBe('TimeLimitError');
+  });
+});

@@ -5,6 +5,7 @@ import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
 import { tr } from '../i18n/strings';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
+import { withinTime } from './timeLimit';
 
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
 
@@ -21,6 +22,10 @@ export const WINDOW_DAYS = 14;
 export const LEAST_LEAD_MS = 30_000;
 export const BODY_MAX = 220;
 export const BODY_KEPT = 217;
+/** Longest wait for one platform call; past it the call counts as failed. */
+export const CALL_LIMIT_MS = 5_000;
+/** The permission prompt waits for the user, so it gets longer. */
+export const PROMPT_LIMIT_MS = 120_000;
 
 export type Scheduler = {
   /** Sets the foreground policy; call once when the process starts. */
@@ -35,6 +40,8 @@ export type SchedulerDeps = {
   quoteForDay: (lang: LangCode, day: number) => QuoteItem;
   dayNumber: (instant: Date) => number;
   tr: (key: 'notif_title', lang: LangCode) => string;
+  callLimitMs: number;
+  promptLimitMs: number;
 };
 
 /** The quote's translation into `lang` when it has one, else its Swahili text; cut to fit. */
@@ -52,6 +59,11 @@ export function makeScheduler(
   const pickQuote = deps.quoteForDay ?? quoteForDay;
   const dayOf = deps.dayNumber ?? dayNumber;
   const text = deps.tr ?? tr;
+  const callLimit = deps.callLimitMs ?? CALL_LIMIT_MS;
+  const promptLimit = deps.promptLimitMs ?? PROMPT_LIMIT_MS;
+
+  // Every platform call is bounded, so one that never answers fails its run instead of stalling the queue.
+  const call = <T>(name: keyof NotificationPort, run: () => Promise<T>, ms = callLimit) => withinTime(run, ms, name);
 
   let initialised: Promise<void> | undefined;
 
@@ -70,40 +82,61 @@ export function makeScheduler(
 
   return {
     init() {
-      initialised ??= port.setForegroundPolicy(FOREGROUND_POLICY);
+      initialised ??= call('setForegroundPolicy', () => port.setForegroundPolicy(FOREGROUND_POLICY));
       return initialised;
     },
 
     async ensurePermission() {
       // Android 13 shows the permission prompt only once a channel exists.
-      await port.setChannel(CHANNEL);
-      if (await port.getPermission()) return true;
-      return port.requestPermission();
+      await call('setChannel', () => port.setChannel(CHANNEL));
+      if (await call('getPermission', () => port.getPermission())) return true;
+      return call('requestPermission', () => port.requestPermission(), promptLimit);
     },
 
     rescheduleDaily(lang, hour, minute) {
       return serialised(async (superseded) => {
-        await port.cancelAll();
-        const start = now();
-        const base = dayOf(start);
-        const [year, month, date] = [start.getFullYear(), start.getMonth(), start.getDate()];
-        for (let i = 0; i < WINDOW_DAYS; i += 1) {
-          // Local calendar arithmetic: carries over month and year ends and follows summer time.
-          const at = new Date(year, month, date + i, hour, minute, 0, 0);
-          if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
-          if (superseded()) return;
-          await port.schedule({
-            title: text('notif_title', lang),
-            body: reminderBody(pickQuote(lang, base + i), lang),
-            date: at,
-            channelId: CHANNEL.id,
+        await call('cancelAll', () => port.cancelAll());
+        let scheduled = false;
+        try {
+          await scheduleWindow(lang, hour, minute, superseded, () => {
+            scheduled = true;
           });
+        } catch (error) {
+          // Take back what this run has put on the phone, so it never holds a window half built.
+          if (scheduled) await call('cancelAll', () => port.cancelAll()).catch(() => undefined);
+          throw error;
         }
       });
     },
 
     cancelDaily() {
-      return serialised(() => port.cancelAll());
+      return serialised(() => call('cancelAll', () => port.cancelAll()));
     },
   };
+
+  async function scheduleWindow(
+    lang: LangCode,
+    hour: number,
+    minute: number,
+    superseded: () => boolean,
+    onAttempt: () => void,
+  ): Promise<void> {
+    const start = now();
+    const base = dayOf(start);
+    const [year, month, date] = [start.getFullYear(), start.getMonth(), start.getDate()];
+    for (let i = 0; i < WINDOW_DAYS; i += 1) {
+      // Local calendar arithmetic: carries over month and year ends and follows summer time.
+      const at = new Date(year, month, date + i, hour, minute, 0, 0);
+      if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
+      if (superseded()) return;
+      const request = {
+        title: text('notif_title', lang),
+        body: reminderBody(pickQuote(lang, base + i), lang),
+        date: at,
+        channelId: CHANNEL.id,
+      };
+      onAttempt();
+      await call('schedule', () => port.schedule(request));
+    }
+  }
 }

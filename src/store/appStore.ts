@@ -3,6 +3,7 @@
 import { notificationPort } from '../platform/notifications';
 import { deviceStorage } from '../platform/storage';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
+import { timeZone } from '../platform/timeZone';
 import { keepWidgetInStep } from '../widget/updates';
 import { makeStore, type Store } from './store';
 
@@ -17,7 +18,11 @@ export function getAppScheduler(): Scheduler {
 
 export function getAppStore(): Store {
   if (store === undefined) {
-    store = makeStore({ storage: deviceStorage, scheduler: getAppScheduler() });
+    store = makeStore({
+      storage: deviceStorage,
+      scheduler: getAppScheduler(),
+      clock: { now: () => new Date(), zone: () => timeZone.zone() },
+    });
     keepWidgetInStep(store);
   }
   return store;

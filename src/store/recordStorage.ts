@@ -20,6 +20,8 @@ export type RecordStorage = {
   write(record: AppState): void;
   /** True from a failed write until a write succeeds. */
   writeFailed(): boolean;
+  /** False when the last read failed twice over, so the saved value was never seen. */
+  seen(): boolean;
   /** Calls `listener` with each sound record another writer saves; returns an unsubscribe. */
   watch(listener: (record: AppState) => void): () => void;
 };
@@ -35,6 +37,7 @@ export function makeRecordStorage(
 ): RecordStorage {
   let aside: Aside = null;
   let failed = false;
+  let seen = true;
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
 
@@ -97,6 +100,7 @@ export function makeRecordStorage(
           text = await storage.getItem(STORAGE_KEY);
         } catch {
           aside = 'unseen';
+          seen = false;
           return readSaved(null).record;
         }
       }
@@ -121,7 +125,10 @@ export function makeRecordStorage(
       });
     },
 
+    seen: () => aside !== 'unseen',
+
     writeFailed: () => failed,
+    seen: () => seen,
 
     watch(listener) {
       if (!storage.onExternalChange) return () => undefined;

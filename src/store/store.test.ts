@@ -15,7 +15,8 @@ function setup(saved?: string, phone: { granted?: boolean; answer?: boolean } = 
   const disk = makeFakeStorage(saved === undefined ? {} : { [STORAGE_KEY]: saved }, calls);
   const notifications = makeFakeNotifications(phone, calls);
   const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(notifications.port, () => NOW) });
-  const writes = () => disk.calls.filter((c) => c.op === 'setItem').map((c) => c.args[1] as string);
+  const writes = () =>
+    disk.calls.filter((c) => c.op === 'setItem' && c.args[0] === STORAGE_KEY).map((c) => c.args[1] as string);
   const ops = () => calls.map((c) => c.op);
   // Storage and notifications share one log, so their calls can be seen in order.
   const phoneOps = () => ops().filter((op) => op !== 'getItem' && op !== 'setItem');
@@ -84,7 +85,8 @@ describe('load', () => {
       const { store, writes, phoneOps } = await loaded(saved({ ...good, ...bad }));
       expect(store.getState()).toEqual({ ...ready(good), ...fallback });
       expect(writes()).toEqual([]);
-      expect(phoneOps()).toEqual([]);
+      // The reminder is off, so the start-up sync only makes sure nothing is pending.
+      expect(phoneOps()).toEqual(['cancelAll']);
     });
   });
 
@@ -100,7 +102,7 @@ describe('load', () => {
   it('a saved reminder on at 08:00 in Arabic is rebuilt at load, without a prompt', async () => {
     const { store, notifications, ops } = await loaded(saved({ lang: 'ar', favs: [], reminder: on8 }));
     expect(store.getState()).toEqual(ready({ lang: 'ar', reminder: on8 }));
-    expect(ops()).toEqual(['getItem', 'cancelAll', ...Array(14).fill('schedule')]);
+    expect(ops()).toEqual(['getItem', 'cancelAll', ...Array(14).fill('schedule'), 'setItem']);
     expect(notifications.pending[0].date).toEqual(new Date(2025, 5, 1, 8, 0, 0, 0));
     expect(notifications.pending.every((n) => n.title === 'حكمة اليوم')).toBe(true);
     expect(notifications.prompts).toBe(0);
@@ -122,7 +124,7 @@ describe('load', () => {
     store.subscribe(listener);
     await Promise.all([store.load(), store.load()]);
     await store.load();
-    expect(disk.calls.map((c) => c.op)).toEqual(['getItem']);
+    expect(disk.calls.filter((c) => c.op === 'getItem')).toHaveLength(1);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -198,13 +200,14 @@ describe('toggleFav and isFav', () => {
 });
 
 describe('setLang', () => {
-  it('with the reminder off: writes, and touches no notification', async () => {
-    const { store, writes, phoneOps } = await loaded();
+  it('with the reminder off: writes, and only makes sure nothing is pending', async () => {
+    const { store, writes, phoneOps, calls } = await loaded();
+    calls.length = 0;
     store.setLang('fr');
     await settle();
     expect(store.getState().lang).toBe('fr');
     expect(JSON.parse(writes()[0]).lang).toBe('fr');
-    expect(phoneOps()).toEqual([]);
+    expect(phoneOps()).toEqual(['cancelAll']);
   });
 
   it('the current language with the reminder on rewrites the record and rebuilds the window', async () => {
@@ -234,16 +237,17 @@ describe('setLang', () => {
 
 describe('setReminder', () => {
   it('turning it on asks permission, rebuilds, then saves and resolves true', async () => {
-    const { store, ops, notifications, writes } = await loaded(undefined, { granted: false, answer: true });
+    const { store, ops, notifications, writes, calls } = await loaded(undefined, { granted: false, answer: true });
+    calls.length = 0;
     await expect(store.setReminder(on8)).resolves.toBe(true);
     expect(ops()).toEqual([
-      'getItem',
       'setChannel',
       'getPermission',
       'requestPermission',
       'cancelAll',
       ...Array(14).fill('schedule'),
-      'setItem',
+      'setItem', // when it was rebuilt
+      'setItem', // the record
     ]);
     expect(notifications.pending).toHaveLength(14);
     expect(store.getState()).toEqual(ready({ reminder: on8 }));
@@ -251,7 +255,8 @@ describe('setReminder', () => {
   });
 
   it('a refused permission resolves false, changes nothing and writes nothing', async () => {
-    const { store, notifications, writes, phoneOps } = await loaded(undefined, { granted: false, answer: false });
+    const { store, notifications, writes, phoneOps, calls } = await loaded(undefined, { granted: false, answer: false });
+    calls.length = 0;
     const earlier = { title: 't', body: 'b', date: new Date(2025, 5, 2), channelId: 'daily-wisdom' };
     notifications.pending.push(earlier);
     const before = store.getState();

@@ -4,6 +4,8 @@
 import type { LangCode } from '../content/model';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Scheduler } from '../reminders/scheduler';
+import { makeReminderSync, type SyncTarget } from '../reminders/sync';
+import { writeStamp } from '../reminders/rebuildStamp';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
@@ -23,11 +25,15 @@ export type Store = {
   setReminder(reminder: ReminderSetting): Promise<boolean>;
   /** True while changes cannot be saved (the last write failed); readers are told when it changes. */
   writeFailed(): boolean;
+  /** Brings the pending window in line with the record; rejects when that run fails. */
+  syncReminders(): Promise<void>;
 };
 
 export type StoreDeps = {
   storage: KeyValueStorage;
   scheduler: Pick<Scheduler, 'ensurePermission' | 'rescheduleDaily' | 'cancelDaily'>;
+  /** Clock and time zone for the note of the last rebuild; the device's when not given. */
+  clock?: { now: () => Date; zone: () => string };
 };
 
 /** Starts an asynchronous platform call whose failure nobody is waiting to hear about. */
@@ -39,7 +45,7 @@ function startIgnoringFailure(call: () => Promise<unknown> | unknown): void {
   }
 }
 
-export function makeStore({ storage, scheduler }: StoreDeps): Store {
+export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -47,6 +53,23 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
     for (const listener of [...listeners]) listener();
   };
   const saved = makeRecordStorage(storage, tell);
+  // The reminder of the latest setReminder whose permission is settled but whose window is not yet.
+  let applying: { reminder: ReminderSetting } | undefined;
+  // setReminder calls are numbered; the newest one past its permission check is the one that counts.
+  let calls = 0;
+  let newest = 0;
+
+  const sync = makeReminderSync({
+    scheduler,
+    target: (): SyncTarget | null =>
+      state.ready ? { lang: state.lang, reminder: applying?.reminder ?? state.reminder } : null,
+    onRebuilt: () =>
+      writeStamp({
+        storage,
+        now: clock?.now ?? (() => new Date()),
+        zone: clock?.zone ?? (() => Intl.DateTimeFormat().resolvedOptions().timeZone ?? ''),
+      }),
+  });
 
   function replace(next: AppState): void {
     state = next;
@@ -58,8 +81,8 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
     saved.write(record);
   }
 
-  function rebuild(lang: LangCode, reminder: ReminderSetting): void {
-    startIgnoringFailure(() => scheduler.rescheduleDaily(lang, reminder.hour, reminder.minute));
+  function resync(): void {
+    startIgnoringFailure(() => sync.request());
   }
 
   return {
@@ -77,13 +100,16 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
     load() {
       loading ??= (async () => {
         const record = await saved.read();
+        const readable = saved.seen();
         replace(record);
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
           if (savedText(theirs) !== savedText(state)) replace(theirs);
         });
         // Permission was granted when the reminder was turned on; do not prompt at start.
-        if (record.reminder.on) rebuild(record.lang, record.reminder);
+        // Synced at every start, as the window may have lapsed or a day or zone changed since;
+        // an unreadable record says nothing about it, so the window is left alone then.
+        if (readable) resync();
       })();
       return loading;
     },
@@ -91,8 +117,8 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
     setLang(lang) {
       const next = { ...state, lang };
       save(next);
-      if (next.reminder.on) rebuild(lang, next.reminder);
       replace(next);
+      resync();
     },
 
     toggleFav(text) {
@@ -106,20 +132,33 @@ export function makeStore({ storage, scheduler }: StoreDeps): Store {
 
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
-      const lang = state.lang;
-      if (reminder.on) {
-        if (!(await scheduler.ensurePermission())) return false;
-        await scheduler.rescheduleDaily(lang, reminder.hour, reminder.minute);
-      } else {
-        await scheduler.cancelDaily();
+      const call = ++calls;
+      if (reminder.on && !(await scheduler.ensurePermission())) return false;
+      // A call made later that got here first wins: the user's last choice is the one that stays.
+      if (call < newest) return true;
+      newest = call;
+      const mine = { reminder };
+      applying = mine;
+      try {
+        await sync.request();
+      } catch (error) {
+        if (applying === mine) {
+          applying = undefined;
+          // The failed run took back its own window; put back the one the record still asks for.
+          if (state.reminder.on) resync();
+        }
+        throw error;
       }
+      // A later call has taken over; it stores its own setting when its window is in place.
+      if (applying !== mine) return true;
+      applying = undefined;
       // Built from the latest record, so changes made while waiting survive.
       const next = { ...state, reminder };
       save(next);
       replace(next);
-      // The window was built for the language of the call; follow one chosen while waiting.
-      if (reminder.on && next.lang !== lang) rebuild(next.lang, reminder);
       return true;
     },
+
+    syncReminders: () => sync.request(),
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { STORAGE_KEY } from '../store/state';
 import { LangBar } from './LangBar';
 import { renderWithStore } from './test-utils';
 
@@ -24,7 +25,7 @@ describe('LangBar', () => {
       saved: { lang: 'sw', favs: [], reminder: { on: true, hour: 8, minute: 0 } },
       granted: true,
     });
-    const writes = () => storage.calls.filter((c) => c.op === 'setItem').length;
+    const writes = () => storage.calls.filter((c) => c.op === 'setItem' && c.args[0] === STORAGE_KEY).length;
     const rebuilds = () => notifications.calls.filter((c) => c.op === 'cancelAll').length;
     const before = rebuilds();
     fireEvent.press(screen.getByRole('radio', { name: 'Kiswahili' }));

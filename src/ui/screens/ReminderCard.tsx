@@ -1,7 +1,8 @@
-// Today's reminder card: the switch, the preset times while on, and the note after a refused permission.
+// Today's reminder card: the switch, the preset times while on, the note when reminders cannot get
+// through (refused or blocked) with its way to the settings, and the one-time exact-time hint.
 
-import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
@@ -9,6 +10,8 @@ import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../useStoreValue';
+import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
+import { SWITCH_EXTRA } from './switchLook';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -20,8 +23,6 @@ export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[
 
 const TRACK_OFF = '#3A4170';
 const TRACK = { false: TRACK_OFF, true: C.gold };
-// react-native-web paints the thumb of a switch that is on with its own colour unless told.
-const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: C.paper } : {};
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -33,24 +34,66 @@ const ignore = () => undefined;
 
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {
   const store = useAppStore();
+  const { delivery, settings, hintStorage } = useReminderDevice();
   const reminder = useStoreValue((s) => s.reminder);
+  const delivers = useDelivers(delivery);
   const [denied, setDenied] = useState(false);
+  // What the user just chose, shown until setReminder answers; only the latest press counts.
+  const [pendingOn, setPendingOn] = useState<boolean | null>(null);
+  const [pendingTime, setPendingTime] = useState<readonly [number, number] | null>(null);
+  const [hint, setHint] = useState(false);
+  const switchPress = useRef(0);
+  const timePress = useRef(0);
+
+  const offerExactHint = useCallback(() => {
+    if (!settings.exactAlarmsMayBeDenied) return;
+    hintStorage.getItem(EXACT_HINT_KEY).then((seen) => setHint(seen === null), ignore);
+  }, [settings, hintStorage]);
+
+  const closeHint = useCallback(() => {
+    setHint(false);
+    hintStorage.setItem(EXACT_HINT_KEY, 'seen').catch(ignore);
+  }, [hintStorage]);
 
   const onSwitch = useCallback(
     (on: boolean) => {
+      const press = ++switchPress.current;
+      setPendingOn(on);
       const { hour, minute } = store.getState().reminder;
       // A failure leaves the note as it was; the switch shows the stored setting anyway.
-      store.setReminder({ on, hour, minute }).then((applied) => setDenied(on && applied === false), ignore);
+      store
+        .setReminder({ on, hour, minute })
+        .then((applied) => {
+          setDenied(on && applied === false);
+          if (on && applied) offerExactHint();
+        }, ignore)
+        .finally(() => {
+          if (switchPress.current === press) setPendingOn(null);
+          void delivery?.refresh();
+        });
     },
-    [store],
+    [store, delivery, offerExactHint],
   );
 
   const onTime = useCallback(
     (hour: number, minute: number) => {
-      store.setReminder({ on: true, hour, minute }).catch(ignore);
+      const press = ++timePress.current;
+      setPendingTime([hour, minute]);
+      store
+        .setReminder({ on: true, hour, minute })
+        .catch(ignore)
+        .finally(() => {
+          if (timePress.current === press) setPendingTime(null);
+        });
     },
     [store],
   );
+
+  // Blocked in the system settings: the reminder brings nothing, so it is not shown as on.
+  const blocked = reminder.on && !delivers;
+  const shownOn = pendingOn ?? (reminder.on && !blocked);
+  const [activeHour, activeMinute] = pendingTime ?? [reminder.hour, reminder.minute];
+  const showNote = pendingOn === null && (denied || blocked);
 
   const title = tr('reminder_title', lang);
   return (
@@ -63,15 +106,16 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         <Switch
           testID="reminder-switch"
           accessibilityLabel={title}
-          value={reminder.on}
+          accessibilityState={{ checked: shownOn, busy: pendingOn !== null }}
+          value={shownOn}
           onValueChange={onSwitch}
           trackColor={TRACK}
           thumbColor={C.paper}
           ios_backgroundColor={TRACK_OFF}
-          {...WEB_THUMB}
+          {...SWITCH_EXTRA}
         />
       </View>
-      {reminder.on ? (
+      {shownOn ? (
         <View style={styles.times}>
           {REMINDER_TIMES.map(([hour, minute]) => {
             const label = timeLabel(hour, minute);
@@ -80,17 +124,52 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
                 key={label}
                 testID={`time-${label}`}
                 label={label}
-                active={reminder.hour === hour && reminder.minute === minute}
+                active={activeHour === hour && activeMinute === minute}
                 onPress={() => onTime(hour, minute)}
               />
             );
           })}
         </View>
       ) : null}
-      {denied ? (
-        <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-          {tr('reminder_denied', lang)}
-        </Text>
+      {hint && shownOn ? (
+        <View testID="exact-hint" style={styles.hint}>
+          <Text style={[styles.hintText, dir(lang)]}>{tr('exact_hint', lang)}</Text>
+          <View style={[styles.actions, rowDir(lang)]}>
+            <Pressable
+              testID="exact-hint-open"
+              accessibilityRole="button"
+              onPress={() => {
+                closeHint();
+                settings.openExactAlarmSettings().catch(ignore);
+              }}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>{tr('exact_hint_open', lang)}</Text>
+            </Pressable>
+            <Pressable testID="exact-hint-dismiss" accessibilityRole="button" onPress={closeHint} style={styles.action}>
+              <Text style={styles.dismissText}>{tr('exact_hint_dismiss', lang)}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      {showNote ? (
+        <View style={styles.noteBox}>
+          <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
+            {tr('reminder_denied', lang)}
+          </Text>
+          {settings.hasAppSettings ? (
+            <Pressable
+              testID="reminder-open-settings"
+              accessibilityRole="button"
+              onPress={() => {
+                settings.openAppSettings().catch(ignore);
+              }}
+              style={[styles.action, rowDir(lang)]}
+            >
+              <Text style={styles.actionText}>{tr('reminder_open_settings', lang)}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -112,4 +191,11 @@ const styles = StyleSheet.create({
   // Times read from the left in every language.
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   denied: { fontFamily: F.sans, color: C.goldSoft, fontSize: 13, lineHeight: 19 },
+  noteBox: { gap: 6 },
+  hint: { gap: 8, borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 12 },
+  hintText: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  actions: { gap: 18 },
+  action: { minHeight: 36, justifyContent: 'center' },
+  actionText: { fontFamily: F.sansBold, color: C.gold, fontSize: 13 },
+  dismissText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
 });

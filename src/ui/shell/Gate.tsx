@@ -1,11 +1,12 @@
 // Shows nothing (the splash stays up) until the record is read and the fonts have loaded or failed.
 
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 
+import { reminderTaps } from '../../platform/notifications';
 import { C } from '../theme';
 import { useStoreValue } from '../useStoreValue';
 import { FONT_FACES } from './fonts';
@@ -26,6 +27,16 @@ export function Gate() {
     if (!open || splashHidden.current) return;
     splashHidden.current = true;
     ignoreFailure(() => SplashScreen.hideAsync());
+  }, [open]);
+
+  // A tapped reminder opens Today, which shows that day's quote, whatever tab was open.
+  useEffect(() => {
+    if (!open) return undefined;
+    try {
+      return reminderTaps.onReminderOpened(() => router.navigate('/'));
+    } catch {
+      return undefined; // no notification responses here
+    }
   }, [open]);
 
   if (!open) return null;

@@ -1,15 +1,34 @@
 // The app's root: safe-area insets and the preference store around the start-up gate.
 
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { systemSettings } from '../../platform/systemSettings';
+import { deviceStorage } from '../../platform/storage';
+import { getDeliveryWatch, startReminderUpkeep } from '../../store/appReminders';
+import { ReminderDeviceContext, type ReminderDevice } from '../screens/reminderDevice';
 
 import { StoreProvider } from '../../store/StoreProvider';
 import { Gate } from './Gate';
 
+let device: ReminderDevice | undefined;
+
 export function Root() {
+  device ??= { delivery: getDeliveryWatch(), settings: systemSettings, hintStorage: deviceStorage };
+  // Once per process; the app's own store, so it starts here rather than in the generic provider.
+  useEffect(() => {
+    try {
+      startReminderUpkeep();
+    } catch {
+      // the reminders then keep to the user's own changes and the start-up rebuild
+    }
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoreProvider>
-        <Gate />
+        <ReminderDeviceContext.Provider value={device}>
+          <Gate />
+        </ReminderDeviceContext.Provider>
       </StoreProvider>
     </SafeAreaProvider>
   );

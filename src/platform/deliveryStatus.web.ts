@@ -1,0 +1,12 @@
+// The browser has no channels: the page may post only once notifications are granted.
+
+import type { DeliveryStatus } from './deliveryStatus';
+
+export type { DeliveryStatus } from './deliveryStatus';
+
+export const deliveryStatus = {
+  async canDeliver() {
+    const api = (globalThis as { Notification?: typeof Notification }).Notification;
+    return typeof api === 'function' && api.permission === 'granted';
+  },
+} satisfies DeliveryStatus;

@@ -1,0 +1,79 @@
+import { makeFakeNotifications, makeFakeStorage, settle } from '../platform/fakes';
+import { STORAGE_KEY } from '../store/state';
+import { renewInBackground } from './backgroundRenewal';
+import { STAMP_KEY } from './rebuildStamp';
+import { makeScheduler } from './scheduler';
+
+const NOW = new Date(2025, 5, 10, 22, 0, 0, 0);
+const record = (on: boolean, lang = 'fr') => JSON.stringify({ lang, favs: ['x'], reminder: { on, hour: 8, minute: 0 } });
+
+function setup(saved: Record<string, string>) {
+  const disk = makeFakeStorage(saved);
+  const phone = makeFakeNotifications({ granted: true });
+  const earlier = { title: 'old', body: 'old', date: new Date(2025, 5, 11, 6, 30), channelId: 'daily-wisdom' };
+  phone.pending.push(earlier);
+  const deps = { storage: disk.storage, scheduler: makeScheduler(phone.port, () => NOW), now: () => NOW, zone: () => 'Asia/Dubai' };
+  return { disk, phone, earlier, run: () => renewInBackground(deps) };
+}
+
+describe('the background renewal', () => {
+  it('with the reminder on: rebuilds the whole window for the saved language and time, and notes it', async () => {
+    const { phone, disk, run } = setup({ [STORAGE_KEY]: record(true) });
+    await expect(run()).resolves.toBe('rebuilt');
+    // Today's 08:00 has passed: tomorrow to 13 days ahead.
+    expect(phone.pending).toHaveLength(13);
+    expect(phone.pending[0].date).toEqual(new Date(2025, 5, 11, 8, 0, 0, 0));
+    expect(phone.pending.every((n) => n.title === 'La pensée du jour')).toBe(true);
+    expect(phone.prompts).toBe(0);
+    expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toMatchObject({ zone: 'Asia/Dubai' });
+    // The record itself is never written by the task.
+    expect(disk.data.get(STORAGE_KEY)).toBe(record(true));
+  });
+
+  it.each([
+    ['the reminder off', { [STORAGE_KEY]: record(false) }],
+    ['nothing saved', {}],
+  ])('with %s: cancels and schedules nothing', async (_, saved) => {
+    const { phone, run } = setup(saved);
+    await expect(run()).resolves.toBe('cancelled');
+    expect(phone.pending).toEqual([]);
+    expect(phone.calls.map((c) => c.op)).toEqual(['cancelAll']);
+  });
+
+  it.each([
+    ['not JSON', '{"lang":'],
+    ['a reminder of null', JSON.stringify({ lang: 'fr', favs: [], reminder: null })],
+  ])('with a record that cannot be read (%s): leaves the window alone', async (_, text) => {
+    const { phone, earlier, run } = setup({ [STORAGE_KEY]: text });
+    await expect(run()).resolves.toBe('left alone');
+    expect(phone.pending).toEqual([earlier]);
+    expect(phone.calls).toEqual([]);
+  });
+
+  it('a read that fails is tried once more; failing twice leaves the window alone', async () => {
+    const once = setup({ [STORAGE_KEY]: record(true, 'zh') });
+    let failures = 1;
+    once.disk.hook = ({ op }) => {
+      if (op === 'getItem' && failures-- > 0) throw new Error('busy');
+    };
+    await expect(once.run()).resolves.toBe('rebuilt');
+    expect(once.phone.pending.every((n) => n.title === '今日智慧')).toBe(true);
+
+    const twice = setup({ [STORAGE_KEY]: record(true) });
+    twice.disk.hook = ({ op }) => {
+      if (op === 'getItem') throw new Error('busy');
+    };
+    await expect(twice.run()).resolves.toBe('left alone');
+    expect(twice.phone.pending).toEqual([twice.earlier]);
+  });
+
+  it('a platform failure is reported as failed and leaves no half window', async () => {
+    const { phone, run } = setup({ [STORAGE_KEY]: record(true) });
+    phone.hook = ({ op }) => {
+      if (op === 'schedule' && phone.pending.length === 4) throw new Error('platform');
+    };
+    await expect(run()).resolves.toBe('failed');
+    await settle();
+    expect(phone.pending).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { dayNumber } from '../content/daily';
+import { makeFakeNotifications, makeFakeStorage, settle, type PlatformCall } from '../platform/fakes';
+import { makeStore, STORAGE_KEY } from '../store/store';
+import { RENEWAL_TASK } from './backgroundRenewal';
+import { makeDeliveryWatch } from './delivery';
+import { STAMP_KEY } from './rebuildStamp';
+import { keepRemindersAlive } from './reminderLife';
+import { makeScheduler } from './scheduler';
+
+async function setup(on: boolean, note?: { day: number; zone: string }) {
+  let now = new Date(2025, 5, 10, 9, 0, 0, 0);
+  let zone = 'Europe/Paris';
+  const saved: Record<string, string> = {
+    [STORAGE_KEY]: JSON.stringify({ lang: 'en', favs: [], reminder: { on, hour: 21, minute: 0 } }),
+  };
+  if (note) saved[STAMP_KEY] = JSON.stringify(note);
+  const disk = makeFakeStorage(saved);
+  const phone = makeFakeNotifications({ granted: true });
+  const clock = { now: () => now, zone: () => zone };
+  const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(phone.port, clock.now), clock });
+  const taskCalls: PlatformCall[] = [];
+  const tasks = {
+    register: async (...args: unknown[]) => void taskCalls.push({ op: 'register', args }),
+    unregister: async (...args: unknown[]) => void taskCalls.push({ op: 'unregister', args }),
+  };
+  let deliverable = true;
+  const delivery = makeDeliveryWatch(async () => deliverable);
+  let foreground = () => undefined as void;
+  keepRemindersAlive({
+    store,
+    onForeground: (listener) => {
+      foreground = listener;
+      return () => undefined;
+    },
+    stamp: { storage: disk.storage, ...clock },
+    tasks,
+    delivery,
+  });
+  await store.load();
+  await settle();
+  return {
+    store,
+    phone,
+    taskCalls,
+    delivery,
+    block: (b: boolean) => (deliverable = !b),
+    travel: (z: string) => (zone = z),
+    later: (ms: number) => (now = new Date(now.getTime() + ms)),
+    comeBack: async () => {
+      foreground();
+      await settle();
+    },
+  };
+}
+
+describe('keeping the reminders alive', () => {
+  it('registers the background task while the reminder is on, and unregisters it when turned off', async () => {
+    const s = await setup(true);
+    expect(s.taskCalls).toEqual([{ op: 'register', args: [RENEWAL_TASK, expect.any(Number)] }]);
+    await s.store.setReminder({ on: false, hour: 21, minute: 0 });
+    await s.store.setReminder({ on: false, hour: 8, minute: 0 });
+    expect(s.taskCalls.map((c) => c.op)).toEqual(['register', 'unregister']);
+  });
+
+  it('a reminder saved off leaves the task unregistered', async () => {
+    const s = await setup(false);
+    expect(s.taskCalls.map((c) => c.op)).toEqual(['unregister']);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => void, boolean]>([
+    ['the same day, same zone', () => undefined, false],
+    ['the next day', (s) => s.later(24 * 3600 * 1000), true],
+    ['the same day in another zone', (s) => s.travel('Africa/Nairobi'), true],
+  ])('on return to the foreground on %s, rebuilds only when behind', async (_, change, rebuilt) => {
+    const s = await setup(true);
+    s.phone.calls.length = 0;
+    change(s);
+    await s.comeBack();
+    expect(s.phone.calls.some((c) => c.op === 'cancelAll')).toBe(rebuilt);
+    if (rebuilt) expect(s.phone.pending.length).toBeGreaterThanOrEqual(13);
+  });
+
+  it('does not rebuild on return with the reminder off', async () => {
+    const s = await setup(false, { day: dayNumber(new Date(2025, 5, 1)), zone: 'Europe/Paris' });
+    s.phone.calls.length = 0;
+    await s.comeBack();
+    expect(s.phone.calls).toEqual([]);
+  });
+
+  it('reads again whether reminders get through at start and on return', async () => {
+    const s = await setup(true);
+    expect(s.delivery.current()).toBe(true);
+    s.block(true);
+    await s.comeBack();
+    expect(s.delivery.current()).toBe(false);
+  });
+});

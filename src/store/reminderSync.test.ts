@@ -1,0 +1,179 @@
+// The window follows the latest record, whatever the order in which the platform answers.
+
+import { seeded } from '../content/daily';
+import type { LangCode } from '../content/model';
+import { LANG_LIST } from '../i18n/languages';
+import { deferred, makeFakeNotifications, makeFakeStorage, settle, type FakeNotifications } from '../platform/fakes';
+import type { NotificationRequest } from '../platform/notificationPort';
+import { STAMP_KEY } from '../reminders/rebuildStamp';
+import { makeScheduler } from '../reminders/scheduler';
+import { makeStore, STORAGE_KEY, type ReminderSetting } from './store';
+
+const NOW = new Date(2025, 5, 1, 7, 0, 0, 0);
+const on = (hour: number, minute = 0): ReminderSetting => ({ on: true, hour, minute });
+const off = (hour: number, minute = 0): ReminderSetting => ({ on: false, hour, minute });
+
+async function loaded(reminder: ReminderSetting, lang: LangCode = 'sw') {
+  const disk = makeFakeStorage({ [STORAGE_KEY]: JSON.stringify({ lang, favs: [], reminder }) });
+  const phone = makeFakeNotifications({ granted: true });
+  const store = makeStore({
+    storage: disk.storage,
+    scheduler: makeScheduler(phone.port, () => NOW),
+    clock: { now: () => NOW, zone: () => 'Africa/Nairobi' },
+  });
+  await store.load();
+  await settle();
+  return { store, disk, phone };
+}
+
+/** The window a rebuild from nothing gives for this language and time. */
+async function windowOf(lang: LangCode, reminder: ReminderSetting): Promise<NotificationRequest[]> {
+  if (!reminder.on) return [];
+  const fake = makeFakeNotifications({ granted: true });
+  await makeScheduler(fake.port, () => NOW).rescheduleDaily(lang, reminder.hour, reminder.minute);
+  return fake.pending;
+}
+
+/** Holds every call of `op` until released. */
+function hold(phone: FakeNotifications, op: string) {
+  const gate = deferred();
+  phone.hook = (call) => (call.op === op ? gate.promise : undefined);
+  return () => {
+    phone.hook = undefined;
+    gate.resolve();
+  };
+}
+
+describe('the window follows the latest record', () => {
+  it('turned off, then a language chosen before the cancel is done: nothing is pending', async () => {
+    const { store, phone } = await loaded(on(8));
+    expect(phone.pending).toHaveLength(14);
+    const release = hold(phone, 'cancelAll');
+    const done = store.setReminder(off(8));
+    await settle();
+    store.setLang('fr');
+    release();
+    await expect(done).resolves.toBe(true);
+    await settle();
+    expect(phone.pending).toEqual([]);
+    expect(store.getState()).toMatchObject({ lang: 'fr', reminder: off(8) });
+  });
+
+  it.each([
+    ['on at 08:00', on(8)],
+    ['off', off(6, 30)],
+  ])('from %s, turned on at 21:00, then the same language set again before the rebuild is done: the window is at 21:00', async (_, start) => {
+    const { store, phone } = await loaded(start);
+    const release = hold(phone, 'schedule');
+    const done = store.setReminder(on(21));
+    await settle();
+    store.setLang('sw');
+    release();
+    await expect(done).resolves.toBe(true);
+    await settle();
+    expect(phone.pending).toEqual(await windowOf('sw', on(21)));
+  });
+
+  it('a time picked while another is still being scheduled: the window and the record hold the later one', async () => {
+    const { store, phone } = await loaded(on(8));
+    const release = hold(phone, 'schedule');
+    const first = store.setReminder(on(12));
+    await settle();
+    const second = store.setReminder(on(18));
+    release();
+    await Promise.all([first, second]);
+    await settle();
+    expect(store.getState().reminder).toEqual(on(18));
+    expect(phone.pending).toEqual(await windowOf('sw', on(18)));
+  });
+
+  it('turned on, then off while the permission is still being checked: the later choice stays', async () => {
+    const { store, phone } = await loaded(off(8));
+    const release = hold(phone, 'getPermission');
+    const turnOn = store.setReminder(on(8));
+    await settle();
+    const turnOff = store.setReminder(off(8));
+    await settle();
+    release();
+    await Promise.all([turnOn, turnOff]);
+    await settle();
+    expect(store.getState().reminder).toEqual(off(8));
+    expect(phone.pending).toEqual([]);
+  });
+
+  it('each rebuild notes its local day and time zone under its own key, outside the record', async () => {
+    const { store, disk } = await loaded(on(8));
+    expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toEqual({ day: expect.any(Number), zone: 'Africa/Nairobi' });
+    expect(Object.keys(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}'))).toEqual(['lang', 'favs', 'reminder']);
+    await store.syncReminders();
+  });
+});
+
+describe('when the platform fails', () => {
+  it.each<[string, ReminderSetting, NotificationRequest[] | 'window of 08:00']>([
+    ['off before', off(8), []],
+    ['on at 08:00 before', on(8), 'window of 08:00'],
+  ])('a schedule failing part-way (%s): rejects, the record is kept and the window is the record’s', async (_, start, expected) => {
+    const { store, phone } = await loaded(start);
+    const failure = new Error('schedule');
+    let count = 0;
+    phone.hook = ({ op }) => {
+      if (op === 'schedule' && ++count === 3) throw failure;
+    };
+    await expect(store.setReminder(on(21))).rejects.toBe(failure);
+    await settle();
+    expect(store.getState().reminder).toEqual(start);
+    expect(phone.pending).toEqual(expected === 'window of 08:00' ? await windowOf('sw', on(8)) : expected);
+  });
+
+  it('a call that never answers fails its run after a few seconds and the next sync goes ahead', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, phone } = await loaded(on(8));
+      phone.hook = ({ op }) => (op === 'schedule' ? new Promise<void>(() => undefined) : undefined);
+      const stuck = store.setReminder(on(12)).then(
+        () => 'resolved',
+        (error: Error) => error.name,
+      );
+      await settle();
+      store.setLang('en');
+      await jest.advanceTimersByTimeAsync(4_000);
+      phone.hook = undefined;
+      await jest.advanceTimersByTimeAsync(10_000);
+      await expect(stuck).resolves.toBe('TimeLimitError');
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(store.getState()).toMatchObject({ lang: 'en', reminder: on(8) });
+      expect(phone.pending).toEqual(await windowOf('en', on(8)));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('random sequences over a platform that answers in random order', () => {
+  const TIMES: ReminderSetting[] = [on(6, 30), on(8), on(12), on(21), off(8), off(18)];
+
+  it.each(Array.from({ length: 30 }, (_, i) => i + 1))('seed %i: once settled, the window is that of the final record', async (seed) => {
+    const next = seeded(seed * 7907);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const { store, phone, disk } = await loaded(pick(TIMES), pick(LANG_LIST).code);
+    // Each platform call and each storage call waits a random number of turns.
+    phone.hook = () => settle(Math.floor(next() * 6));
+    disk.hook = () => settle(Math.floor(next() * 3));
+
+    const answers: Promise<unknown>[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      const r = next();
+      if (r < 0.4) answers.push(store.setReminder(pick(TIMES)));
+      else if (r < 0.8) store.setLang(pick(LANG_LIST).code);
+      else store.toggleFav(`q${step % 3}`);
+      await settle(Math.floor(next() * 12));
+    }
+    await Promise.all(answers);
+    await settle(2_000);
+
+    const { lang, reminder } = store.getState();
+    expect(phone.pending).toEqual(await windowOf(lang, reminder));
+    expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject({ lang, reminder });
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred, makeFakeStorage, settle } from '../../platform/fakes';
+import type { SystemSettings } from '../../platform/systemSettings';
+import { makeDeliveryWatch } from '../../reminders/delivery';
+import { Providers, makeTestStore } from '../test-utils';
+import { ReminderCard } from './ReminderCard';
+import { EXACT_HINT_KEY, ReminderDeviceContext } from './reminderDevice';
+
+const saved = (on: boolean, hour = 6, minute = 30) => ({ lang: 'en', favs: [], reminder: { on, hour, minute } });
+const switchEl = () => screen.getByTestId('reminder-switch');
+
+async function setup(
+  options: { saved?: object; granted?: boolean; delivers?: boolean; exact?: boolean; hintSeen?: boolean } = {},
+) {
+  const t = await makeTestStore({ saved: options.saved, granted: options.granted ?? true });
+  let delivers = options.delivers ?? true;
+  const delivery = makeDeliveryWatch(async () => delivers);
+  await delivery.refresh();
+  const opened: string[] = [];
+  const settings: SystemSettings = {
+    exactAlarmsMayBeDenied: options.exact ?? false,
+    openExactAlarmSettings: async () => void opened.push('exact'),
+    hasAppSettings: true,
+    openAppSettings: async () => void opened.push('app'),
+  };
+  const hints = makeFakeStorage(options.hintSeen ? { [EXACT_HINT_KEY]: 'seen' } : {});
+  const ui = (
+    <Providers store={t.store}>
+      <ReminderDeviceContext.Provider value={{ delivery, settings, hintStorage: hints.storage }}>
+        <ReminderCard lang="en" />
+      </ReminderDeviceContext.Provider>
+    </Providers>
+  );
+  render(ui);
+  await act(() => settle());
+  return {
+    ...t,
+    opened,
+    hints,
+    unblock: async () => {
+      delivers = true;
+      await act(() => delivery.refresh());
+    },
+  };
+}
+
+describe('the reminder switch answers at once', () => {
+  it('shows the chosen value while the permission prompt is open, then the answer', async () => {
+    const { notifications } = await setup({ granted: false });
+    const answer = deferred<boolean>();
+    notifications.port.requestPermission = () => answer.promise;
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    expect(switchEl().props.value).toBe(true);
+    expect(switchEl().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => {
+      answer.resolve(false);
+      await settle();
+    });
+    expect(switchEl().props.value).toBe(false);
+    expect(screen.getByTestId('reminder-denied')).toBeTruthy();
+  });
+
+  it('a time chip shows its press before the window is rebuilt', async () => {
+    const { notifications, store } = await setup({ saved: saved(true) });
+    const held = deferred();
+    notifications.hook = ({ op }) => (op === 'schedule' ? held.promise : undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('time-21:00')));
+    expect(screen.getByTestId('time-21:00').props.accessibilityState).toMatchObject({ selected: true });
+    expect(store.getState().reminder.hour).toBe(6);
+    await act(async () => {
+      notifications.hook = undefined;
+      held.resolve();
+      await settle();
+    });
+    expect(store.getState().reminder).toEqual({ on: true, hour: 21, minute: 0 });
+    expect(screen.getByTestId('time-21:00').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the switch tells the truth', () => {
+  it('blocked in the system settings: shown off with the note and its way to the settings, until allowed again', async () => {
+    const { opened, unblock } = await setup({ saved: saved(true), delivers: false });
+    expect(switchEl().props.value).toBe(false);
+    expect(screen.queryByTestId('time-06:30')).toBeNull();
+    fireEvent.press(screen.getByTestId('reminder-open-settings'));
+    expect(opened).toEqual(['app']);
+    await unblock();
+    expect(switchEl().props.value).toBe(true);
+    expect(screen.queryByTestId('reminder-denied')).toBeNull();
+  });
+});
+
+describe('the exact-time hint', () => {
+  it.each([
+    ['followed', 'exact-hint-open', ['exact']],
+    ['dismissed', 'exact-hint-dismiss', []],
+  ])('shows after turning the reminder on, and once %s is gone for good', async (_, button, opens) => {
+    const { opened, hints } = await setup({ exact: true });
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    await act(() => settle());
+    expect(screen.getByTestId('exact-hint')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(screen.queryByTestId('exact-hint')).toBeNull();
+    expect(opened).toEqual(opens);
+    expect(hints.data.get(EXACT_HINT_KEY)).toBe('seen');
+  });
+
+  it.each([
+    ['already seen', { exact: true, hintSeen: true }],
+    ['where exact alarms cannot be denied', { exact: false }],
+  ])('is not shown when %s', async (_, options) => {
+    await setup(options);
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    await act(() => settle());
+    expect(screen.queryByTestId('exact-hint')).toBeNull();
+  });
+});

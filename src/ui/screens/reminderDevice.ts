@@ -1,0 +1,42 @@
+// What the reminder card needs of the phone beyond the store: whether reminders get through,
+// the system pages it can open, and where it remembers that the exact-time hint was seen.
+
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { KeyValueStorage } from '../../platform/storage';
+import { deviceStorage } from '../../platform/storage';
+import { systemSettings, type SystemSettings } from '../../platform/systemSettings';
+import type { DeliveryWatch } from '../../reminders/delivery';
+
+export const EXACT_HINT_KEY = 'tlv-exact-alarm-hint-v1';
+
+export type ReminderDevice = {
+  /** Null where nothing is watched: the reminder is taken to get through. */
+  delivery: DeliveryWatch | null;
+  settings: SystemSettings;
+  /** Holds the exact-time hint's "seen" mark, apart from the preference record. */
+  hintStorage: KeyValueStorage;
+};
+
+export const ReminderDeviceContext = createContext<ReminderDevice>({
+  delivery: null,
+  settings: systemSettings,
+  hintStorage: deviceStorage,
+});
+
+export function useReminderDevice(): ReminderDevice {
+  return useContext(ReminderDeviceContext);
+}
+
+const none = () => () => undefined;
+const unknown = () => null;
+
+/** False only when the system is known to block the reminders. */
+export function useDelivers(delivery: DeliveryWatch | null): boolean {
+  const value = useSyncExternalStore(
+    delivery ? delivery.subscribe : none,
+    delivery ? delivery.current : unknown,
+    delivery ? delivery.current : unknown,
+  );
+  return value !== false;
+}
