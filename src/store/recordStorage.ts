@@ -125,8 +125,6 @@ export function makeRecordStorage(
       });
     },
 
-    seen: () => aside !== 'unseen',
-
     writeFailed: () => failed,
     seen: () => seen,
 
