@@ -99,6 +99,16 @@ describe('load', () => {
     expect(s.store.getState()).toEqual(ready());
   });
 
+  it('a record that cannot be read at all leaves the pending window alone', async () => {
+    const s = setup(saved({ lang: 'fr', favs: [], reminder: on8 }));
+    s.disk.hook = (call) => {
+      if (call.op === 'getItem') throw new Error('disk');
+    };
+    await s.store.load();
+    await settle();
+    expect(s.phoneOps()).toEqual([]);
+  });
+
   it('a saved reminder on at 08:00 in Arabic is rebuilt at load, without a prompt', async () => {
     const { store, notifications, ops } = await loaded(saved({ lang: 'ar', favs: [], reminder: on8 }));
     expect(store.getState()).toEqual(ready({ lang: 'ar', reminder: on8 }));
