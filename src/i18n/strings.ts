@@ -265,6 +265,20 @@ const MESSAGES = {
     fr: 'Langue',
     zh: '语言',
   },
+  picture: {
+    sw: 'Picha',
+    en: 'Picture',
+    ar: 'صورة',
+    fr: 'Image',
+    zh: '图片',
+  },
+  picture_failed: {
+    sw: 'Picha haikuweza kushirikiwa. Bado unaweza kushiriki maandishi.',
+    en: 'The picture could not be shared. You can still share the text.',
+    ar: 'تعذّرت مشاركة الصورة. لا يزال بإمكانك مشاركة النص.',
+    fr: 'L’image n’a pas pu être partagée. Vous pouvez toujours partager le texte.',
+    zh: '图片未能分享。你仍可以分享文字。',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;
