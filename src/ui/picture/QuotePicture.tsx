@@ -59,6 +59,7 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
       </View>
       <View style={[styles.middle, { paddingVertical: px(FRAME.gap) }]}>
         <View
+          testID="picture-card"
           style={[
             styles.card,
             {
