@@ -16,7 +16,7 @@ import { CARD_WIDTH, CHAPTER, FRAME, PICTURE, pictureLayout, scriptOf } from './
 
 const CHAPTER_GOLD = '#8A6418';
 const FRAME_GOLD = 'rgba(201,154,59,0.45)';
-const QUOTE_SHADOW_GOLD = 'rgba(201,154,59,0.16)';
+const QUOTE_SHADOW_GOLD = 'rgba(201,154,59,0.24)';
 
 export type QuotePictureProps = {
   item: QuoteItem;
@@ -35,7 +35,7 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
   const translation = lang === 'sw' ? '' : (item.tr[lang] ?? '');
   const chapter = chapterLabel(item.c, lang);
   const script = scriptOf(lang);
-  const { step, translationLine } = pictureLayout(quote, translation, chapter, lang);
+  const { step, translationSize, translationLine } = pictureLayout(quote, translation, chapter, lang);
   const align = dir(lang);
 
   return (
@@ -73,7 +73,7 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
           <Text
             {...FIXED}
             aria-hidden
-            style={[styles.bigMark, { fontFamily: PICTURE_FACES.mark, fontSize: px(300), lineHeight: px(300), top: px(-96), left: px(28) }]}
+            style={[styles.bigMark, { fontFamily: PICTURE_FACES.mark, fontSize: px(260), lineHeight: px(260), top: px(-24), left: px(26) }]}
           >
             {'\u201C'}
           </Text>
@@ -94,7 +94,7 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
                 align,
                 {
                   fontFamily: PICTURE_FACES.translation[script],
-                  fontSize: px(step.translation),
+                  fontSize: px(translationSize),
                   lineHeight: px(translationLine),
                   marginTop: px(step.gap),
                 },

@@ -27,7 +27,7 @@ export const CARD_MAX_HEIGHT =
 export const CONTENT_MAX_HEIGHT = CARD_MAX_HEIGHT - 2 * FRAME.cardPaddingY;
 
 /** The short gold rule and the chapter label under it. */
-export const CHAPTER = { size: 26, line: 36, ruleWidth: 72, ruleHeight: 3, ruleGap: 20 } as const;
+export const CHAPTER = { size: 28, line: 38, ruleWidth: 72, ruleHeight: 3, ruleGap: 20 } as const;
 
 export type TextStep = {
   quote: number;
@@ -59,8 +59,15 @@ export function scriptOf(lang: LangCode): Script {
 const CHAR_EM: Readonly<Record<Script, number>> = { latin: 0.52, arabic: 0.44, cjk: 1 };
 const LINE_RATIO: Readonly<Record<Script, number>> = { latin: 1.42, arabic: 1.75, cjk: 1.7 };
 
+// Naskh letters look smaller than Latin ones at one size; CJK characters look larger.
+const SIZE_RATIO: Readonly<Record<Script, number>> = { latin: 1, arabic: 1.16, cjk: 0.96 };
+
+export function translationSize(size: number, script: Script): number {
+  return Math.round(size * SIZE_RATIO[script]);
+}
+
 export function translationLine(size: number, script: Script): number {
-  return Math.round(size * LINE_RATIO[script]);
+  return Math.round(translationSize(size, script) * LINE_RATIO[script]);
 }
 
 /**
@@ -93,6 +100,7 @@ export function estimateLines(text: string, size: number, width: number, script:
 
 export type PictureLayout = {
   step: TextStep;
+  translationSize: number;
   translationLine: number;
   quoteLines: number;
   translationLines: number;
@@ -102,9 +110,10 @@ export type PictureLayout = {
 
 function layoutAt(step: TextStep, quote: string, translation: string, chapter: string, lang: LangCode): PictureLayout {
   const script = scriptOf(lang);
+  const trSize = translationSize(step.translation, script);
   const trLine = translationLine(step.translation, script);
   const quoteLines = estimateLines(quote, step.quote, TEXT_WIDTH, 'latin');
-  const translationLines = estimateLines(translation, step.translation, TEXT_WIDTH, script);
+  const translationLines = estimateLines(translation, trSize, TEXT_WIDTH, script);
   const chapterLines = Math.max(1, estimateLines(chapter, CHAPTER.size, TEXT_WIDTH, script));
   const contentHeight =
     quoteLines * step.quoteLine +
@@ -113,7 +122,7 @@ function layoutAt(step: TextStep, quote: string, translation: string, chapter: s
     CHAPTER.ruleHeight +
     CHAPTER.ruleGap +
     chapterLines * CHAPTER.line;
-  return { step, translationLine: trLine, quoteLines, translationLines, contentHeight };
+  return { step, translationSize: trSize, translationLine: trLine, quoteLines, translationLines, contentHeight };
 }
 
 /**
