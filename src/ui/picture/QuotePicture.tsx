@@ -16,7 +16,7 @@ import { CARD_WIDTH, CHAPTER, FRAME, PICTURE, pictureLayout, scriptOf } from './
 
 const CHAPTER_GOLD = '#8A6418';
 const FRAME_GOLD = 'rgba(201,154,59,0.45)';
-const QUOTE_SHADOW_GOLD = 'rgba(201,154,59,0.24)';
+const BADGE = 104;
 
 export type QuotePictureProps = {
   item: QuoteItem;
@@ -58,65 +58,70 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
         </Text>
       </View>
       <View style={[styles.middle, { paddingVertical: px(FRAME.gap) }]}>
-        <View
-          testID="picture-card"
-          style={[
-            styles.card,
-            {
-              width: px(CARD_WIDTH),
-              paddingHorizontal: px(FRAME.cardPaddingX),
-              paddingVertical: px(FRAME.cardPaddingY),
-              borderRadius: px(16),
-            },
-          ]}
-        >
-          <Text
-            {...FIXED}
-            aria-hidden
-            style={[styles.bigMark, { fontFamily: PICTURE_FACES.mark, fontSize: px(260), lineHeight: px(260), top: px(-24), left: px(26) }]}
+        <View style={styles.holder}>
+          <View
+            style={[styles.badge, { width: px(BADGE), height: px(BADGE), borderRadius: px(BADGE / 2), top: -px(BADGE / 2), borderWidth: px(6) }]}
           >
-            {'\u201C'}
-          </Text>
-          <Text
-            {...FIXED}
-            {...SWAHILI_TEXT}
-            testID="picture-quote"
-            style={[styles.quote, { fontFamily: PICTURE_FACES.quote, fontSize: px(step.quote), lineHeight: px(step.quoteLine) }]}
-          >
-            {quote}
-          </Text>
-          {translation !== '' ? (
             <Text
               {...FIXED}
-              testID="picture-translation"
-              style={[
-                styles.translation,
-                align,
-                {
-                  fontFamily: PICTURE_FACES.translation[script],
-                  fontSize: px(translationSize),
-                  lineHeight: px(translationLine),
-                  marginTop: px(step.gap),
-                },
-              ]}
+              style={[styles.badgeMark, { fontFamily: PICTURE_FACES.mark, fontSize: px(120), lineHeight: px(120), marginTop: px(12) }]}
             >
-              {translation}
+              {'\u201C'}
             </Text>
-          ) : null}
+          </View>
           <View
+            testID="picture-card"
             style={[
-              styles.rule,
-              align.textAlign === 'right' ? styles.end : styles.start,
-              { width: px(CHAPTER.ruleWidth), height: px(CHAPTER.ruleHeight), marginTop: px(step.gap), marginBottom: px(CHAPTER.ruleGap) },
+              styles.card,
+              {
+                width: px(CARD_WIDTH),
+                paddingHorizontal: px(FRAME.cardPaddingX),
+                paddingVertical: px(FRAME.cardPaddingY),
+                borderRadius: px(16),
+              },
             ]}
-          />
-          <Text
-            {...FIXED}
-            testID="picture-chapter"
-            style={[styles.chapter, align, { fontFamily: PICTURE_FACES.label, fontSize: px(CHAPTER.size), lineHeight: px(CHAPTER.line) }]}
           >
-            {chapter}
-          </Text>
+            <Text
+              {...FIXED}
+              {...SWAHILI_TEXT}
+              testID="picture-quote"
+              style={[styles.quote, { fontFamily: PICTURE_FACES.quote, fontSize: px(step.quote), lineHeight: px(step.quoteLine) }]}
+            >
+              {quote}
+            </Text>
+            {translation !== '' ? (
+              <Text
+                {...FIXED}
+                testID="picture-translation"
+                style={[
+                  styles.translation,
+                  align,
+                  {
+                    fontFamily: PICTURE_FACES.translation[script],
+                    fontSize: px(translationSize),
+                    lineHeight: px(translationLine),
+                    marginTop: px(step.gap),
+                  },
+                ]}
+              >
+                {translation}
+              </Text>
+            ) : null}
+            <View
+              style={[
+                styles.rule,
+                align.textAlign === 'right' ? styles.end : styles.start,
+                { width: px(CHAPTER.ruleWidth), height: px(CHAPTER.ruleHeight), marginTop: px(step.gap), marginBottom: px(CHAPTER.ruleGap) },
+              ]}
+            />
+            <Text
+              {...FIXED}
+              testID="picture-chapter"
+              style={[styles.chapter, align, { fontFamily: PICTURE_FACES.label, fontSize: px(CHAPTER.size), lineHeight: px(CHAPTER.line) }]}
+            >
+              {chapter}
+            </Text>
+          </View>
         </View>
       </View>
       <Text
@@ -138,8 +143,19 @@ const styles = StyleSheet.create({
   ringLetter: { color: C.gold, textAlign: 'center' },
   wordmark: { color: C.text },
   middle: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: C.paper, overflow: 'hidden' },
-  bigMark: { position: 'absolute', color: QUOTE_SHADOW_GOLD },
+  holder: { alignItems: 'center' },
+  card: { backgroundColor: C.paper },
+  // A gold disc astride the card's top edge, holding an opening mark.
+  badge: {
+    position: 'absolute',
+    zIndex: 1,
+    backgroundColor: C.gold,
+    borderColor: C.ink,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
+  badgeMark: { color: C.ink, textAlign: 'center' },
   // The Swahili text reads left to right whatever the interface language.
   quote: { color: C.inkText, textAlign: 'left', writingDirection: 'ltr' },
   translation: { color: C.inkDim },
