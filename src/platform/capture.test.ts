@@ -18,7 +18,6 @@ describe('capturing a picture on the phone', () => {
       result: 'tmpfile',
       width: 1080,
       height: 1350,
-      fileName: 'tilavo-2026-01-05',
     });
   });
 

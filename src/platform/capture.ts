@@ -23,12 +23,12 @@ export const pictureCapture = {
     if (view === null || view === undefined) throw new Error('nothing to capture');
     // Layout is done, but the first frame of a freshly mounted view may not be drawn yet.
     await nextFrame();
+    // No file name of our own: view-shot's default one is what it sweeps from the cache at start.
     const uri = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       result: 'tmpfile',
       width,
       height,
-      fileName: name.replace(/\.png$/, ''),
     });
     return { name, uri };
   },
