@@ -8,6 +8,7 @@ import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
 import { flatStyle, renderWithStore } from '../test-utils';
 import { NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
+import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
 
 const item = items.find((i) => i.curated && i.tr.fr && i.tr.ar && i.tr.zh && i.tr.en) as QuoteItem;
 const saved = (lang: string) => ({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } });
@@ -136,6 +137,22 @@ describe('making and sharing the picture', () => {
       t.capture.hook = undefined;
       await makePicture();
       expect(t.ops()).toEqual(['capturePng', 'capturePng', 'sharePicture']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives up on a picture that is never laid out, says so, and takes the next tap', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await renderCard('en');
+      fireEvent.press(screen.getByTestId('picture'));
+      act(() => jest.advanceTimersByTime(CAPTURE_TIMEOUT_MS));
+      expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent('The picture could not be shared.', { exact: false });
+      expect(t.ops()).toEqual([]);
+      await makePicture();
+      expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
     } finally {
       jest.useRealTimers();
     }

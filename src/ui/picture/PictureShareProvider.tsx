@@ -12,7 +12,7 @@ import { pictureSharer, type PictureSharer } from '../../platform/sharePicture';
 import { PictureNotice } from './PictureNotice';
 import { PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
-import { makePictureSharing } from './pictureSharing';
+import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
 
 export const NOTICE_MS = 4000;
@@ -56,6 +56,18 @@ export function PictureShareProvider({
     return () => clearTimeout(timer);
   }, [failedIn]);
 
+  // A picture that is never laid out (and so never captured) must not block the next one.
+  useEffect(() => {
+    if (!job) return;
+    const timer = setTimeout(() => {
+      if (started.current === job.id) return;
+      busy.current = false;
+      setJob(null);
+      setFailedIn(job.lang);
+    }, CAPTURE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [job]);
+
   const sharePicture = useCallback<SharePicture>((item, lang) => {
     // One picture at a time; a second tap while one is being made is ignored.
     if (busy.current) return;
@@ -78,6 +90,7 @@ export function PictureShareProvider({
           if (live.current) setJob(null);
         },
       })
+      .catch(() => 'failed' as const)
       .then((outcome) => {
         busy.current = false;
         if (outcome === 'failed' && live.current) setFailedIn(lang);
