@@ -10,6 +10,7 @@ import { chapterLabel, items } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
 import type { LangCode, QuoteItem } from '../src/content/model';
 import { SIGNATURE } from '../src/share/share';
+import { pictureLayout } from '../src/ui/picture/pictureLayout';
 import { ARTIFACTS, openApp, type AppSession } from './browser';
 
 const saved = (lang: string, favs: string[] = []) =>
@@ -66,6 +67,7 @@ async function stubShare(s: AppSession, mode: 'share' | 'none' | 'abort' | 'fail
           if (el.scrollHeight > el.clientHeight + 1) overflow.push(id + ' (own box)');
         });
         if (cardBox.bottom > foot.getBoundingClientRect().top) overflow.push('card over signature');
+        if (foot.getBoundingClientRect().bottom > root.getBoundingClientRect().bottom + 0.5) overflow.push('signature pushed out');
         w.__pictures.push({ texts, overflow });
       });
     }).observe(document, { childList: true, subtree: true });
@@ -172,11 +174,24 @@ describe('Quote pictures on the web', () => {
   const shortest = [...translated].sort(byLength)[0];
   const longest = [...translated].sort((a, b) => b.t.length + (b.tr.ar ?? '').length - a.t.length - (a.tr.ar ?? '').length)[0];
   const chinese = translated[Math.floor(translated.length / 2)];
+  // The fullest card the book gives and the emptiest, by the layout's own estimate.
+  const estimated = items.flatMap((item) =>
+    (['sw', 'en', 'ar', 'fr', 'zh'] as const).map((lang) => ({
+      item,
+      lang,
+      height: pictureLayout(`\u201C${item.t}\u201D`, lang === 'sw' ? '' : (item.tr[lang] ?? ''), chapterLabel(item.c, lang), lang)
+        .contentHeight,
+    })),
+  );
+  const fullest = estimated.reduce((a, b) => (b.height > a.height ? b : a));
+  const emptiest = estimated.reduce((a, b) => (b.height < a.height ? b : a));
 
   it.each([
     ['short-en', shortest, 'en'],
     ['long-ar', longest, 'ar'],
     ['middle-zh', chinese, 'zh'],
+    [`fullest-${fullest.lang}`, fullest.item, fullest.lang],
+    [`emptiest-${emptiest.lang}`, emptiest.item, emptiest.lang],
   ] as const)('draws a saved quote as a picture (%s)', async (name, item, lang) => {
     s = await openApp({ storage: { 'tlv-state-v1': saved(lang, [item.t]) }, path: '/wisdom' });
     await stubShare(s);
