@@ -16,11 +16,11 @@ async function loadFaces(root: HTMLElement): Promise<void> {
     const text = el.textContent ?? '';
     if (text.trim() === '') continue;
     const style = getComputedStyle(el);
-    const spec = `${style.fontStyle} ${style.fontWeight} 40px ${style.fontFamily}`;
-    wanted.set(spec, (wanted.get(spec) ?? '') + text);
+    const font = `${style.fontStyle} ${style.fontWeight} 40px ${style.fontFamily}`;
+    wanted.set(font, (wanted.get(font) ?? '') + text);
   }
   await Promise.all(
-    Array.from(wanted, ([spec, text]) => fonts.load(spec, text.slice(0, 400)).catch(() => undefined)),
+    Array.from(wanted, ([font, text]) => fonts.load(font, text.slice(0, 400)).catch(() => undefined)),
   );
   await fonts.ready;
 }
