@@ -301,6 +301,20 @@ const MESSAGES = {
     fr: 'Vos modifications ne peuvent pas être enregistrées sur cet appareil.',
     zh: '您的更改无法保存在此设备上。',
   },
+  picture: {
+    sw: 'Picha',
+    en: 'Picture',
+    ar: 'صورة',
+    fr: 'Image',
+    zh: '图片',
+  },
+  picture_failed: {
+    sw: 'Picha haikuweza kushirikiwa. Bado unaweza kushiriki maandishi.',
+    en: 'The picture could not be shared. You can still share the text.',
+    ar: 'تعذّرت مشاركة الصورة. لا يزال بإمكانك مشاركة النص.',
+    fr: 'L’image n’a pas pu être partagée. Vous pouvez toujours partager le texte.',
+    zh: '图片未能分享。你仍可以分享文字。',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,7 +1,9 @@
 // In-memory stand-ins for the platform adapters, shared by unit, component and browser-side tests.
 // Each records every call, in order, before acting on it.
 
+import type { PictureCapture } from './capture';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
+import type { PictureShareOutcome, PictureSharer } from './sharePicture';
 import type { KeyValueStorage } from './storage';
 
 export type PlatformCall = { op: string; args: unknown[] };
@@ -132,4 +134,58 @@ async function record(fake: { calls: PlatformCall[]; hook?: CallHook }, op: stri
   const call = { op, args };
   fake.calls.push(call);
   await fake.hook?.(call);
+}
+
+export type FakeCapture = {
+  capture: PictureCapture;
+  calls: PlatformCall[];
+  /** Pictures captured and not yet released. */
+  held: Set<string>;
+  hook?: CallHook;
+};
+
+/** Each capture makes a picture with a fresh address; release drops it from `held`. */
+export function makeFakeCapture(calls: PlatformCall[] = []): FakeCapture {
+  let n = 0;
+  const fake: FakeCapture = {
+    calls,
+    held: new Set(),
+    capture: {
+      unit: 1,
+      async capturePng(view, size, name) {
+        await record(fake, 'capturePng', [view, size, name]);
+        n += 1;
+        const picture = { name, uri: `file:///cache/picture-${n}.png` };
+        fake.held.add(picture.uri);
+        return picture;
+      },
+      release(picture) {
+        fake.calls.push({ op: 'release', args: [picture.uri] });
+        if (picture.uri) fake.held.delete(picture.uri);
+      },
+    },
+  };
+  return fake;
+}
+
+export type FakePictureSharer = {
+  sharer: PictureSharer;
+  calls: PlatformCall[];
+  /** What the next share reports, unless the hook fails it. */
+  outcome: PictureShareOutcome;
+  hook?: CallHook;
+};
+
+export function makeFakePictureSharer(calls: PlatformCall[] = []): FakePictureSharer {
+  const fake: FakePictureSharer = {
+    calls,
+    outcome: 'shared',
+    sharer: {
+      async sharePicture(picture, title) {
+        await record(fake, 'sharePicture', [picture, title]);
+        return fake.outcome;
+      },
+    },
+  };
+  return fake;
 }

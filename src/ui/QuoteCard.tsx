@@ -1,5 +1,5 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
-// (or the Swahili-only note), the chapter label, and the Share and Save actions.
+// (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
@@ -12,6 +12,7 @@ import { tr } from '../i18n/strings';
 import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
+import { usePictureShare } from './picture/pictureShareContext';
 import { SWAHILI_TEXT } from './swahiliText';
 import { selectedState } from './selectedState';
 import { C, F } from './theme';
@@ -45,6 +46,8 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
     void shareMessage(shareText(item, lang));
   }, [item, lang]);
   const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
+  const sharePicture = usePictureShare();
+  const onPicture = useCallback(() => sharePicture?.(item, lang), [sharePicture, item, lang]);
 
   const saveLabel = tr(saved ? 'saved' : 'save', lang);
   const shareLabel = tr('share', lang);
@@ -94,6 +97,19 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{saveLabel}</Text>
         </Pressable>
+        {sharePicture ? (
+          <Pressable
+            testID="picture"
+            accessibilityRole="button"
+            accessibilityLabel={tr('picture', lang)}
+            hitSlop={8}
+            onPress={onPicture}
+            style={styles.action}
+          >
+            <Ionicons name="image-outline" size={18} color={C.inkText} aria-hidden />
+            <Text style={styles.actionLabel}>{tr('picture', lang)}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -120,7 +136,7 @@ const styles = StyleSheet.create({
   note: { fontFamily: F.sans, color: C.inkDim, fontSize: 13, lineHeight: 19 },
   chapter: { fontFamily: F.sansBold, color: CHAPTER_GOLD, fontSize: 12 },
   actions: {
-    // With large system text the two actions take a line each rather than run off the card.
+    // With large system text the actions wrap onto more lines rather than run off the card.
     flexWrap: 'wrap',
     gap: 22,
     borderTopWidth: StyleSheet.hairlineWidth,

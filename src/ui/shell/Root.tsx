@@ -1,4 +1,4 @@
-// The app's root: safe-area insets and the preference store around the start-up gate.
+// The app's root: safe-area insets, the preference store and quote pictures around the start-up gate.
 
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { getDeliveryWatch, startReminderUpkeep } from '../../store/appReminders'
 import { ReminderDeviceContext, type ReminderDevice } from '../screens/reminderDevice';
 
 import { StoreProvider } from '../../store/StoreProvider';
+import { PictureShareProvider } from '../picture/PictureShareProvider';
 import { Gate } from './Gate';
 
 let device: ReminderDevice | undefined;
@@ -27,7 +28,9 @@ export function Root() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoreProvider>
         <ReminderDeviceContext.Provider value={device}>
-          <Gate />
+          <PictureShareProvider>
+            <Gate />
+          </PictureShareProvider>
         </ReminderDeviceContext.Provider>
       </StoreProvider>
     </SafeAreaProvider>

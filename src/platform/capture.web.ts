@@ -1,0 +1,48 @@
+// Turns a mounted element into a PNG blob with html-to-image, once the faces it uses have loaded
+// so that they are embedded in the picture and not replaced by a fallback.
+
+import { toBlob } from 'html-to-image';
+
+import type { PictureCapture } from './capture';
+
+export type { CapturedPicture, PictureCapture } from './capture';
+
+/** Loads every face the element's texts name, with their own characters. */
+async function loadFaces(root: HTMLElement): Promise<void> {
+  const fonts = globalThis.document.fonts;
+  if (!fonts) return;
+  const wanted = new Map<string, string>();
+  for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+    const text = el.textContent ?? '';
+    if (text.trim() === '') continue;
+    const style = getComputedStyle(el);
+    const font = `${style.fontStyle} ${style.fontWeight} 40px ${style.fontFamily}`;
+    wanted.set(font, (wanted.get(font) ?? '') + text);
+  }
+  await Promise.all(
+    Array.from(wanted, ([font, text]) => fonts.load(font, text.slice(0, 400)).catch(() => undefined)),
+  );
+  await fonts.ready;
+}
+
+export const pictureCapture = {
+  unit: 1,
+  async capturePng(view, { width, height }, name) {
+    if (!(view instanceof HTMLElement)) throw new Error('nothing to capture');
+    await loadFaces(view);
+    const blob = await toBlob(view, {
+      width,
+      height,
+      canvasWidth: width,
+      canvasHeight: height,
+      pixelRatio: 1,
+      skipAutoScale: true,
+      type: 'image/png',
+    });
+    if (!blob || blob.size === 0) throw new Error('empty capture');
+    return { name, blob };
+  },
+  release() {
+    // A blob is freed with its last reference.
+  },
+} satisfies PictureCapture;

@@ -1,0 +1,38 @@
+// A short line over the screen's foot, saying a picture could not be shared.
+
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F } from '../theme';
+
+export function PictureNotice({ text, rtl }: { text: string; rtl: boolean }) {
+  return (
+    <View pointerEvents="none" style={styles.wrap}>
+      <Text
+        testID="picture-notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.notice, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 16, right: 16, bottom: 104, alignItems: 'center' },
+  notice: {
+    backgroundColor: C.ink2,
+    borderColor: C.gold,
+    borderWidth: 1,
+    borderRadius: 999,
+    color: C.text,
+    fontFamily: F.sansBold,
+    fontSize: 14,
+    lineHeight: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+});

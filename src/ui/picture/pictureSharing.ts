@@ -1,0 +1,60 @@
+// Capture, then share, then clean up: one picture at a time, nothing left behind on a failure.
+
+import type { CapturedPicture, PictureCapture } from '../../platform/capture';
+import type { PictureSharer } from '../../platform/sharePicture';
+import { PICTURE } from './pictureLayout';
+
+export type PictureOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
+
+export type PictureRun = {
+  view: unknown;
+  name: string;
+  title: string;
+  /** Called once the picture is taken (or could not be): the view can go. */
+  onCaptured: () => void;
+};
+
+/** A capture that has not finished by then has failed. */
+export const CAPTURE_TIMEOUT_MS = 20_000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('capture timed out')), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+export function makePictureSharing(capture: PictureCapture, sharer: PictureSharer) {
+  // A shared file stays until the next picture: the app it went to may still be reading it.
+  let kept: CapturedPicture | null = null;
+
+  async function run({ view, name, title, onCaptured }: PictureRun): Promise<PictureOutcome> {
+    if (kept) {
+      capture.release(kept);
+      kept = null;
+    }
+    const taking = capture.capturePng(view, PICTURE, name);
+    let picture: CapturedPicture;
+    try {
+      picture = await withTimeout(taking, CAPTURE_TIMEOUT_MS);
+    } catch {
+      // A capture that finishes after its time is up is thrown away.
+      taking.then(capture.release, () => undefined);
+      onCaptured();
+      return 'failed';
+    }
+    onCaptured();
+    let outcome: PictureOutcome;
+    try {
+      outcome = await sharer.sharePicture(picture, title);
+    } catch {
+      outcome = 'failed';
+    }
+    if (outcome === 'shared' || outcome === 'saved') kept = picture;
+    else capture.release(picture);
+    return outcome;
+  }
+
+  return { run };
+}
