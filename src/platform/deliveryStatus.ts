@@ -1,7 +1,7 @@
 // Whether a posted reminder would reach the user: the notification permission and the channel,
 // read without ever prompting.
 
-import * as Notifications from 'expo-notifications';
+import { expoNotifications } from './expoNotifications';
 
 export type DeliveryStatus = {
   /** False when notifications, or the given channel, are blocked in the system settings. */
@@ -10,9 +10,9 @@ export type DeliveryStatus = {
 
 export const deliveryStatus = {
   async canDeliver(channelId) {
-    if (!(await Notifications.getPermissionsAsync()).granted) return false;
+    if (!(await expoNotifications().getPermissionsAsync()).granted) return false;
     // Null where channels do not exist, or before the channel was made: nothing blocks it then.
-    const channel = await Notifications.getNotificationChannelAsync(channelId);
-    return channel === null || channel.importance !== Notifications.AndroidImportance.NONE;
+    const channel = await expoNotifications().getNotificationChannelAsync(channelId);
+    return channel === null || channel.importance !== expoNotifications().AndroidImportance.NONE;
   },
 } satisfies DeliveryStatus;

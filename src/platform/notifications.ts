@@ -1,6 +1,8 @@
 // Local notifications on the phone, over expo-notifications.
 
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
+
+import { expoNotifications } from './expoNotifications';
 
 import type { NotificationPort } from './notificationPort';
 
@@ -14,30 +16,30 @@ export const notificationPort = {
       shouldShowBanner: policy.showBanner,
       shouldShowList: policy.showList,
     };
-    Notifications.setNotificationHandler({ handleNotification: async () => behavior });
+    expoNotifications().setNotificationHandler({ handleNotification: async () => behavior });
   },
 
   async setChannel(channel) {
     // Resolves to null where channels do not exist (iOS).
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await expoNotifications().setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: expoNotifications().AndroidImportance.DEFAULT,
     });
   },
 
   async getPermission() {
-    return (await Notifications.getPermissionsAsync()).granted;
+    return (await expoNotifications().getPermissionsAsync()).granted;
   },
 
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await expoNotifications().requestPermissionsAsync()).granted;
   },
 
   async schedule(request) {
-    await Notifications.scheduleNotificationAsync({
+    await expoNotifications().scheduleNotificationAsync({
       content: { title: request.title, body: request.body },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        type: expoNotifications().SchedulableTriggerInputTypes.DATE,
         date: request.date,
         channelId: request.channelId,
       },
@@ -45,7 +47,7 @@ export const notificationPort = {
   },
 
   async cancelAll() {
-    await Notifications.cancelAllScheduledNotificationsAsync();
+    await expoNotifications().cancelAllScheduledNotificationsAsync();
   },
 } satisfies NotificationPort;
 
@@ -69,12 +71,18 @@ function firstTime(response: Notifications.NotificationResponse | null): boolean
 
 export const reminderTaps = {
   onReminderOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (firstTime(response)) listener();
-    });
+    let subscription: { remove(): void };
+    try {
+      subscription = expoNotifications().addNotificationResponseReceivedListener((response) => {
+        if (firstTime(response)) listener();
+      });
+    } catch {
+      // No notifications here (Expo Go on Android): no reminder can be opened either.
+      return () => undefined;
+    }
     try {
       // The tap that cold-started the app came before anyone listened.
-      if (firstTime(Notifications.getLastNotificationResponse())) listener();
+      if (firstTime(expoNotifications().getLastNotificationResponse())) listener();
     } catch {
       // not known on this platform
     }

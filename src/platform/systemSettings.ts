@@ -2,7 +2,7 @@
 // later the "Alarms & reminders" access that lets a reminder come on the minute.
 
 import Constants from 'expo-constants';
-import * as IntentLauncher from 'expo-intent-launcher';
+import type * as IntentLauncherModule from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 export type SystemSettings = {
@@ -22,6 +22,9 @@ export const systemSettings = {
   async openExactAlarmSettings() {
     const pkg = Constants.expoConfig?.android?.package ?? FALLBACK_PACKAGE;
     try {
+      // Loaded on first use: the native module throws on import where it is absent.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const IntentLauncher: typeof IntentLauncherModule = require('expo-intent-launcher');
       await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {
         data: `package:${pkg}`,
       });

@@ -9,6 +9,8 @@ import { EXACT_HINT_KEY, ReminderDeviceContext } from './reminderDevice';
 
 const saved = (on: boolean, hour = 6, minute = 30) => ({ lang: 'en', favs: [], reminder: { on, hour, minute } });
 const switchEl = () => screen.getByTestId('reminder-switch');
+// The Switch component's own value: the Android host element names it differently.
+const switchValue = (): unknown => screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props.value;
 
 async function setup(
   options: { saved?: object; granted?: boolean; delivers?: boolean; exact?: boolean; hintSeen?: boolean } = {},
@@ -51,13 +53,13 @@ describe('the reminder switch answers at once', () => {
     const answer = deferred<boolean>();
     notifications.port.requestPermission = () => answer.promise;
     await act(async () => fireEvent(switchEl(), 'valueChange', true));
-    expect(switchEl().props.value).toBe(true);
+    expect(switchValue()).toBe(true);
     expect(switchEl().props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => {
       answer.resolve(false);
       await settle();
     });
-    expect(switchEl().props.value).toBe(false);
+    expect(switchValue()).toBe(false);
     expect(screen.getByTestId('reminder-denied')).toBeTruthy();
   });
 
@@ -81,12 +83,12 @@ describe('the reminder switch answers at once', () => {
 describe('the switch tells the truth', () => {
   it('blocked in the system settings: shown off with the note and its way to the settings, until allowed again', async () => {
     const { opened, unblock } = await setup({ saved: saved(true), delivers: false });
-    expect(switchEl().props.value).toBe(false);
+    expect(switchValue()).toBe(false);
     expect(screen.queryByTestId('time-06:30')).toBeNull();
     fireEvent.press(screen.getByTestId('reminder-open-settings'));
     expect(opened).toEqual(['app']);
     await unblock();
-    expect(switchEl().props.value).toBe(true);
+    expect(switchValue()).toBe(true);
     expect(screen.queryByTestId('reminder-denied')).toBeNull();
   });
 });
