@@ -265,6 +265,20 @@ const MESSAGES = {
     fr: 'Langue',
     zh: '语言',
   },
+  clear: {
+    sw: 'Futa',
+    en: 'Clear',
+    ar: 'مسح',
+    fr: 'Effacer',
+    zh: '清除',
+  },
+  copied: {
+    sw: 'Imenakiliwa',
+    en: 'Copied',
+    ar: 'تم النسخ',
+    fr: 'Copié',
+    zh: '已复制',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -2,8 +2,12 @@
 
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepLeftToRight } from '../../platform/layoutDirection';
 import { StoreProvider } from '../../store/StoreProvider';
 import { Gate } from './Gate';
+
+// Before the first layout: each text and row takes its direction from the interface language.
+keepLeftToRight();
 
 export function Root() {
   return (

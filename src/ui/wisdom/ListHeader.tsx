@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chapterTitle } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
+import { countLine } from '../../i18n/counts';
 import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
@@ -38,7 +39,7 @@ export function savedLabel(lang: LangCode, favCount: number): string {
 }
 
 export function resultsLine(lang: LangCode, listed: number): string {
-  return listed > 0 ? `${listed} ${tr('results_n', lang)}` : tr('no_results', lang);
+  return listed > 0 ? countLine('results', listed, lang) : tr('no_results', lang);
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
@@ -61,7 +62,8 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
             <BrowseIndex lang={lang} onTheme={props.onQuery} onOpenChapter={props.onOpenChapter} />
           ) : null}
           {searching ? (
-            <Text testID="results-line" style={[styles.line, styles.dim, dir(lang)]}>
+            // Said politely each time the count changes.
+            <Text testID="results-line" accessibilityLiveRegion="polite" style={[styles.line, styles.dim, dir(lang)]}>
               {resultsLine(lang, listed ?? 0)}
             </Text>
           ) : null}
