@@ -26,7 +26,7 @@ export const Timeline = memo(function Timeline({ entries, lang }: { entries: rea
 const styles = StyleSheet.create({
   list: { gap: 14 },
   row: { gap: 12, alignItems: 'flex-start' },
-  // Small enough for a word label, not only a year, to fit the fixed cell.
-  year: { width: 54, fontFamily: F.serif, color: C.gold, fontSize: 13, lineHeight: 21 },
+  // At least a year's width; a word label or large text widens the cell instead of breaking the word.
+  year: { minWidth: 54, maxWidth: '45%', flexShrink: 0, fontFamily: F.serif, color: C.gold, fontSize: 13, lineHeight: 21 },
   text: { flex: 1, fontFamily: F.sans, color: C.text, fontSize: 14, lineHeight: 21 },
 });

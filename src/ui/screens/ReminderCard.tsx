@@ -9,6 +9,7 @@ import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../useStoreValue';
+import { SWITCH_TARGET } from './switchTarget';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -18,7 +19,8 @@ export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[
   [21, 0],
 ];
 
-const TRACK_OFF = '#3A4170';
+// At least 3:1 against the card, so the switch can be seen when off.
+const TRACK_OFF = '#6B73A8';
 const TRACK = { false: TRACK_OFF, true: C.gold };
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: C.paper } : {};
@@ -68,6 +70,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
           trackColor={TRACK}
           thumbColor={C.paper}
           ios_backgroundColor={TRACK_OFF}
+          style={SWITCH_TARGET}
           {...WEB_THUMB}
         />
       </View>
@@ -87,11 +90,14 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
           })}
         </View>
       ) : null}
-      {denied ? (
-        <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-          {tr('reminder_denied', lang)}
-        </Text>
-      ) : null}
+      {/* Always there, so the note is announced when it appears. */}
+      <View accessibilityLiveRegion="polite" style={denied ? null : styles.emptyNote}>
+        {denied ? (
+          <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
+            {tr('reminder_denied', lang)}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -111,5 +117,7 @@ const styles = StyleSheet.create({
   sub: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
   // Times read from the left in every language.
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Takes back the card's gap while the note is empty.
+  emptyNote: { marginTop: -14 },
   denied: { fontFamily: F.sans, color: C.goldSoft, fontSize: 13, lineHeight: 19 },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
+import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 
 export type ChapterRowProps = {
@@ -28,6 +29,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
       testID={`chapter-${n}`}
       accessibilityRole="button"
       onPress={() => onOpen(n)}
+      android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.row, rowDir(lang), pressed && styles.pressed]}
     >
       <Text style={styles.number}>{chapterNumber(n)}</Text>

@@ -11,6 +11,7 @@ import { countLine } from '../../i18n/counts';
 import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
+import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
@@ -85,7 +86,8 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
       accessibilityLabel={tr('back', lang)}
       hitSlop={6}
       onPress={onPress}
-      style={[styles.crumb, rowDir(lang)]}
+      android_ripple={RIPPLE_ON_DARK}
+      style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
       <Ionicons name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
       <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
   line: { fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
   dim: { color: C.dim },
   plain: { color: C.text },
+  pressed: { opacity: 0.8 },
   crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
   crumbTitle: { flexShrink: 1, fontFamily: F.serif, color: C.gold, fontSize: 20, lineHeight: 28 },
 });
