@@ -26,7 +26,7 @@ afterAll(() => {
 describe.each(['sw', 'en', 'ar', 'fr', 'zh'])('with only the phone engine\u2019s Intl, in %s', (lang) => {
   it('draws the four screens, a search with one and with many results, and a chapter', async () => {
     expect((globalThis.Intl as Record<string, unknown>).PluralRules).toBeUndefined();
-    const { store } = await renderTabs({ saved: { lang }, screens: { wisdom: Wisdom, join: Join, about: About } });
+    const { store } = await renderTabs({ saved: { lang }, screens: { wisdom: Wisdom, join: Join, about: () => <About /> } });
     expect(screen.getByTestId('date-line').props.children).not.toBe('');
     fireEvent.press(screen.getByTestId('tab-wisdom'));
     fireEvent.press(screen.getByTestId('chapter-1'));

@@ -2,13 +2,9 @@
 // tab's width instead of being cut off; the bar grows with the line's height.
 
 import { memo } from 'react';
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { Text } from 'react-native';
 
-import { F } from '../theme';
-
-export const TAB_LABEL_SIZE = 11;
-
-export type TabLabelProps = { children: string; color: ColorValue };
+import { tabLabelStyles as styles, type TabLabelProps } from './tabLabelStyle';
 
 export const TabLabel = memo(function TabLabel({ children, color }: TabLabelProps) {
   return (
@@ -17,8 +13,3 @@ export const TabLabel = memo(function TabLabel({ children, color }: TabLabelProp
     </Text>
   );
 });
-
-export const tabLabelStyles = StyleSheet.create({
-  label: { fontFamily: F.sansBold, fontSize: TAB_LABEL_SIZE, textAlign: 'center' },
-});
-const styles = tabLabelStyles;

@@ -5,9 +5,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { F } from '../theme';
-import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './TabLabel';
-
-export { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './TabLabel';
+import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 

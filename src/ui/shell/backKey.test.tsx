@@ -10,7 +10,7 @@ const mockBack = makeFakeBackKey();
 const back = mockBack;
 jest.mock('../../platform/backKey', () => ({ onBack: (l: () => boolean) => mockBack.backKey.onBack(l) }));
 
-const screens = { wisdom: Wisdom, join: Join, about: About };
+const screens = { wisdom: Wisdom, join: Join, about: () => <About /> };
 const saved = { lang: 'en' };
 const press = () => act(() => void back.press());
 const input = () => screen.getByLabelText(/^Search a word/);
