@@ -49,7 +49,7 @@ describe.each(['fr', 'ar'] as LangCode[])('at 195 by 422 (a phone at 200 %% zoom
         `(() => { const r = document.querySelector('[data-testid="${root}"]');
           return [document.documentElement.scrollWidth - document.documentElement.clientWidth, r.scrollWidth - r.clientWidth]; })()`,
       )) as number[];
-      expect(wide.map((d) => d > 0)).toEqual([false, false]);
+      expect({ tab, wide: wide.map((d) => d > 0) }).toEqual({ tab, wide: [false, false] });
       expect(await page.evaluate(CUT_TAB_LABELS)).toEqual([]);
       await screenshot(page, `narrow-${lang}-${tab}`);
     }
@@ -92,11 +92,15 @@ describe('the language selector by keyboard', () => {
 
   it('mirrors left and right in Arabic', async () => {
     const page = await open('ar');
-    await page.getByTestId('today').getByTestId('lang-ar').focus();
+    const bar = page.getByTestId('today').getByTestId('lang-bar');
+    // Each step from Arabic, since a step away from it leaves the interface left to right.
+    await bar.getByTestId('lang-ar').focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await checked(page)).toBe('lang-en');
+    await bar.getByTestId('lang-ar').click();
+    await bar.getByTestId('lang-ar').focus();
     await page.keyboard.press('ArrowLeft');
     expect(await checked(page)).toBe('lang-fr');
-    await page.keyboard.press('ArrowRight');
-    expect(await checked(page)).toBe('lang-ar');
   });
 });
 

@@ -97,7 +97,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
 
 const styles = StyleSheet.create({
   header: { gap: 16, paddingBottom: 16 },
-  modes: { gap: 8 },
+  modes: { flexWrap: 'wrap', gap: 8 },
   line: { fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
   dim: { color: C.dim },
   plain: { color: C.text },
