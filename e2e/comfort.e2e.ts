@@ -34,9 +34,19 @@ async function open(lang: LangCode, extra: { viewport?: { width: number; height:
 }
 
 /** Texts of the tab bar that overflow their box (an ellipsis or a cut). */
-const CUT_TAB_LABELS = `Array.prototype.slice.call(document.querySelectorAll('[role="tablist"] [dir], [role="tablist"] div'))
-  .filter((el) => el.children.length === 0 && el.textContent.trim() !== '' && el.scrollWidth > el.clientWidth + 1)
-  .map((el) => el.textContent)`;
+const CUT_TAB_LABELS = `Array.prototype.slice.call(document.querySelectorAll('[role="tablist"] [role="tab"]'))
+  .flatMap((tab) => {
+    const box = tab.getBoundingClientRect();
+    return Array.prototype.slice.call(tab.querySelectorAll('*')).filter((el) => {
+      if (el.children.length !== 0 || el.textContent.trim() === '') return false;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      // An ellipsis, text wider than its own box, or text running out of its tab.
+      return cs.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth || r.left < box.left - 1 || r.right > box.right + 1;
+    }).map((el) => el.textContent);
+  })`;
 
 describe.each(['fr', 'ar'] as LangCode[])('at 195 by 422 (a phone at 200 %% zoom) in %s', (lang) => {
   it('every tab fits the width and no tab title is cut', async () => {

@@ -20,17 +20,18 @@ function measure(text: string): number | null {
 export const TabLabel = memo(function TabLabel({ children, color }: TabLabelProps) {
   const [room, setRoom] = useState(0);
   const natural = useMemo(() => measure(children), [children]);
-  // A little short of the full width, for the face's side bearings.
-  const size =
-    room > 0 && natural !== null && natural > room - 2 ? Math.max(6, (TAB_LABEL_SIZE * (room - 2)) / natural) : TAB_LABEL_SIZE;
+  // A tenth short of the full width: the measure may run before the face has loaded.
+  const fit = room * 0.9;
+  const size = room > 0 && natural !== null && natural > fit ? Math.max(6, (TAB_LABEL_SIZE * fit) / natural) : TAB_LABEL_SIZE;
   const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
   return (
     <View style={styles.box} onLayout={onLayout}>
-      <Text numberOfLines={1} style={[tabLabelStyles.label, { color, fontSize: size }]}>
+      <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>
         {children}
       </Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({ box: { alignSelf: 'stretch' } });
+// One line, never an ellipsis: the size above makes it fit.
+const styles = StyleSheet.create({ box: { alignSelf: 'stretch' }, oneLine: { whiteSpace: 'nowrap' } as object });
