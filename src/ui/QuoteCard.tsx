@@ -13,6 +13,7 @@ import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
 import { CopiedNote } from './CopiedNote';
+import { useQuoteFit } from './quoteFit';
 import { RIPPLE_ON_LIGHT } from './ripple';
 import { SWAHILI_TEXT } from './swahiliText';
 import { selectedState } from './selectedState';
@@ -36,6 +37,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
   const lang = useStoreValue((s) => s.lang);
   const saved = useStoreValue((s) => s.favs.includes(item.t));
   const size = big ? bigSize : normalSize;
+  const fit = useQuoteFit(`\u201C${item.t}\u201D`, size.quote.fontSize, size.quote.lineHeight);
 
   const segments = useMemo(
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
@@ -60,7 +62,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text testID="quote-text" {...SWAHILI_TEXT} style={[styles.quote, size.quote]}>
+      <Text testID="quote-text" {...SWAHILI_TEXT} onLayout={fit.onLayout} style={[styles.quote, size.quote, fit.style]}>
         {'\u201C'}
         {segments.map((seg, i) =>
           seg.m ? (
