@@ -141,3 +141,21 @@ it('an English search with one hit reads "1 result" and marks the words in the t
   expect((await marks.allTextContents()).map((t) => t.toLowerCase())).toContain('bridge');
   await screenshot(page, 'search-en-bridge');
 });
+
+it.each([
+  [360, 'fr'],
+  [195, 'fr'],
+  [195, 'sw'],
+] as [number, LangCode][])('at %d px the search placeholder in %s fits or ends in a visible ellipsis', async (width, lang) => {
+  const page = await open(lang, { viewport: { width, height: 700 } });
+  await page.getByTestId('tab-wisdom').click();
+  const verdict = await page.getByTestId('search-input').evaluate((el: HTMLInputElement) => {
+    const cs = getComputedStyle(el);
+    const ctx = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    ctx.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+    const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+    const fits = ctx.measureText(el.placeholder).width <= room;
+    return { ends: el.placeholder.endsWith('\u2026'), shown: fits || cs.textOverflow === 'ellipsis' };
+  });
+  expect(verdict).toEqual({ ends: true, shown: true });
+});

@@ -9,6 +9,7 @@ import { dir, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { RIPPLE_ROUND } from '../ripple';
 import { C, F } from '../theme';
+import { INPUT_ELLIPSIS } from './inputEllipsis';
 
 export type SearchFieldProps = {
   lang: LangCode;
@@ -28,7 +29,7 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
       <Ionicons name="search" size={18} color={C.dim} aria-hidden />
       <TextInput
         testID="search-input"
-        style={[styles.input, dir(lang)]}
+        style={[styles.input, INPUT_ELLIPSIS, dir(lang)]}
         value={query}
         onChangeText={onChange}
         placeholder={placeholder}
