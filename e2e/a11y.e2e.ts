@@ -156,6 +156,9 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     expect(serious).toEqual([]);
+    // Everything on the page stands in a landmark: the screen in main, the tab bar in navigation.
+    const outside = results.violations.filter((v) => v.id === 'region').flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+    expect(outside).toEqual([]);
     // Contrast that axe could not decide is allowed only on glyphs of the icon font, which carry no text.
     const undecided = results.incomplete
       .filter((v) => v.id === 'color-contrast')

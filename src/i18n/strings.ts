@@ -315,6 +315,20 @@ const MESSAGES = {
     fr: 'L’image n’a pas pu être partagée. Vous pouvez toujours partager le texte.',
     zh: '图片未能分享。你仍可以分享文字。',
   },
+  clear: {
+    sw: 'Futa',
+    en: 'Clear',
+    ar: 'مسح',
+    fr: 'Effacer',
+    zh: '清除',
+  },
+  copied: {
+    sw: 'Imenakiliwa',
+    en: 'Copied',
+    ar: 'تم النسخ',
+    fr: 'Copié',
+    zh: '已复制',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -189,3 +189,33 @@ export function makeFakePictureSharer(calls: PlatformCall[] = []): FakePictureSh
   };
   return fake;
 }
+
+export type FakeBackKey = {
+  backKey: import('./backKey').BackKey;
+  /** Presses the key: asks the listeners, latest first; true when one handled it. */
+  press: () => boolean;
+  /** How many times no listener handled it, so the app would have been left. */
+  left: number;
+};
+
+export function makeFakeBackKey(): FakeBackKey {
+  const listeners: (() => boolean)[] = [];
+  const fake: FakeBackKey = {
+    left: 0,
+    backKey: {
+      onBack(listener) {
+        listeners.push(listener);
+        return () => {
+          const i = listeners.lastIndexOf(listener);
+          if (i >= 0) listeners.splice(i, 1);
+        };
+      },
+    },
+    press: () => {
+      for (const listener of [...listeners].reverse()) if (listener()) return true;
+      fake.left += 1;
+      return false;
+    },
+  };
+  return fake;
+}

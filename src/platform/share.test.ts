@@ -8,16 +8,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('share sheet', () => {
   it('hands the message alone to the system sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await shareMessage('“Subira”\n\nhttps://example.org');
+    await expect(shareMessage('“Subira”\n\nhttps://example.org')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ message: '“Subira”\n\nhttps://example.org' });
   });
 
   it.each([
     ['rejects', () => Promise.reject(new Error('dismissed'))],
     ['throws', () => { throw new Error('no sheet'); }],
-  ])('drops a sheet that %s', async (_, failure) => {
+  ])('reports a sheet that %s as failed, without rejecting', async (_, failure) => {
     jest.spyOn(Share, 'share').mockImplementation(failure as never);
-    await expect(shareMessage('x')).resolves.toBeUndefined();
+    await expect(shareMessage('x')).resolves.toBe('failed');
   });
 });
 

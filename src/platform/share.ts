@@ -2,17 +2,22 @@
 
 import { Share } from 'react-native';
 
+/** What became of a share: handed to the sheet, copied to the clipboard instead, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 export type ShareSheet = {
-  /** Resolves once handed over; the sheet's outcome is not reported and failures are dropped. */
-  shareMessage(message: string): Promise<void>;
+  /** Never rejects: a sheet that cannot open is reported as "failed". */
+  shareMessage(message: string): Promise<ShareOutcome>;
 };
 
 export const shareSheet = {
-  async shareMessage(message) {
+  async shareMessage(message): Promise<ShareOutcome> {
     try {
+      // The sheet opened; whether the user then sent it or dismissed it is theirs to know.
       await Share.share({ message });
+      return 'shared';
     } catch {
-      // Dismissed or unavailable: nothing to tell the user.
+      return 'failed';
     }
   },
 } satisfies ShareSheet;

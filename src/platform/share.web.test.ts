@@ -15,15 +15,15 @@ describe('share on the web', () => {
   it('copies the message to the clipboard', async () => {
     const writeText = jest.fn(() => Promise.resolve());
     nav.clipboard = { writeText };
-    await copyMessage('“Subira”');
+    await expect(copyMessage('“Subira”')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('“Subira”');
   });
 
   it.each([
     ['a refused write', { writeText: () => Promise.reject(new Error('not allowed')) }],
     ['no clipboard at all', undefined],
-  ])('drops %s silently', async (_, clipboard) => {
+  ])('reports %s as failed, without rejecting', async (_, clipboard) => {
     nav.clipboard = clipboard;
-    await expect(copyMessage('x')).resolves.toBeUndefined();
+    await expect(copyMessage('x')).resolves.toBe('failed');
   });
 });

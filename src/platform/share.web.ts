@@ -1,15 +1,18 @@
-// Browsers have no share sheet to count on, so the text is copied to the clipboard, silently.
+// Browsers have no share sheet to count on, so the text is copied to the clipboard, and the
+// card says so.
 
-import type { ShareSheet } from './share';
+import type { ShareOutcome, ShareSheet } from './share';
 
-export type { ShareSheet } from './share';
+export type { ShareOutcome, ShareSheet } from './share';
 
 export const shareSheet = {
-  async shareMessage(message) {
+  async shareMessage(message): Promise<ShareOutcome> {
     try {
       await globalThis.navigator.clipboard.writeText(message);
+      return 'copied';
     } catch {
-      // No clipboard access (insecure page, refused permission): nothing to tell the user.
+      // No clipboard access (insecure page, refused permission).
+      return 'failed';
     }
   },
 } satisfies ShareSheet;

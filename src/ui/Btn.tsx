@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { GlyphName } from './Glyph';
+import { RIPPLE_ON_DARK, RIPPLE_ON_LIGHT } from './ripple';
 import { C, F, WASH } from './theme';
 
 export type BtnKind = 'primary' | 'line';
@@ -28,6 +29,7 @@ export const Btn = memo(function Btn({ label, onPress, kind = 'primary', icon, d
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
+      android_ripple={kind === 'primary' ? RIPPLE_ON_LIGHT : RIPPLE_ON_DARK}
       style={({ pressed }) => [
         styles.base,
         kind === 'primary' ? styles.primary : styles.line,

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { RIPPLE_ON_DARK } from './ripple';
 import { selectedState } from './selectedState';
 import { C, F, WASH } from './theme';
 
@@ -20,7 +21,8 @@ export const Chip = memo(function Chip({ label, active = false, onPress, testID 
       accessibilityRole="button"
       {...selectedState(active, 'button')}
       onPress={onPress}
-      style={[styles.base, active ? styles.active : styles.inactive]}
+      android_ripple={RIPPLE_ON_DARK}
+      style={({ pressed }) => [styles.base, active ? styles.active : styles.inactive, pressed && styles.pressed]}
     >
       <Text style={[styles.label, { color: active ? C.ink : C.text }]}>{label}</Text>
     </Pressable>
@@ -38,5 +40,6 @@ const styles = StyleSheet.create({
   },
   inactive: { borderColor: C.rule, backgroundColor: WASH },
   active: { borderColor: C.gold, backgroundColor: C.gold },
+  pressed: { opacity: 0.8 },
   label: { fontFamily: F.sansBold, fontSize: 13 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { STORAGE_KEY } from '../store/state';
 import { LangBar } from './LangBar';
-import { renderWithStore } from './test-utils';
+import { radioKeyTarget } from './radioKeys';
+import { flatStyle, renderWithStore, TEST_METRICS } from './test-utils';
 
 const LABELS = ['Kiswahili', 'English', 'العربية', 'Français', '中文'];
 
@@ -53,5 +54,46 @@ describe('LangBar', () => {
     const { store } = await renderWithStore(<LangBar />);
     act(() => store.setLang('en'));
     expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+  });
+
+  it('fits a phone\u2019s width at font scale 2', async () => {
+    await renderWithStore(<LangBar />, { saved: { lang: 'fr' } });
+    const fontScale = 2;
+    const bar = flatStyle(screen.getByTestId('lang-bar'));
+    const widths = screen.getAllByRole('radio').map((option) => {
+      const text = screen.getAllByText(/./).find((t) => option.findAll((n) => n === t).length > 0)!;
+      const box = flatStyle(option);
+      const label = flatStyle(text);
+      // The platform scales the text up to its own cap; a bold capital is at most about 0.8 em wide.
+      const scale = Math.min(fontScale, text.props.maxFontSizeMultiplier ?? Infinity);
+      const inner = String(text.props.children).length * 0.8 * (label.fontSize ?? 0) * scale;
+      return Math.max(Number(box.minWidth ?? 0), inner + 2 * Number(box.paddingHorizontal ?? 0));
+    });
+    const room = TEST_METRICS.frame.width - 2 * 20 - 2 * Number(bar.padding ?? 0);
+    const total = widths.reduce((a, b) => a + b, 0);
+    // Either the options fit on one line, or the bar wraps them within the screen.
+    expect(total <= room || (bar.flexWrap === 'wrap' && Math.max(...widths) <= room)).toBe(true);
+  });
+});
+
+describe('radioKeyTarget', () => {
+  it.each([
+    [' ', 3, false, 3],
+    ['ArrowRight', 1, false, 2],
+    ['ArrowRight', 4, false, 0],
+    ['ArrowLeft', 0, false, 4],
+    ['ArrowDown', 4, true, 0],
+    ['ArrowUp', 0, true, 4],
+    // Mirrored in a right-to-left interface: right goes back.
+    ['ArrowRight', 2, true, 1],
+    ['ArrowLeft', 4, true, 0],
+    ['Tab', 2, false, null],
+    ['Enter', 2, false, null],
+  ])('%p from %d (rtl %p) chooses %p', (key, index, rtl, target) => {
+    expect(radioKeyTarget(key, index, 5, rtl)).toBe(target);
+  });
+
+  it('chooses nothing in an empty group', () => {
+    expect(radioKeyTarget('ArrowRight', 0, 0, false)).toBeNull();
   });
 });

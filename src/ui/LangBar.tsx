@@ -3,19 +3,23 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LANG_LIST } from '../i18n/languages';
+import { isRtl, LANG_LIST } from '../i18n/languages';
+import { radioKeyProps } from './radioKeyProps';
+import { RIPPLE_ON_DARK } from './ripple';
 import { selectedState } from './selectedState';
 import { C, F } from './theme';
 import { useAppStore, useStoreValue } from './useStoreValue';
 
 const BAR_WASH = 'rgba(255,255,255,0.06)';
+export const MAX_SCALE = 1.5;
 
 export const LangBar = memo(function LangBar() {
   const { setLang } = useAppStore();
   const lang = useStoreValue((s) => s.lang);
+  const choose = (index: number) => setLang(LANG_LIST[index].code);
   return (
     <View testID="lang-bar" accessibilityRole="radiogroup" style={styles.bar}>
-      {LANG_LIST.map((option) => {
+      {LANG_LIST.map((option, index) => {
         const selected = option.code === lang;
         return (
           <Pressable
@@ -24,10 +28,15 @@ export const LangBar = memo(function LangBar() {
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             {...selectedState(selected, 'radio')}
+            {...radioKeyProps({ index, count: LANG_LIST.length, rtl: isRtl(lang), selected, choose })}
             onPress={() => setLang(option.code)}
-            style={[styles.option, selected && styles.selected]}
+            android_ripple={RIPPLE_ON_DARK}
+            style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
           >
-            <Text style={[styles.short, { color: selected ? C.ink : C.text }]}>{option.short}</Text>
+            {/* The options' fixed boxes hold the short forms up to this size; the bar wraps beyond. */}
+            <Text maxFontSizeMultiplier={MAX_SCALE} style={[styles.short, { color: selected ? C.ink : C.text }]}>
+              {option.short}
+            </Text>
           </Pressable>
         );
       })}
@@ -38,7 +47,9 @@ export const LangBar = memo(function LangBar() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     backgroundColor: BAR_WASH,
     borderRadius: 999,
     padding: 3,
@@ -52,5 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: C.gold },
+  pressed: { opacity: 0.8 },
   short: { fontFamily: F.sansBold, fontSize: 12 },
 });

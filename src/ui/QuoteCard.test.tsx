@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import { items } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
+import * as share from '../platform/share';
 import { norm } from '../search/normalize';
 import { shareText } from '../share/share';
 import { QuoteCard } from './QuoteCard';
@@ -119,5 +120,60 @@ describe('QuoteCard', () => {
     expect(spy).toHaveBeenCalledWith({ message: shareText(curated, 'fr') });
     expect(screen.getByRole('button', { name: 'Partager' })).toBeTruthy();
     spy.mockRestore();
+  });
+
+  describe('when sharing falls back to the clipboard', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['copied', 'fr', 'Copié'],
+      ['copied', 'ar', 'تم النسخ'],
+    ] as const)('says %s in %s as a status message, then lets it go after about two seconds', async (outcome, lang, text) => {
+      jest.spyOn(share, 'shareMessage').mockResolvedValue(outcome);
+      await renderWithStore(<QuoteCard item={curated} />, { saved: saved(lang) });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('share'));
+      });
+      const note = screen.getByTestId('share-copied');
+      expect(note.props.children).toBe(text);
+      expect(note.props.role).toBe('status');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('share-copied')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('share-copied')).toBeNull();
+    });
+
+    it.each(['shared', 'failed'] as const)('shows no note when the outcome is %s', async (outcome) => {
+      jest.spyOn(share, 'shareMessage').mockResolvedValue(outcome);
+      await renderWithStore(<QuoteCard item={curated} />, { saved: saved('en') });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('share'));
+      });
+      expect(screen.queryByTestId('share-copied')).toBeNull();
+    });
+  });
+
+  it.each([
+    ['en', 'bridge', 'bridge'],
+    ['fr', 'pont', 'pont'],
+  ])('marks the matched words of the %s translation too', async (lang, term, shown) => {
+    const item = fixture('Subira ni daraja la kesho', { en: 'Patience is the bridge of tomorrow', fr: 'La patience est le pont de demain' });
+    await renderWithStore(<QuoteCard item={item} terms={['subira', term]} />, { saved: saved(lang) });
+    const marks = within(screen.getByTestId('quote-translation')).getAllByTestId('match');
+    expect(marks.map((m) => m.props.children)).toEqual([shown]);
+    // In the same style as the marks in the Swahili text.
+    const swahili = within(quoteText()).getAllByTestId('match');
+    expect(swahili.map((m) => m.props.children)).toEqual(['Subira']);
+    expect(styleOf(marks[0])).toEqual(styleOf(swahili[0]));
+  });
+
+  it('draws the translation unmarked without terms', async () => {
+    await renderWithStore(<QuoteCard item={curated} terms={[]} />, { saved: saved('fr') });
+    expect(within(screen.getByTestId('quote-translation')).queryAllByTestId('match')).toEqual([]);
+    expect(screen.getByTestId('quote-translation').props.children).toBe(curated.tr.fr);
   });
 });

@@ -2,7 +2,7 @@
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
@@ -13,6 +13,9 @@ import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureShare } from './picture/pictureShareContext';
+import { CopiedNote } from './CopiedNote';
+import { useQuoteFit } from './quoteFit';
+import { RIPPLE_ON_LIGHT } from './ripple';
 import { SWAHILI_TEXT } from './swahiliText';
 import { selectedState } from './selectedState';
 import { C, F } from './theme';
@@ -26,7 +29,7 @@ const DIVIDER = 'rgba(26,31,58,0.14)';
 export type QuoteCardProps = {
   item: QuoteItem;
   big?: boolean;
-  /** Normalised search terms whose matches are marked in the Swahili text. */
+  /** Normalised search terms whose matches are marked in the Swahili text and its translation. */
   terms?: readonly string[];
 };
 
@@ -35,15 +38,23 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
   const lang = useStoreValue((s) => s.lang);
   const saved = useStoreValue((s) => s.favs.includes(item.t));
   const size = big ? bigSize : normalSize;
+  const fit = useQuoteFit(`\u201C${item.t}\u201D`, size.quote.fontSize, size.quote.lineHeight);
 
   const segments = useMemo(
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
     [item.t, terms],
   );
   const translation = lang === 'sw' ? '' : (item.tr[lang] ?? '');
+  const translationSegments = useMemo(
+    () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
+    [translation, terms],
+  );
+  const [copies, setCopies] = useState(0);
 
   const onShare = useCallback(() => {
-    void shareMessage(shareText(item, lang));
+    void shareMessage(shareText(item, lang)).then((outcome) => {
+      if (outcome === 'copied') setCopies((n) => n + 1);
+    });
   }, [item, lang]);
   const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
   const sharePicture = usePictureShare();
@@ -54,21 +65,15 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text testID="quote-text" {...SWAHILI_TEXT} style={[styles.quote, size.quote]}>
+      <Text testID="quote-text" {...SWAHILI_TEXT} onLayout={fit.onLayout} style={[styles.quote, size.quote, fit.style]}>
         {'\u201C'}
-        {segments.map((seg, i) =>
-          seg.m ? (
-            <Text key={i} testID="match" style={styles.mark}>
-              {seg.s}
-            </Text>
-          ) : (
-            seg.s
-          ),
-        )}
+        {marked(segments)}
         {'\u201D'}
       </Text>
       {lang === 'sw' ? null : translation !== '' ? (
-        <Text style={[styles.translation, size.translation, dir(lang)]}>{translation}</Text>
+        <Text testID="quote-translation" style={[styles.translation, size.translation, dir(lang)]}>
+          {translationSegments ? marked(translationSegments) : translation}
+        </Text>
       ) : (
         <Text style={[styles.note, dir(lang)]}>{tr('sw_only', lang)}</Text>
       )}
@@ -80,7 +85,8 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           accessibilityLabel={shareLabel}
           hitSlop={8}
           onPress={onShare}
-          style={styles.action}
+          android_ripple={RIPPLE_ON_LIGHT}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <Ionicons name="share-outline" size={18} color={C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{shareLabel}</Text>
@@ -92,7 +98,8 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           {...selectedState(saved, 'button')}
           hitSlop={8}
           onPress={onSave}
-          style={styles.action}
+          android_ripple={RIPPLE_ON_LIGHT}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{saveLabel}</Text>
@@ -104,16 +111,30 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
             accessibilityLabel={tr('picture', lang)}
             hitSlop={8}
             onPress={onPicture}
-            style={styles.action}
+            android_ripple={RIPPLE_ON_LIGHT}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
             <Ionicons name="image-outline" size={18} color={C.inkText} aria-hidden />
             <Text style={styles.actionLabel}>{tr('picture', lang)}</Text>
           </Pressable>
         ) : null}
       </View>
+      <CopiedNote lang={lang} copies={copies} />
     </View>
   );
 });
+
+function marked(segments: readonly { s: string; m: boolean }[]) {
+  return segments.map((seg, i) =>
+    seg.m ? (
+      <Text key={i} testID="match" style={styles.mark}>
+        {seg.s}
+      </Text>
+    ) : (
+      seg.s
+    ),
+  );
+}
 
 const normalSize = StyleSheet.create({
   card: { padding: 20, gap: 12 },
@@ -143,6 +164,7 @@ const styles = StyleSheet.create({
     borderTopColor: DIVIDER,
     paddingTop: 10,
   },
+  pressed: { opacity: 0.7 },
   action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
   actionLabel: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
 });

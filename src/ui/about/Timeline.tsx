@@ -1,7 +1,7 @@
 // The author's career, one row per step: the label cell, then the step in the interface language.
 
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode, TimelineEntry } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
@@ -9,11 +9,14 @@ import { C, F } from '../theme';
 import { entryText, yearLabel } from './timelineLabel';
 
 export const Timeline = memo(function Timeline({ entries, lang }: { entries: readonly TimelineEntry[]; lang: LangCode }) {
+  // The floor grows with the system's text size, so the years still line up at large text.
+  const { fontScale } = useWindowDimensions();
+  const cell = { minWidth: YEAR_CELL * Math.max(1, fontScale) };
   return (
     <View style={styles.list}>
       {entries.map((entry, i) => (
         <View key={i} testID="timeline-row" style={[styles.row, rowDir(lang)]}>
-          <Text testID="timeline-year" style={[styles.year, dir(lang)]}>
+          <Text testID="timeline-year" style={[styles.year, cell, dir(lang)]}>
             {yearLabel(entry.y, lang)}
           </Text>
           <Text style={[styles.text, dir(lang)]}>{entryText(entry, lang)}</Text>
@@ -23,10 +26,12 @@ export const Timeline = memo(function Timeline({ entries, lang }: { entries: rea
   );
 });
 
+const YEAR_CELL = 54;
+
 const styles = StyleSheet.create({
   list: { gap: 14 },
   row: { gap: 12, alignItems: 'flex-start' },
-  // Small enough for a word label, not only a year, to fit the fixed cell.
-  year: { width: 54, fontFamily: F.serif, color: C.gold, fontSize: 13, lineHeight: 21 },
+  // At least a year's width; a word label or large text widens the cell instead of breaking the word.
+  year: { maxWidth: '45%', flexShrink: 0, fontFamily: F.serif, color: C.gold, fontSize: 13, lineHeight: 21 },
   text: { flex: 1, fontFamily: F.sans, color: C.text, fontSize: 14, lineHeight: 21 },
 });

@@ -68,7 +68,10 @@ describe('About', () => {
     await renderWithStore(<About content={fixture} />, { saved: saved('ar') });
     const row = screen.getAllByTestId('timeline-row')[0];
     expect(styleOf(row).flexDirection).toBe('row-reverse');
-    expect(styleOf(within(row).getByTestId('timeline-year')).width).toBe(54);
+    // A fixed cell would break a word label such as "Mwanzo" at large text: it has a floor, no fixed width.
+    const year = styleOf(within(row).getByTestId('timeline-year'));
+    expect(year.width).toBeUndefined();
+    expect(year.minWidth).toBeGreaterThanOrEqual(54);
     expect(styleOf(screen.getByText('Graduated ar'))).toMatchObject({ textAlign: 'right', writingDirection: 'rtl' });
     expect(styleOf(screen.getByText('Biography ar'))).toMatchObject({ textAlign: 'right' });
     expect(styleOf(screen.getByText('Roles ar')).textAlign).toBe('center');

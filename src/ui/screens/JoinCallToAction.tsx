@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { RIPPLE_ON_DARK } from '../ripple';
 import { spokenName } from '../spokenName';
 import { C, F } from '../theme';
 
@@ -28,6 +29,7 @@ export const JoinCallToAction = memo(function JoinCallToAction({
       accessibilityRole="button"
       {...spokenName(title, sub)}
       onPress={onPress}
+      android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {/* Glyph, texts, chevron: left to right in every language. */}

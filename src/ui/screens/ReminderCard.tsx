@@ -12,6 +12,7 @@ import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../useStoreValue';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
+import { SWITCH_TARGET } from './switchTarget';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -21,7 +22,8 @@ export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[
   [21, 0],
 ];
 
-const TRACK_OFF = '#3A4170';
+// At least 3:1 against the card, so the switch can be seen when off.
+const TRACK_OFF = '#6B73A8';
 const TRACK = { false: TRACK_OFF, true: C.gold };
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -113,6 +115,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
           thumbColor={C.paper}
           ios_backgroundColor={TRACK_OFF}
           {...SWITCH_EXTRA}
+          style={SWITCH_TARGET}
         />
       </View>
       {shownOn ? (
@@ -152,25 +155,28 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
           </View>
         </View>
       ) : null}
-      {showNote ? (
-        <View style={styles.noteBox}>
-          <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-            {tr('reminder_denied', lang)}
-          </Text>
-          {settings.hasAppSettings ? (
-            <Pressable
-              testID="reminder-open-settings"
-              accessibilityRole="button"
-              onPress={() => {
-                settings.openAppSettings().catch(ignore);
-              }}
-              style={[styles.action, rowDir(lang)]}
-            >
-              <Text style={styles.actionText}>{tr('reminder_open_settings', lang)}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      {/* Always there, so the note is announced when it appears. */}
+      <View accessibilityLiveRegion="polite" style={showNote ? null : styles.emptyNote}>
+        {showNote ? (
+          <View style={styles.noteBox}>
+            <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
+              {tr('reminder_denied', lang)}
+            </Text>
+            {settings.hasAppSettings ? (
+              <Pressable
+                testID="reminder-open-settings"
+                accessibilityRole="button"
+                onPress={() => {
+                  settings.openAppSettings().catch(ignore);
+                }}
+                style={[styles.action, rowDir(lang)]}
+              >
+                <Text style={styles.actionText}>{tr('reminder_open_settings', lang)}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -190,6 +196,8 @@ const styles = StyleSheet.create({
   sub: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
   // Times read from the left in every language.
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Takes back the card's gap while the note is empty.
+  emptyNote: { marginTop: -14 },
   denied: { fontFamily: F.sans, color: C.goldSoft, fontSize: 13, lineHeight: 19 },
   noteBox: { gap: 6 },
   hint: { gap: 8, borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 12 },

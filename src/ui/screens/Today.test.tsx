@@ -11,6 +11,19 @@ const shownText = () => [screen.getByTestId('quote-text').props.children].flat(2
 const quoted = (t: string) => `\u201C${t}\u201D`;
 const styleOf = flatStyle;
 
+/** The contrast ratio of two "#rrggbb" colours, as accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 const switchEl = () => screen.getByTestId('reminder-switch');
 // The Switch component holds its value under one name on every platform; the native element it
 // renders does not (value on iOS, on on Android).
@@ -112,15 +125,19 @@ describe('Today', () => {
     expect(store.getState().reminder).toEqual(reminder(true));
   });
 
-  it('gives the switch its colours and spoken name', async () => {
+  it('gives the switch its spoken name, an off track that stands out from the card and a full-size target', async () => {
     await renderTabs({ saved: saved('fr') });
     // Found by its spoken name: the test library maps the role only for the iOS switch.
     expect(screen.getByLabelText('Rappel quotidien').props.accessibilityRole).toBe('switch');
     expect(switchValue()).toBe(false);
-    expect(screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props).toMatchObject({
-      trackColor: { false: '#3A4170', true: '#C99A3B' },
-      thumbColor: '#F4EEE2',
-    });
+    const props = screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props;
+    expect(props.trackColor.true).toBe('#C99A3B');
+    expect(props.thumbColor).toBe('#F4EEE2');
+    // Against the card it sits on (ink2), the off track needs 3:1 to be seen at all.
+    expect(contrast(props.trackColor.false, '#121A45')).toBeGreaterThanOrEqual(3);
+    const box = flatStyle(props.style);
+    expect(box.minWidth).toBeGreaterThanOrEqual(48);
+    expect(box.minHeight).toBeGreaterThanOrEqual(48);
   });
 
   it('picks a time with the chips while the reminder is on', async () => {

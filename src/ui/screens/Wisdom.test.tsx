@@ -76,13 +76,24 @@ describe('Wisdom browse view', () => {
     expect(listed()).toEqual([]);
   });
 
+  it.each([
+    ['sw', 'Futa'],
+    ['ar', 'مسح'],
+    ['fr', 'Effacer'],
+    ['en', 'Clear'],
+  ])('names the clear button in the interface language (%s)', async (lang, name) => {
+    await renderWithStore(<Wisdom />, { saved: saved(lang) });
+    type('x');
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('clearing the field keeps the open chapter; the crumb closes it', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('sw') });
     // A query of white space still shows the chapters, so one can be opened under it.
     type('  ');
     fireEvent.press(screen.getByTestId('chapter-2'));
     expect(within(screen.getByRole('button', { name: 'Rudi' })).getByText(chapterTitle(2, 'sw'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Futa' }));
     expect(screen.getByRole('button', { name: 'Rudi' })).toBeTruthy();
     expect(listed()).toEqual(inChapter(2).map((i) => i.t));
     fireEvent.press(screen.getByRole('button', { name: 'Rudi' }));

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
 import { C } from '../theme';
+import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../useStoreValue';
 import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
+import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
 
@@ -48,6 +50,9 @@ export function Wisdom() {
   }, []);
   const onOpenChapter = useCallback((n: number) => setOpenChapter(n), []);
   const onCloseChapter = useCallback(() => setOpenChapter(null), []);
+  useWisdomBackKey({ query, openChapter, closeChapter: onCloseChapter, clearQuery: onClear });
+  // The last card's actions stay reachable above an open keyboard.
+  const keyboard = useKeyboardHeight();
 
   const header = (
     <ListHeader
@@ -66,7 +71,10 @@ export function Wisdom() {
     />
   );
 
-  const contentStyle = useMemo(() => [styles.content, { paddingTop: insets.top + 18 }], [insets.top]);
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
+    [insets.top, keyboard],
+  );
 
   return (
     <FlatList
@@ -87,8 +95,10 @@ export function Wisdom() {
   );
 }
 
+const BOTTOM_SPACE = 36;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: 20, paddingBottom: 36 },
+  content: { paddingHorizontal: 20 },
   gap: { height: 12 },
 });

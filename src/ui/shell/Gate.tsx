@@ -6,6 +6,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 
+import { isRtl } from '../../i18n/languages';
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { reminderTaps } from '../../platform/notifications';
 import { C } from '../theme';
 import { useStoreValue } from '../useStoreValue';
@@ -17,6 +19,8 @@ const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.i
 
 export function Gate() {
   const ready = useStoreValue((s) => s.ready);
+  const lang = useStoreValue((s) => s.lang);
+  useEffect(() => setDocumentLanguage(lang, isRtl(lang)), [lang]);
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);

@@ -8,11 +8,14 @@ import { deviceStorage } from '../../platform/storage';
 import { getDeliveryWatch, startReminderUpkeep } from '../../store/appReminders';
 import { ReminderDeviceContext, type ReminderDevice } from '../screens/reminderDevice';
 
+import { keepLeftToRight } from '../../platform/layoutDirection';
 import { StoreProvider } from '../../store/StoreProvider';
 import { PictureShareProvider } from '../picture/PictureShareProvider';
 import { Gate } from './Gate';
 
 let device: ReminderDevice | undefined;
+// Before the first layout: each text and row takes its direction from the interface language.
+keepLeftToRight();
 
 export function Root() {
   device ??= { delivery: getDeliveryWatch(), settings: systemSettings, hintStorage: deviceStorage };

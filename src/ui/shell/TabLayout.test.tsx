@@ -3,7 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderTabs } from '../test-utils';
+import { Slot } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreProvider } from '../../store/StoreProvider';
+import type { Store } from '../../store/store';
+import { flatStyle, renderTabs, TEST_METRICS } from '../test-utils';
 
 const TAB_IDS = ['tab-index', 'tab-wisdom', 'tab-join', 'tab-about'];
 
@@ -67,19 +72,43 @@ describe('TabLayout', () => {
     expect(screen.getByTestId('screen-about')).toBeTruthy();
   });
 
-  it('lays the bar out on ink2 with a rule on top, 72 high, labels in bold 11', async () => {
-    await renderTabs();
-    const bar = screen.UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 72,
-    )[0];
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
-      backgroundColor: '#121A45',
-      height: 72,
-      paddingTop: 8,
-      paddingBottom: 12,
-      borderTopColor: 'rgba(233,230,221,0.14)',
+  describe.each([0, 48])('with a bottom inset of %d and text at twice its size', (bottom) => {
+    const Layout = ({ store }: { store: Store }) => (
+      <SafeAreaProvider initialMetrics={{ ...TEST_METRICS, insets: { ...TEST_METRICS.insets, bottom } }}>
+        <StoreProvider store={store}>
+          <Slot />
+        </StoreProvider>
+      </SafeAreaProvider>
+    );
+    /** The bar: the nearest box around the tabs that carries padding for its bottom edge. */
+    const bar = () => {
+      let n: Node | null = screen.getByTestId('tab-index');
+      while (n && !(typeof n.type === 'string' && flatStyle(n).paddingBottom !== undefined && flatStyle(n).borderTopWidth)) n = n.parent;
+      if (!n) throw new Error('no tab bar');
+      return n;
+    };
+
+    it('keeps the labels above the system\u2019s bottom edge and lets the bar grow with them', async () => {
+      await renderTabs({ saved: { lang: 'fr' }, layout: Layout });
+      const style = flatStyle(bar());
+      // What the labels need at font scale 2: the padding on top, the icon, a line of doubled text.
+      const label = flatStyle(within(screen.getByTestId('tab-about')).getByText('Ambassadeur'));
+      const line = (label.fontSize ?? 0) * 1.5 * 2;
+      const above = (style.paddingTop as number) + 24 + line;
+      // The system's buttons lie within the inset: the space under the labels starts above it.
+      expect(style.paddingBottom as number).toBeGreaterThan(bottom);
+      // A fixed height would cut the doubled line; the bar is at least its usual height above the inset.
+      expect(typeof style.height === 'number' ? style.height : Infinity).toBeGreaterThanOrEqual(above + (style.paddingBottom as number));
+      expect(style.minHeight as number).toBeGreaterThanOrEqual(72 + bottom);
     });
-    const label = within(screen.getByTestId('tab-wisdom')).getByText('Hekima');
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontFamily: 'Manrope_700Bold', fontSize: 11 });
+  });
+
+  it.each(['fr', 'sw', 'ar'])('in %s shrinks a long title to its tab rather than cutting it short', async (lang) => {
+    await renderTabs({ saved: { lang } });
+    for (const id of TAB_IDS) {
+      const label = within(screen.getByTestId(id)).getByText(/./);
+      // One line that ends in an ellipsis is cut; one that shrinks to fit is not.
+      if (label.props.numberOfLines !== undefined) expect(label.props.adjustsFontSizeToFit).toBe(true);
+    }
   });
 });

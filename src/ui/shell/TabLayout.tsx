@@ -2,13 +2,18 @@
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import type { ColorValue } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangCode } from '../../content/model';
 import { tr, type MessageKey } from '../../i18n/strings';
 import type { GlyphName } from '../Glyph';
 import { C, F } from '../theme';
 import { useStoreValue } from '../useStoreValue';
+import { useBackToToday } from './backToToday';
+import { TabLabel } from './TabLabel';
 import { tabScreenLayout } from './tabScreenLayout';
 
 export const TABS: readonly { name: string; title: MessageKey; focused: GlyphName; unfocused: GlyphName }[] = [
@@ -18,28 +23,53 @@ export const TABS: readonly { name: string; title: MessageKey; focused: GlyphNam
   { name: 'about', title: 'tab_about', focused: 'person-circle', unfocused: 'person-circle-outline' },
 ];
 
+/** The bar's height and the space under its labels, above the system's own bottom edge. */
+const BAR_HEIGHT = 72;
+const BAR_BOTTOM = 12;
+
 const SCREEN_OPTIONS = {
   headerShown: false,
   tabBarActiveTintColor: C.gold,
   tabBarInactiveTintColor: C.dim,
-  tabBarStyle: {
-    backgroundColor: C.ink2,
-    borderTopColor: C.rule,
-    borderTopWidth: 1,
-    height: 72,
-    paddingTop: 8,
-    paddingBottom: 12,
-  },
   tabBarLabelStyle: { fontFamily: F.sansBold, fontSize: 11 },
   // The icon's own size: the default 28-unit box left the label 2 units short, cutting off descenders.
   tabBarIconStyle: { height: 24 },
   sceneStyle: { backgroundColor: C.ink },
 } as const;
 
+// The system's navigation buttons or home indicator lie under the bar's bottom inset; the bar is
+// at least its usual height above them and grows with large text instead of cutting the labels.
+function barStyle(bottomInset: number) {
+  return {
+    backgroundColor: C.ink2,
+    borderTopColor: C.rule,
+    borderTopWidth: 1,
+    height: 'auto',
+    minHeight: BAR_HEIGHT + bottomInset,
+    paddingTop: 8,
+    paddingBottom: BAR_BOTTOM + bottomInset,
+  } as const;
+}
+
+const label = ({ color, children }: { color: ColorValue; children: string }) => (
+  <TabLabel color={color}>{children}</TabLabel>
+);
+
+// On the web the bar is the page's navigation landmark.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
   return {
     title: tr(tab.title, lang),
     tabBarButtonTestID: `tab-${tab.name}`,
+    tabBarLabel: label,
     tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
       <Ionicons name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
     ),
@@ -48,8 +78,11 @@ function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
 
 export function TabLayout() {
   const lang = useStoreValue((s) => s.lang);
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => ({ ...SCREEN_OPTIONS, tabBarStyle: barStyle(bottom) }), [bottom]);
+  useBackToToday();
   return (
-    <Tabs screenOptions={SCREEN_OPTIONS} screenLayout={tabScreenLayout}>
+    <Tabs screenOptions={screenOptions} screenLayout={tabScreenLayout} tabBar={tabBar}>
       {TABS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={tabOptions(tab, lang)} />
       ))}

@@ -73,7 +73,10 @@ function TabScreen({ shown, children }: { shown: boolean; children: ReactNode })
   }, [shown, tab]);
   return (
     <TabVisibilityContext.Provider value={tab}>
-      <div style={shown ? SHOWN : HIDDEN}>{children}</div>
+      {/* The screen on show is the page's main landmark. */}
+      <div role={shown ? 'main' : undefined} style={shown ? SHOWN : HIDDEN}>
+        {children}
+      </div>
     </TabVisibilityContext.Provider>
   );
 }

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { countLine } from '../../i18n/counts';
+import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 
 export type ChapterRowProps = {
@@ -22,18 +23,19 @@ export function chapterNumber(n: number): string {
 }
 
 export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen }: ChapterRowProps) {
-  const countLine = `${count} ${tr('quotes_n', lang)}`;
+  const counted = countLine('quotes', count, lang);
   return (
     <Pressable
       testID={`chapter-${n}`}
       accessibilityRole="button"
       onPress={() => onOpen(n)}
+      android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.row, rowDir(lang), pressed && styles.pressed]}
     >
       <Text style={styles.number}>{chapterNumber(n)}</Text>
       <View style={styles.texts}>
         <Text style={[styles.title, dir(lang)]}>{title}</Text>
-        <Text style={[styles.count, dir(lang)]}>{countLine}</Text>
+        <Text style={[styles.count, dir(lang)]}>{counted}</Text>
       </View>
       <Ionicons name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
     </Pressable>

@@ -7,9 +7,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chapterTitle } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
+import { countLine } from '../../i18n/counts';
 import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
+import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
@@ -38,7 +40,7 @@ export function savedLabel(lang: LangCode, favCount: number): string {
 }
 
 export function resultsLine(lang: LangCode, listed: number): string {
-  return listed > 0 ? `${listed} ${tr('results_n', lang)}` : tr('no_results', lang);
+  return listed > 0 ? countLine('results', listed, lang) : tr('no_results', lang);
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
@@ -61,7 +63,8 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
             <BrowseIndex lang={lang} onTheme={props.onQuery} onOpenChapter={props.onOpenChapter} />
           ) : null}
           {searching ? (
-            <Text testID="results-line" style={[styles.line, styles.dim, dir(lang)]}>
+            // Said politely each time the count changes.
+            <Text testID="results-line" accessibilityLiveRegion="polite" style={[styles.line, styles.dim, dir(lang)]}>
               {resultsLine(lang, listed ?? 0)}
             </Text>
           ) : null}
@@ -83,7 +86,8 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
       accessibilityLabel={tr('back', lang)}
       hitSlop={6}
       onPress={onPress}
-      style={[styles.crumb, rowDir(lang)]}
+      android_ripple={RIPPLE_ON_DARK}
+      style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
       <Ionicons name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
       <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
@@ -93,10 +97,11 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
 
 const styles = StyleSheet.create({
   header: { gap: 16, paddingBottom: 16 },
-  modes: { gap: 8 },
+  modes: { flexWrap: 'wrap', gap: 8 },
   line: { fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
   dim: { color: C.dim },
   plain: { color: C.text },
+  pressed: { opacity: 0.8 },
   crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
   crumbTitle: { flexShrink: 1, fontFamily: F.serif, color: C.gold, fontSize: 20, lineHeight: 28 },
 });

@@ -7,7 +7,9 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { RIPPLE_ROUND } from '../ripple';
 import { C, F } from '../theme';
+import { INPUT_ELLIPSIS } from './inputEllipsis';
 
 export type SearchFieldProps = {
   lang: LangCode;
@@ -27,11 +29,15 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
       <Ionicons name="search" size={18} color={C.dim} aria-hidden />
       <TextInput
         testID="search-input"
-        style={[styles.input, dir(lang)]}
+        style={[styles.input, INPUT_ELLIPSIS, dir(lang)]}
         value={query}
         onChangeText={onChange}
         placeholder={placeholder}
         placeholderTextColor={C.dim}
+        // The app's gold, not the platform theme's teal, for the cursor, the selection and its handles.
+        cursorColor={C.gold}
+        selectionColor={SELECTION}
+        selectionHandleColor={C.gold}
         accessibilityLabel={placeholder}
         autoCorrect={false}
         autoCapitalize="none"
@@ -42,7 +48,15 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
         onBlur={() => setFocused(false)}
       />
       {query !== '' ? (
-        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={10} onPress={onClear}>
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel={tr('clear', lang)}
+          hitSlop={10}
+          onPress={onClear}
+          android_ripple={RIPPLE_ROUND}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
           <Ionicons name="close-circle" size={18} color={C.dim} aria-hidden />
         </Pressable>
       ) : null}
@@ -50,7 +64,10 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
   );
 });
 
+const SELECTION = 'rgba(201,154,59,0.45)';
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
   row: {
     minHeight: 50,
     alignItems: 'center',

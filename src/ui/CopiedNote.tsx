@@ -1,0 +1,57 @@
+// The short "Copied" line a card shows when sharing fell back to the clipboard; it fades away.
+
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { LangCode } from '../content/model';
+import { dir } from '../i18n/languages';
+import { tr } from '../i18n/strings';
+import { C, F } from './theme';
+
+/** How long the note stays, fading out over its last part. */
+export const COPIED_SHOWN_MS = 2000;
+const FADE_MS = 400;
+
+export type CopiedNoteProps = {
+  lang: LangCode;
+  /** Changes to a new value each time a copy succeeds; 0 shows nothing. */
+  copies: number;
+};
+
+export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteProps) {
+  const [shown, setShown] = useState(false);
+  const opacity = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    if (copies === 0) return undefined;
+    setShown(true);
+    opacity.setValue(1);
+    let fade: Animated.CompositeAnimation | null = null;
+    const fadeTimer = setTimeout(() => {
+      fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
+      fade.start();
+    }, COPIED_SHOWN_MS - FADE_MS);
+    const hideTimer = setTimeout(() => setShown(false), COPIED_SHOWN_MS);
+    return () => {
+      clearTimeout(fadeTimer);
+      clearTimeout(hideTimer);
+      fade?.stop();
+    };
+  }, [copies, opacity]);
+
+  if (!shown) return null;
+  return (
+    <Animated.Text
+      testID="share-copied"
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={[styles.note, dir(lang), { opacity }]}
+    >
+      {tr('copied', lang)}
+    </Animated.Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  note: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+});

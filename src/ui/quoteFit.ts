@@ -1,0 +1,31 @@
+// The quote's size on a narrow screen or at large text: small enough that its longest word fits
+// the line, so no word is broken in the middle. Never larger than the card's own size.
+
+import { useCallback, useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+/** Roughly how wide a letter of the italic serif is, as a share of the font size (a little generous). */
+const EM_PER_LETTER = 0.54;
+
+export function longestWord(text: string): number {
+  let longest = 0;
+  for (const word of text.split(/\s+/)) longest = Math.max(longest, word.length);
+  return longest;
+}
+
+/** The font size at which the longest word of `text` fits `width`; `base` when it fits already or nothing is known. */
+export function fittedSize(text: string, width: number, base: number, fontScale = 1): number {
+  const letters = longestWord(text);
+  if (!(width > 0) || letters === 0) return base;
+  const scale = fontScale > 0 ? fontScale : 1;
+  const fits = width / (letters * EM_PER_LETTER * scale);
+  return Math.min(base, Math.max(base * 0.5, Math.floor(fits * 10) / 10));
+}
+
+export function useQuoteFit(text: string, size: number, lineHeight: number) {
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const fontSize = fittedSize(text, width, size, fontScale);
+  return { onLayout, style: fontSize === size ? null : { fontSize, lineHeight: (lineHeight * fontSize) / size } };
+}

@@ -1,0 +1,46 @@
+// The phone's engine ships only part of Intl. Every screen must draw with just that part, so a
+// built-in that Node and browsers have cannot slip in and crash the phone.
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderTabs } from '../test-utils';
+import { About } from './About';
+import { Join } from './Join';
+import { Wisdom } from './Wisdom';
+
+const full = globalThis.Intl;
+const HERMES_INTL = {
+  Collator: full.Collator,
+  DateTimeFormat: full.DateTimeFormat,
+  NumberFormat: full.NumberFormat,
+  getCanonicalLocales: full.getCanonicalLocales,
+};
+
+beforeAll(() => {
+  (globalThis as { Intl: unknown }).Intl = HERMES_INTL;
+});
+afterAll(() => {
+  (globalThis as { Intl: unknown }).Intl = full;
+});
+
+describe.each(['sw', 'en', 'ar', 'fr', 'zh'])('with only the phone engine\u2019s Intl, in %s', (lang) => {
+  it('draws the four screens, a search with one and with many results, and a chapter', async () => {
+    expect((globalThis.Intl as Record<string, unknown>).PluralRules).toBeUndefined();
+    const { store } = await renderTabs({ saved: { lang }, screens: { wisdom: Wisdom, join: Join, about: () => <About /> } });
+    expect(screen.getByTestId('date-line').props.children).not.toBe('');
+    fireEvent.press(screen.getByTestId('tab-wisdom'));
+    fireEvent.press(screen.getByTestId('chapter-1'));
+    expect(screen.getByTestId('chapter-crumb')).toBeTruthy();
+    for (const query of ['subira', 'moyo', 'zzzz']) {
+      fireEvent.changeText(screen.getByTestId('search-input'), query);
+      expect(screen.getByTestId('results-line')).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('mode-saved'));
+    fireEvent.press(screen.getByTestId('tab-join'));
+    expect(screen.getByTestId('join')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-about'));
+    expect(screen.getByTestId('about')).toBeTruthy();
+    act(() => store.setLang(lang === 'ar' ? 'fr' : 'ar'));
+    expect(screen.getByTestId('about')).toBeTruthy();
+  });
+});

@@ -1,0 +1,40 @@
+// On Wisdom the back key first undoes what the user did here: it closes an open chapter, or
+// clears a typed search. Otherwise it is left to the tab bar (back to Today).
+
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef } from 'react';
+
+import { onBack } from '../../platform/backKey';
+
+export type WisdomBackState = {
+  query: string;
+  openChapter: number | null;
+  closeChapter: () => void;
+  clearQuery: () => void;
+};
+
+/** What the back key does on Wisdom in a given state; false leaves it to the tab bar. */
+export function wisdomBack(state: WisdomBackState): boolean {
+  if (state.openChapter !== null && state.query.trim() === '') {
+    state.closeChapter();
+    return true;
+  }
+  if (state.query !== '') {
+    state.clearQuery();
+    return true;
+  }
+  return false;
+}
+
+export function useWisdomBackKey(state: WisdomBackState): void {
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  // Asked only while Wisdom is the tab on screen; outside a navigator it always is.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => onBack(() => (navigation && !navigation.isFocused() ? false : wisdomBack(latest.current))),
+    [navigation],
+  );
+}
