@@ -1,3 +1,4 @@
+/* global jest */
 // A built app carries app.json as its configuration; give the tests the same, so screens read it as they would on a phone.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
