@@ -22,12 +22,14 @@ const saved = (lang: LangCode) => ({
 
 type Manifest = { name: string; display: string; start_url: string; icons: { src: string; sizes: string; purpose: string }[] };
 
-/** True once every cached copy of the page is the next build's. */
+/** True once the only cached copy of the page is the next build's and the worker that keeps it is in charge. */
 const NEW_PAGE_CACHED = `caches.keys()
   .then((keys) => Promise.all(keys.map((k) => caches.open(k).then((c) => c.keys()))))
   .then((lists) => lists.flat().map((r) => r.url).filter((u) => u.includes('index.html')))
   .then((urls) => Promise.all(urls.map((u) => caches.match(u).then((r) => (r ? r.text() : '')))))
-  .then((pages) => pages.length > 0 && pages.every((t) => t.includes('tilavo-build')))`;
+  .then((pages) => pages.length === 1 && pages[0].includes('tilavo-build'))
+  .then((cached) => cached && navigator.serviceWorker.getRegistration().then((r) =>
+    !r.installing && !r.waiting && r.active.state === 'activated' && navigator.serviceWorker.controller === r.active))`;
 
 const TABS: [tab: string, root: string][] = [
   ['wisdom', 'wisdom-list'],
