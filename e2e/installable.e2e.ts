@@ -78,6 +78,19 @@ describe('the installable web build', () => {
     const favicon = await page.request.get(appUrl('/favicon.ico'));
     expect(favicon.status()).toBe(200);
     expect(s.problems).toEqual([]);
+
+    // The set side by side, at full size and at 48 px, on light and dark grounds, to look at.
+    const sheet = await s.context.newPage();
+    const cells = manifest.icons
+      .map((i) => `<figure><img src="${appUrl(i.src)}" width="256"><figcaption>${i.sizes} ${i.purpose}</figcaption></figure>`)
+      .concat(manifest.icons.map((i) => `<figure><img src="${appUrl(i.src)}" width="48"><img src="${appUrl(i.src)}" width="48" style="border-radius:50%"></figure>`))
+      .join('');
+    await sheet.setContent(
+      `<body style="margin:16px;background:linear-gradient(90deg,#eee 50%,#333 50%);font:12px sans-serif;display:flex;flex-wrap:wrap;gap:16px">${cells}</body>`,
+      { waitUntil: 'load' },
+    );
+    await sheet.setViewportSize({ width: 960, height: 720 });
+    await screenshot(sheet, 'web-icons');
   });
 
   it('after one visit, starts with the network off, reload included, and every tab works', async () => {
