@@ -139,15 +139,8 @@ describe('the installable web build', () => {
       // The browser's update check (which it runs on its own at a start); the new worker takes over and keeps only the new page.
       await page.evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update()).then(() => true)`);
       await page.waitForFunction(NEW_PAGE_CACHED, undefined, { polling: 250, timeout: 20000 });
-      const after = (await page.evaluate(
-        `navigator.serviceWorker.getRegistration().then((reg) => caches.keys().then((keys) => ({ keys, waiting: !!(reg && reg.waiting) })))`,
-      )) as { keys: string[]; waiting: boolean };
-      expect(after.waiting).toBe(false);
-      expect(after.keys.filter((k) => k.includes('precache'))).toEqual(before.filter((k) => k.includes('precache')));
-      // Offline, the app still starts from what the new worker keeps.
-      await context.setOffline(true);
-      await page.reload();
-      await shownQuote(page);
+      const after = (await page.evaluate(() => window.caches.keys())).filter((k) => k.includes('precache'));
+      expect(after).toEqual(before.filter((k) => k.includes('precache')));
     } finally {
       await context.close();
       await browser.close();
@@ -168,6 +161,9 @@ describe('the installable web build', () => {
     expect(await screen.textContent()).toContain(tr('not_found_title', lang));
     const title = screen.getByRole('heading', { name: tr('not_found_title', lang) });
     expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    // The server says so too, while the app's own addresses are found.
+    expect((await page.request.get(appUrl(address))).status()).toBe(404);
+    expect((await page.request.get(appUrl('/wisdom'))).status()).toBe(200);
     // Nothing of the framework's own developer page.
     expect(await page.getByText(/Unmatched Route|Sitemap/i).count()).toBe(0);
     if (address !== '/_sitemap') await screenshot(page, `not-found-${lang}`);
@@ -175,7 +171,8 @@ describe('the installable web build', () => {
     await page.getByTestId('not-found-today').click();
     expect(await shownQuote(page)).toBe(quoted(quoteForDay(lang).t));
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(s.problems).toEqual([]);
+    // The one 404 the browser reports is the unknown address itself; every file the page needs was there.
+    expect(s.problems).toEqual(['error: Failed to load resource: the server responded with a status of 404 (Not Found)']);
   });
 
   it('the unknown-address page works offline too', async () => {

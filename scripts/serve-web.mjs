@@ -1,13 +1,37 @@
-// Serves the exported web build on 127.0.0.1 only, compressed. Client routes get the page; a missing file is a 404.
+// Serves the exported web build on 127.0.0.1 only, compressed. The app's routes get the page; any other address
+// gets the page too (it draws the not-found screen) with a 404, and so does a missing file, without the page.
 // Usage: node scripts/serve-web.mjs [--dir dist] [--port 8081]   (port 0, or a taken port, picks a free one)
 import compression from 'compression';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 
 export { exportWeb } from './export-web.mjs';
 
 const HOST = '127.0.0.1';
+const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
+
+/** The addresses the app's route files answer, as patterns: groups dropped, `index` the folder, `[x]` one segment. */
+export function routePatterns(dir = ROUTES_DIR) {
+  const out = [];
+  const walk = (d, segments) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) {
+        walk(path.join(d, e.name), /^\(.*\)$/.test(e.name) ? segments : [...segments, e.name]);
+        continue;
+      }
+      const name = e.name.replace(/\.(web\.)?[jt]sx?$/, '');
+      if (name === e.name || /^[_+]/.test(name) || name.endsWith('.test')) continue;
+      const parts = name === 'index' ? segments : [...segments, name];
+      const body = parts.map((p) => (/^\[.+\]$/.test(p) ? '[^/]+' : p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/');
+      out.push(new RegExp(`^/${body}/?$`));
+    }
+  };
+  walk(dir, []);
+  return out;
+}
 
 /** Starts a static server for `root` on the loopback interface; resolves with the server and its address. */
 export function serveDir(root, port = 0) {
@@ -18,6 +42,8 @@ export function serveDir(root, port = 0) {
   const files = sirv(base, { dev: true, etag: true, extensions: ['html'], setHeaders: noCache });
   const page = sirv(base, { dev: true, etag: true, single: true, setHeaders: noCache });
   const compress = compression();
+  const routes = routePatterns();
+  const known = (pathname) => routes.some((r) => r.test(pathname));
 
   const server = createServer((req, res) => {
     compress(req, res, () =>
@@ -28,6 +54,11 @@ export function serveDir(root, port = 0) {
           res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
           res.end('not found');
           return;
+        }
+        if (!known(pathname)) {
+          // The page still answers, so the app can say what happened in the reader's language.
+          const writeHead = res.writeHead.bind(res);
+          res.writeHead = (code, ...rest) => writeHead(code === 200 ? 404 : code, ...rest);
         }
         page(req, res);
       }),
