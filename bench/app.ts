@@ -55,12 +55,12 @@ type Run = {
 };
 
 function exportTo(projectDir: string, outDir: string) {
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // The site's own build script, run in the project it builds (the bare app has no package scripts).
+  const res = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'export-web.mjs'), '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (res.status !== 0) throw new Error(`expo export -p web failed in ${projectDir} (exit ${res.status})`);
+  if (res.status !== 0) throw new Error(`export:web failed in ${projectDir} (exit ${res.status})`);
 }
 
 function jsWeight(dist: string): { raw: number; gzip: number } {

@@ -1,5 +1,5 @@
 // A development export of the web build, where React reports its warnings in the console.
-// E2E_DEV_DIST reuses a folder exported before with `npx expo export -p web --dev --no-minify`.
+// E2E_DEV_DIST reuses a folder exported before with `npm run export:web -- --output-dir <folder> --dev --no-minify`.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,13 +11,17 @@ export async function serveDevBuild(): Promise<Served> {
   let dir = process.env.E2E_DEV_DIST;
   if (!dir || !existsSync(path.join(dir, 'index.html'))) {
     dir = mkdtempSync(path.join(tmpdir(), 'tilavo-web-dev-'));
-    const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--dev', '--no-minify', '--output-dir', dir], {
+    const res = spawnSync('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir, '--dev', '--no-minify'], {
       cwd: path.resolve(__dirname, '..'),
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     });
-    if (res.status !== 0) throw new Error(`expo export -p web --dev failed (exit ${res.status})`);
+    if (res.status !== 0) throw new Error(`export:web --dev failed (exit ${res.status})`);
   }
+  return serveFolder(dir);
+}
+
+/** Serves a build folder with the site's own server, run beside the tests. */
+export async function serveFolder(dir: string): Promise<Served> {
   // The server script is an ES module, which the test transform cannot load: run it beside the tests.
   const child = spawn(process.execPath, [path.resolve(__dirname, '../scripts/serve-web.mjs'), '--dir', dir, '--port', '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],

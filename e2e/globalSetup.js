@@ -6,11 +6,12 @@ const { findChromium } = require('./chromium');
 
 module.exports = async function globalSetup() {
   process.env.CHROMIUM_PATH = findChromium();
-  const { exportWeb, serveDir } = await import('../scripts/serve-web.mjs');
+  const { serveDir } = await import('../scripts/serve-web.mjs');
+  const { exportWeb } = await import('../scripts/export-web.mjs');
   let dir = process.env.E2E_DIST;
   if (!dir || !existsSync(path.join(dir, 'index.html'))) {
     dir = mkdtempSync(path.join(tmpdir(), 'tilavo-web-'));
-    exportWeb(dir);
+    await exportWeb(dir, { projectRoot: path.resolve(__dirname, '..') });
   }
   const { server, url } = await serveDir(dir, 0);
   process.env.E2E_URL = url;

@@ -1,15 +1,29 @@
 // Draws the packaged artwork as SVG in the app's palette and renders it to WebP with sharp:
 // the author's portrait (an abstract illustration, square) and one typographic cover per book.
-// Run: npx tsx scripts/make-images.mjs  (writes assets/portrait.webp and assets/cover-<slug>.webp)
+// Also the app icon and its Android layers, the notification icon, the splash, the web icons and the
+// store listing's icon and feature graphic, all from the mark in iconArt.mjs.
+// Run: npx tsx scripts/make-images.mjs
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { C } from '../src/ui/theme.ts';
+import {
+  adaptiveForegroundSvg,
+  adaptiveMonochromeSvg,
+  featureGraphicSvg,
+  iconSvg,
+  maskableSvg,
+  notificationSvg,
+  splashSvg,
+} from './iconArt.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'assets');
+const WEB_ICONS = join(ROOT, 'public', 'icons');
+const LISTING = join(ROOT, 'fastlane', 'metadata', 'android');
+export const LISTING_LOCALES = ['sw', 'en-US', 'ar', 'fr-FR', 'zh-CN'];
 const MAX_BYTES = 60 * 1024;
 
 const SERIF = "font-family=\"'DejaVu Serif', 'Noto Serif', serif\"";
@@ -205,8 +219,36 @@ async function render(svg, file, size) {
   console.log(`${file}: ${size.width}x${size.height}, ${bytes} bytes`);
 }
 
+/** Renders an SVG to a PNG at exactly its size; `opaque` drops the alpha channel (the store wants none). */
+async function renderPng(svg, out, { opaque = false } = {}) {
+  mkdirSync(dirname(out), { recursive: true });
+  let img = sharp(Buffer.from(svg), { density: 72 });
+  if (opaque) img = img.flatten({ background: C.ink });
+  await img.png({ compressionLevel: 9, palette: false }).toFile(out);
+  const meta = await sharp(out).metadata();
+  console.log(`${out.slice(ROOT.length + 1)}: ${meta.width}x${meta.height}, ${statSync(out).size} bytes`);
+}
+
+async function appIcons() {
+  await renderPng(iconSvg(1024), join(ASSETS, 'icon.png'), { opaque: true });
+  await renderPng(adaptiveForegroundSvg(1024), join(ASSETS, 'adaptive-icon.png'));
+  await renderPng(adaptiveMonochromeSvg(1024), join(ASSETS, 'adaptive-monochrome.png'));
+  await renderPng(notificationSvg(96), join(ASSETS, 'notification-icon.png'));
+  await renderPng(splashSvg(1024), join(ASSETS, 'splash-icon.png'));
+  await renderPng(iconSvg(48, 0.74), join(ASSETS, 'favicon.png'), { opaque: true });
+  await renderPng(iconSvg(192), join(WEB_ICONS, 'icon-192.png'), { opaque: true });
+  await renderPng(iconSvg(512), join(WEB_ICONS, 'icon-512.png'), { opaque: true });
+  await renderPng(maskableSvg(512), join(WEB_ICONS, 'maskable-512.png'), { opaque: true });
+  for (const locale of LISTING_LOCALES) {
+    const images = join(LISTING, locale, 'images');
+    await renderPng(iconSvg(512), join(images, 'icon.png'), { opaque: true });
+    await renderPng(featureGraphicSvg(1024, 500), join(images, 'featureGraphic.png'), { opaque: true });
+  }
+}
+
 async function main() {
   mkdirSync(ASSETS, { recursive: true });
+  await appIcons();
   const content = JSON.parse(readFileSync(join(ROOT, 'src', 'content', 'content.json'), 'utf8'));
   await render(portraitSvg(), 'portrait.webp', { width: PORTRAIT, height: PORTRAIT });
   for (const work of content.works) {

@@ -1,73 +1,84 @@
-// Serves the exported web build on 127.0.0.1. With --build, exports it first.
-// Usage: node scripts/serve-web.mjs [--build] [--dir dist] [--port 8081]
-import { spawnSync } from 'node:child_process';
+// Serves the exported web build on 127.0.0.1 only, compressed. The app's routes get the page; any other address
+// gets the page too (it draws the not-found screen) with a 404, and so does a missing file, without the page.
+// Usage: node scripts/serve-web.mjs [--dir dist] [--port 8081]   (port 0, or a taken port, picks a free one)
+import compression from 'compression';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-};
+export { exportWeb } from './export-web.mjs';
 
-export function exportWeb(outDir) {
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (res.status !== 0) throw new Error(`expo export -p web failed (exit ${res.status})`);
+const HOST = '127.0.0.1';
+const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
+
+/** The addresses the app's route files answer, as patterns: groups dropped, `index` the folder, `[x]` one segment. */
+export function routePatterns(dir = ROUTES_DIR) {
+  const out = [];
+  const walk = (d, segments) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) {
+        walk(path.join(d, e.name), /^\(.*\)$/.test(e.name) ? segments : [...segments, e.name]);
+        continue;
+      }
+      const name = e.name.replace(/\.(web\.)?[jt]sx?$/, '');
+      if (name === e.name || /^[_+]/.test(name) || name.endsWith('.test')) continue;
+      const parts = name === 'index' ? segments : [...segments, name];
+      const body = parts.map((p) => (/^\[.+\]$/.test(p) ? '[^/]+' : p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/');
+      out.push(new RegExp(`^/${body}/?$`));
+    }
+  };
+  walk(dir, []);
+  return out;
 }
 
-/** Starts a static server for `root`; unknown paths get index.html (client-side routes). */
-export function serveDir(root, port = 0, host = '127.0.0.1') {
+/** Starts a static server for `root` on the loopback interface; resolves with the server and its address. */
+export function serveDir(root, port = 0) {
   const base = path.resolve(root);
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const rel = decodeURIComponent(url.pathname);
-      let file = path.resolve(base, '.' + rel);
-      // Never serve anything outside the build folder.
-      if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
-      let info = await stat(file).catch(() => null);
-      if (info?.isDirectory()) {
-        file = path.join(file, 'index.html');
-        info = await stat(file).catch(() => null);
-      }
-      if (!info) {
-        const html = path.join(base, rel.replace(/\/+$/, '') + '.html');
-        const htmlInfo = html.startsWith(base + path.sep) ? await stat(html).catch(() => null) : null;
-        file = htmlInfo ? html : path.join(base, 'index.html');
-      }
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
+  // Revalidate everything, so a new build is seen on the next visit; the service worker keeps the copies.
+  const noCache = (res) => res.setHeader('cache-control', 'no-cache');
+  // Files are looked up on each request (sirv's dev mode), so a build exported over the folder is served whole.
+  const files = sirv(base, { dev: true, etag: true, extensions: ['html'], setHeaders: noCache });
+  const page = sirv(base, { dev: true, etag: true, single: true, setHeaders: noCache });
+  const compress = compression();
+  const routes = routePatterns();
+  const known = (pathname) => routes.some((r) => r.test(pathname));
+
+  const server = createServer((req, res) => {
+    compress(req, res, () =>
+      files(req, res, () => {
+        const pathname = (req.url ?? '/').split('?')[0];
+        // A name with an extension is a file that is not there; anything else is a route the app draws.
+        if (path.posix.extname(pathname)) {
+          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+          res.end('not found');
+          return;
+        }
+        if (!known(pathname)) {
+          // The page still answers, so the app can say what happened in the reader's language.
+          const writeHead = res.writeHead.bind(res);
+          res.writeHead = (code, ...rest) => writeHead(code === 200 ? 404 : code, ...rest);
+        }
+        page(req, res);
+      }),
+    );
+  });
+
+  const listen = (p) =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(p, HOST, () => {
+        server.off('error', reject);
+        resolve(server.address().port);
       });
-      res.end(body);
-    } catch {
-      res.writeHead(500);
-      res.end('server error');
-    }
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const addr = server.address();
-      resolve({ server, url: `http://${host}:${addr.port}` });
     });
-  });
+  return listen(port)
+    .catch((e) => {
+      if (e.code !== 'EADDRINUSE' || port === 0) throw e;
+      return listen(0);
+    })
+    .then((p) => ({ server, url: `http://${HOST}:${p}` }));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -78,7 +89,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   };
   const dir = opt('--dir', 'dist');
   const port = Number(opt('--port', process.env.PORT ?? '8081'));
-  if (args.includes('--build')) exportWeb(dir);
   const { url } = await serveDir(dir, port);
   console.log(`Tilavo is served at ${url}/  (Ctrl+C to stop)`);
 }

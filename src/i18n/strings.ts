@@ -329,6 +329,27 @@ const MESSAGES = {
     fr: 'Copié',
     zh: '已复制',
   },
+  not_found_title: {
+    sw: 'Ukurasa huu haupo',
+    en: 'This page is not here',
+    ar: 'هذه الصفحة غير موجودة',
+    fr: 'Cette page n’existe pas',
+    zh: '此页面不存在',
+  },
+  not_found_body: {
+    sw: 'Anwani uliyofuata haielekei popote ndani ya Tilavo. Hekima ya leo inakusubiri.',
+    en: 'The address you followed leads nowhere in Tilavo. Today’s wisdom is waiting for you.',
+    ar: 'العنوان الذي تتبعته لا يؤدي إلى أي مكان في «Tilavo». حكمة اليوم في انتظارك.',
+    fr: 'L’adresse que vous avez suivie ne mène nulle part dans Tilavo. La pensée du jour vous attend.',
+    zh: '您打开的地址在《Tilavo》中不存在。今日智慧正在等您。',
+  },
+  not_found_back: {
+    sw: 'Rudi kwenye Leo',
+    en: 'Back to Today',
+    ar: 'العودة إلى اليوم',
+    fr: 'Retour à Aujourd’hui',
+    zh: '返回今日',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -8,9 +8,11 @@ import { coverFor, PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
 import { dir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { appVersion } from '../../platform/appVersion';
 import { openURL } from '../../platform/linking';
 import { privacyLink } from '../../share/share';
 import { Timeline } from '../about/Timeline';
+import { versionLine } from '../about/versionLine';
 import { Works, type CoverLookup } from '../about/Works';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
@@ -25,7 +27,7 @@ export type AboutProps = {
   coverOf?: CoverLookup;
 };
 
-export const VERSION_LINE = 'Tilavo \u00B7 v1.0.0';
+export const VERSION_LINE = versionLine(appVersion());
 
 const NO_COPY: CopyTexts = { hero_kicker: '', journey_body: '', works_title: '' };
 

@@ -1,0 +1,8 @@
+/* global jest */
+// A built app carries app.json as its configuration; give the tests the same, so screens read it as they would on a phone.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { expo } = jest.requireActual('./app.json');
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig: expo } };
+});

@@ -1,0 +1,65 @@
+// Runs `expo prebuild -p android` in a throw-away copy of the project and checks what it wrote: the launcher
+// icons with their adaptive and themed layers, the notification icon and colour, the splash, and a manifest
+// free of the permissions the app has no use for.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
+const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const work = mkdtempSync(path.join(tmpdir(), 'tilavo-prebuild-'));
+const problems = [];
+try {
+  for (const name of readdirSync(ROOT)) if (!SKIP.has(name)) cpSync(path.join(ROOT, name), path.join(work, name), { recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  const res = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
+    cwd: work,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (res.status !== 0) throw new Error(`expo prebuild failed (exit ${res.status})`);
+
+  const main = path.join(work, 'android', 'app', 'src', 'main');
+  const res_ = (p) => path.join(main, 'res', p);
+  const need = (file, what) => existsSync(file) || problems.push(`missing ${what}: ${path.relative(work, file)}`);
+  const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+
+  for (const d of DENSITIES) {
+    for (const f of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']) need(res_(`mipmap-${d}/${f}.webp`), 'launcher icon');
+    need(res_(`drawable-${d}/notification_icon.png`), 'notification icon');
+    need(res_(`drawable-${d}/splashscreen_logo.png`), 'splash image');
+  }
+  const adaptive = read(res_('mipmap-anydpi-v26/ic_launcher.xml'));
+  for (const layer of ['<background', '<foreground', '<monochrome']) if (!adaptive.includes(layer)) problems.push(`adaptive icon lacks ${layer}>`);
+  const colors = read(res_('values/colors.xml'));
+  if (!/name="notification_icon_color">#C99A3B</i.test(colors)) problems.push('notification colour is not the gold');
+  if (!/name="iconBackground">#0B1030</i.test(colors)) problems.push('adaptive icon background is not the night blue');
+  if (!/name="splashscreen_background">#0B1030</i.test(colors)) problems.push('splash background is not the night blue');
+  if (!read(res_('values/styles.xml')).includes('@drawable/splashscreen_logo')) problems.push('splash theme does not show the splash image');
+
+  const manifest = read(path.join(main, 'AndroidManifest.xml'));
+  if (!manifest.includes('@drawable/notification_icon')) problems.push('manifest does not name the notification icon');
+  for (const p of BLOCKED) {
+    const decl = new RegExp(`<uses-permission[^>]*android\\.permission\\.${p}"(?![^>]*tools:node="remove")[^>]*>`);
+    if (decl.test(manifest)) problems.push(`manifest declares ${p}`);
+    if (!new RegExp(`android\\.permission\\.${p}"[^>]*tools:node="remove"`).test(manifest)) problems.push(`manifest does not remove ${p} that libraries may add`);
+  }
+  for (const p of ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED']) {
+    if (!new RegExp(`android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest)) problems.push(`manifest lacks ${p}`);
+  }
+} catch (e) {
+  problems.push(e.message);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash and permissions are as they should be');

@@ -1,0 +1,109 @@
+// The one way to build the site: expo's web export, then the web app manifest and a service worker that
+// precaches every file of the output, so the installed app starts and works with the network off.
+// Usage: node scripts/export-web.mjs [--output-dir dist] [any other `expo export` flag, e.g. --dev --no-minify]
+// The project is the working directory.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SW_FILE = 'sw.js';
+
+const ICONS = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+// Registered after load, so the first visit's own downloads come first; a failure leaves the site as it was.
+const REGISTER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){navigator.serviceWorker.register('/${SW_FILE}').catch(function(){});});}</script>`;
+
+function readArgs(argv) {
+  const rest = [];
+  let outDir = 'dist';
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--output-dir') outDir = argv[++i];
+    else if (a.startsWith('--output-dir=')) outDir = a.slice('--output-dir='.length);
+    else rest.push(a);
+  }
+  if (!outDir) throw new Error('--output-dir needs a folder');
+  return { outDir, rest };
+}
+
+function webManifest(projectRoot, outDir) {
+  const appJson = path.join(projectRoot, 'app.json');
+  const expo = existsSync(appJson) ? (JSON.parse(readFileSync(appJson, 'utf8')).expo ?? {}) : {};
+  const web = expo.web ?? {};
+  return {
+    name: web.name ?? expo.name ?? 'app',
+    short_name: web.shortName ?? web.name ?? expo.name ?? 'app',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: expo.orientation ?? 'any',
+    background_color: web.backgroundColor ?? expo.backgroundColor ?? '#ffffff',
+    theme_color: web.themeColor ?? web.backgroundColor ?? '#ffffff',
+    // Only the icons the build really holds.
+    icons: ICONS.filter((icon) => existsSync(path.join(outDir, icon.src))),
+  };
+}
+
+/** Links the manifest and registers the worker in the exported page; running it twice changes nothing. */
+export function linkIntoPage(html) {
+  if (html.includes(`rel="manifest"`)) return html;
+  const head = `<link rel="manifest" href="/${MANIFEST_FILE}" />\n<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n`;
+  if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('the exported page has no head or body to link into');
+  return html.replace('</head>', `${head}</head>`).replace('</body>', `${REGISTER}\n</body>`);
+}
+
+/** Writes the service worker that precaches every file now in `out`, each under its content's revision. */
+export async function writeServiceWorker(out) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: out,
+    globPatterns: ['**/*'],
+    globIgnores: [SW_FILE, 'metadata.json', '**/*.map'],
+    swDest: path.join(out, SW_FILE),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // The fonts and the bundle are large, and every one is needed offline.
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    // Hashed names change with their content: no second cache key needed.
+    dontCacheBustURLsMatching: /(^_expo\/static\/|\.[0-9a-f]{16,}\.\w+$)/,
+    // Every client route is the one page.
+    navigateFallback: '/index.html',
+    // A new build takes over at once and drops the previous build's files.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  });
+  for (const w of warnings) console.warn(`export:web: ${w}`);
+  console.log(`export:web: ${out}: service worker precaching ${count} files, ${(size / 1024).toFixed(0)} KiB`);
+}
+
+export async function exportWeb(outDir, { projectRoot = process.cwd(), expoArgs = [], stdio = 'inherit' } = {}) {
+  const out = path.resolve(projectRoot, outDir);
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...expoArgs], {
+    cwd: projectRoot,
+    stdio,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (res.status !== 0) throw new Error(`expo export -p web failed (exit ${res.status})`);
+
+  writeFileSync(path.join(out, MANIFEST_FILE), JSON.stringify(webManifest(projectRoot, out), null, 2) + '\n');
+  const page = path.join(out, 'index.html');
+  writeFileSync(page, linkIntoPage(readFileSync(page, 'utf8')));
+
+  await writeServiceWorker(out);
+  return out;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { outDir, rest } = readArgs(process.argv.slice(2));
+  exportWeb(outDir, { expoArgs: rest }).catch((e) => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,4 @@
+import { NotFound } from '../ui/screens/NotFound';
+
+export { NotFound };
+export default NotFound;
