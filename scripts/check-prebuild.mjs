@@ -1,11 +1,13 @@
 // Runs `expo prebuild -p android` in a throw-away copy of the project and checks what it wrote: the launcher
 // icons with their adaptive and themed layers, the notification icon and colour, the splash, and a manifest
-// free of the permissions the app has no use for.
+// free of the permissions the app has no use for, and the home-screen widget's receiver and resources.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { widgetProblems } from './check-widget-prebuild.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
@@ -52,6 +54,7 @@ try {
   for (const p of ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED']) {
     if (!new RegExp(`android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest)) problems.push(`manifest lacks ${p}`);
   }
+  problems.push(...widgetProblems(main));
 } catch (e) {
   problems.push(e.message);
 } finally {
@@ -62,4 +65,4 @@ if (problems.length > 0) {
   console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash and permissions are as they should be');
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions and the widget are as they should be');

@@ -7,20 +7,13 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ANDROID = join(ROOT, 'android');
-const MAIN = join(ANDROID, 'app/src/main');
-
-const made = !existsSync(ANDROID);
-if (made) execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { cwd: ROOT, stdio: 'inherit' });
-
-const failures = [];
-const expect = (ok, what) => {
-  if (!ok) failures.push(what);
-};
-const read = (path) => (existsSync(join(MAIN, path)) ? readFileSync(join(MAIN, path), 'utf8') : '');
-
-try {
+/** What is missing or wrong for the widget in a prebuilt project's `android/app/src/main`. */
+export function widgetProblems(MAIN) {
+  const failures = [];
+  const expect = (ok, what) => {
+    if (!ok) failures.push(what);
+  };
+  const read = (path) => (existsSync(join(MAIN, path)) ? readFileSync(join(MAIN, path), 'utf8') : '');
   const manifest = read('AndroidManifest.xml');
   const receiver = manifest.match(/<receiver android:name="\.widget\.TodayWisdom"[^>]*>[\s\S]*?<\/receiver>/)?.[0] ?? '';
   expect(receiver !== '', 'the manifest declares the TodayWisdom receiver');
@@ -41,13 +34,25 @@ try {
   for (const font of ['Fraunces_400Regular', 'Fraunces_400Regular_Italic', 'Manrope_700Bold']) {
     expect(existsSync(join(MAIN, `assets/fonts/${font}.ttf`)), `the widget's font ${font} is packaged`);
   }
-} finally {
-  if (made) rmSync(ANDROID, { recursive: true, force: true });
+  return failures;
 }
 
-if (failures.length > 0) {
-  console.error(`Widget prebuild check failed:\n- ${failures.join('\n- ')}`);
-  process.exitCode = 1;
-} else {
-  console.log('Widget prebuild check: receiver, provider, picture, description, fonts and link are in place.');
+// Run directly: prebuilds into android/ when it is missing, checks, and then removes it again.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const ANDROID = join(ROOT, 'android');
+  const made = !existsSync(ANDROID);
+  if (made) execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { cwd: ROOT, stdio: 'inherit' });
+  let failures;
+  try {
+    failures = widgetProblems(join(ANDROID, 'app/src/main'));
+  } finally {
+    if (made) rmSync(ANDROID, { recursive: true, force: true });
+  }
+  if (failures.length > 0) {
+    console.error(`Widget prebuild check failed:\n- ${failures.join('\n- ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('Widget prebuild check: receiver, provider, picture, description, fonts and link are in place.');
+  }
 }
