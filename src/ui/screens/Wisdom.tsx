@@ -1,6 +1,6 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,12 +27,16 @@ export function Wisdom() {
   const [query, setQuery] = useState('');
   const [mode, setMode] = useState<WisdomMode>('browse');
   const [openChapter, setOpenChapter] = useState<number | null>(null);
-  const trimmed = query.trim();
+  // The field shows each letter at once; the list, the browse view and the result line follow a
+  // deferred copy, so a keystroke never waits for the cards to be drawn again.
+  const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
+  const shown = useDeferredValue(typed);
+  const trimmed = shown.query.trim();
 
   const [keep] = useState(makeEntryKeeper);
   const entries = useMemo(
-    () => keep(listEntries({ mode, trimmed, openChapter, lang, favs })),
-    [keep, mode, trimmed, openChapter, lang, favs],
+    () => keep(listEntries({ mode, trimmed, openChapter: shown.openChapter, lang, favs })),
+    [keep, mode, trimmed, shown.openChapter, lang, favs],
   );
 
   const onQuery = useCallback((text: string) => {
@@ -53,8 +57,9 @@ export function Wisdom() {
     <ListHeader
       lang={lang}
       mode={mode}
-      query={query}
-      openChapter={openChapter}
+      query={shown.query}
+      typed={query}
+      openChapter={shown.openChapter}
       favCount={favs.length}
       listed={entries === null ? null : entries.length}
       onBrowse={onBrowse}
