@@ -91,6 +91,7 @@ describe('formatDateLine', () => {
     const fresh = (date: Date, lang: string): string => {
       let line = '';
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         line = (require('./languages') as typeof import('./languages')).formatDateLine(date, lang);
       });
       return line;

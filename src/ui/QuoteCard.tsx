@@ -1,7 +1,6 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
 // (or the Swahili-only note), the chapter label, and the Share and Save actions.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { tr } from '../i18n/strings';
 import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
+import { Glyph } from './Glyph';
 import { SWAHILI_TEXT } from './swahiliText';
 import { selectedState } from './selectedState';
 import { C, F } from './theme';
@@ -79,7 +79,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           onPress={onShare}
           style={styles.action}
         >
-          <Ionicons name="share-outline" size={18} color={C.inkText} aria-hidden />
+          <Glyph name="share-outline" size={18} color={C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{shareLabel}</Text>
         </Pressable>
         <Pressable
@@ -91,7 +91,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           onPress={onSave}
           style={styles.action}
         >
-          <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
+          <Glyph name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{saveLabel}</Text>
         </Pressable>
       </View>

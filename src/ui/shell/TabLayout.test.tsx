@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderTabs } from '../test-utils';
+import { Glyph } from '../Glyph';
 
 const TAB_IDS = ['tab-index', 'tab-wisdom', 'tab-join', 'tab-about'];
 
@@ -13,7 +13,7 @@ type Node = ReturnType<typeof screen.getByTestId>;
 
 /** The bar draws both glyphs of a tab and shows one; this finds the one shown. */
 function shownGlyph(tab: Node) {
-  const icons = tab.findAllByType(Ionicons);
+  const icons = tab.findAllByType(Glyph);
   const hidden = (n: Node | null): boolean => {
     for (let p = n; p; p = p.parent) {
       if (typeof p.type === 'string' && StyleSheet.flatten(p.props.style)?.opacity === 0) return true;

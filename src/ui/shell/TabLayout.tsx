@@ -1,12 +1,11 @@
 // The four bottom tabs, titled in the current language; the order never changes.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { tr, type MessageKey } from '../../i18n/strings';
-import type { GlyphName } from '../Glyph';
+import { Glyph, type GlyphName } from '../Glyph';
 import { C, F } from '../theme';
 import { useStoreValue } from '../useStoreValue';
 import { tabScreenLayout } from './tabScreenLayout';
@@ -41,7 +40,7 @@ function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
     title: tr(tab.title, lang),
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
-      <Ionicons name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
+      <Glyph name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
     ),
   };
 }

@@ -1,12 +1,12 @@
 // One chapter in the browse view: its two-digit number, title, quote count and a chevron.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 
 export type ChapterRowProps = {
@@ -35,7 +35,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
         <Text style={[styles.title, dir(lang)]}>{title}</Text>
         <Text style={[styles.count, dir(lang)]}>{countLine}</Text>
       </View>
-      <Ionicons name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
+      <Glyph name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
     </Pressable>
   );
 });

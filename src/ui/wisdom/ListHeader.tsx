@@ -1,6 +1,5 @@
 // Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
+import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
@@ -88,7 +88,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
       onPress={onPress}
       style={[styles.crumb, rowDir(lang)]}
     >
-      <Ionicons name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
+      <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
       <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
     </Pressable>
   );

@@ -1,12 +1,12 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 
 export type SearchFieldProps = {
@@ -24,7 +24,7 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
-      <Ionicons name="search" size={18} color={C.dim} aria-hidden />
+      <Glyph name="search" size={18} color={C.dim} aria-hidden />
       <TextInput
         testID="search-input"
         style={[styles.input, dir(lang)]}
@@ -43,7 +43,7 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
       />
       {query !== '' ? (
         <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={10} onPress={onClear}>
-          <Ionicons name="close-circle" size={18} color={C.dim} aria-hidden />
+          <Glyph name="close-circle" size={18} color={C.dim} aria-hidden />
         </Pressable>
       ) : null}
     </View>
