@@ -27,6 +27,8 @@ function files(texts: BareTexts): Record<string, string> {
       'const config = getDefaultConfig(__dirname);',
       // node_modules is a link into the app's repo, outside this folder.
       "config.watchFolders = [require('node:fs').realpathSync(__dirname + '/node_modules')];",
+      // A cache of its own: files shared through the link would otherwise come back transformed for the app's routes.
+      "config.cacheStores = [new (require('metro-cache').FileStore)({ root: __dirname + '/.metro-cache' })];",
       'module.exports = config;',
     ].join('\n'),
     'lang.ts': [
@@ -54,7 +56,7 @@ function files(texts: BareTexts): Record<string, string> {
       '  return (',
       '    <Tabs screenOptions={{ headerShown: false }}>',
       ...TAB_NAMES.map(
-        (n, i) => `      <Tabs.Screen name="${n}" options={{ title: TITLES[lang][${i}], tabBarButtonTestID: 'tab-${n}' }} />`,
+        (n, i) => `      <Tabs.Screen name="${n}" options={{ title: TITLES[lang][${i}], tabBarButtonTestID: 'tab-${n}', tabBarIcon: () => null }} />`,
       ),
       '    </Tabs>',
       '  );',

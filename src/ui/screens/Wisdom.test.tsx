@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { chapters, chapterTitle, countInChapter, inChapter, items, search } from '../../content/catalogue';
@@ -162,6 +163,64 @@ describe('Wisdom browse view', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(listed()).toEqual(before);
     expect(input().props.value).toBe('amour');
+  });
+});
+
+describe('Wisdom while typing', () => {
+  type Frame = { field: string; listed: string[]; line: string | null };
+
+  /** What each commit showed: the field's text, the list's quotes and the result line. */
+  async function renderRecording(lang = 'en') {
+    const frames: Frame[] = [];
+    let ready = false;
+    const onRender = () => {
+      if (!ready) return;
+      const line = screen.queryByTestId('results-line');
+      frames.push({ field: input().props.value, listed: listed(), line: line === null ? null : textOf(line as never) });
+    };
+    const t = await renderWithStore(
+      <Profiler id="wisdom" onRender={onRender}>
+        <Wisdom />
+      </Profiler>,
+      { saved: saved(lang) },
+    );
+    ready = true;
+    return { ...t, frames };
+  }
+
+  it('shows the typed text first, then the results of it, never a list of a text not yet shown', async () => {
+    const { frames } = await renderRecording();
+    type('moyo');
+    const hits = search('moyo', 'en').results.map((h) => h.item.t);
+    expect(hits.length).toBeGreaterThan(0);
+    // The letter's own commit still shows the list of the text before it.
+    expect(frames[0]).toEqual({ field: 'moyo', listed: [], line: null });
+    expect(frames.at(-1)).toMatchObject({ field: 'moyo', listed: hits });
+    expect(frames.at(-1)!.line).toMatch(new RegExp(`^${hits.length}\\b`));
+  });
+
+  it('catches up from one query to the next, the result line with the list', async () => {
+    const { frames } = await renderRecording();
+    type('moyo');
+    frames.length = 0;
+    type('upendo');
+    const before = search('moyo', 'en').results;
+    const after = search('upendo', 'en').results;
+    expect(frames[0]).toMatchObject({ field: 'upendo', listed: before.map((h) => h.item.t) });
+    expect(frames[0].line).toMatch(new RegExp(`^${before.length}\\b`));
+    const last = frames.at(-1)!;
+    expect(last).toMatchObject({ field: 'upendo', listed: after.map((h) => h.item.t) });
+    expect(last.line).toMatch(new RegExp(`^${after.length}\\b`));
+  });
+
+  it('leaves an open chapter listed until the search results replace it', async () => {
+    const { frames } = await renderRecording();
+    fireEvent.press(screen.getByTestId('chapter-3'));
+    frames.length = 0;
+    type('moyo');
+    expect(frames[0]).toMatchObject({ field: 'moyo', listed: inChapter(3).map((i) => i.t) });
+    expect(frames.at(-1)).toMatchObject({ field: 'moyo', listed: search('moyo', 'en').results.map((h) => h.item.t) });
+    expect(screen.queryByTestId('chapter-crumb')).toBeNull();
   });
 });
 
