@@ -120,7 +120,8 @@ async function framesSince(page: Page, from: number, count: number, expected: st
   await page.waitForFunction(`window.__probe.frames.length >= ${from + count}`, undefined, { timeout: 20000 });
   const frames = (await page.evaluate(`window.__probe.frames.slice(${from}, ${from + count})`)) as Frame[];
   frames.forEach((f, i) => {
-    if (f.value !== expected[i]) throw new Error(`the field showed "${f.value}" instead of "${expected[i]}" in the frame after the key`);
+    // Typing fast, the next key may land before that frame: the frame then shows both letters.
+    if (!f.value.startsWith(expected[i])) throw new Error(`the field showed "${f.value}" instead of "${expected[i]}" in the frame after the key`);
   });
   return frames.map((f) => f.ms);
 }

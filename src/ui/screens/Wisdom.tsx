@@ -1,6 +1,6 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { C } from '../theme';
 import { useStoreValue } from '../useStoreValue';
 import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
+import { useAfterFrame } from '../wisdom/useAfterFrame';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
 
@@ -28,9 +29,9 @@ export function Wisdom() {
   const [mode, setMode] = useState<WisdomMode>('browse');
   const [openChapter, setOpenChapter] = useState<number | null>(null);
   // The field shows each letter at once; the list, the browse view and the result line follow a
-  // deferred copy, so a keystroke never waits for the cards to be drawn again.
+  // copy handed on after that frame, so a keystroke never waits for the cards to be drawn again.
   const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
-  const shown = useDeferredValue(typed);
+  const shown = useAfterFrame(typed);
   const trimmed = shown.query.trim();
 
   const [keep] = useState(makeEntryKeeper);
