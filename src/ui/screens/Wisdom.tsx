@@ -9,6 +9,7 @@ import { C } from '../theme';
 import { useStoreValue } from '../useStoreValue';
 import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
+import { TypedQueryContext } from '../wisdom/typedQuery';
 import { useAfterFrame } from '../wisdom/useAfterFrame';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
@@ -54,42 +55,47 @@ export function Wisdom() {
   const onOpenChapter = useCallback((n: number) => setOpenChapter(n), []);
   const onCloseChapter = useCallback(() => setOpenChapter(null), []);
 
-  const header = (
-    <ListHeader
-      lang={lang}
-      mode={mode}
-      query={shown.query}
-      typed={query}
-      openChapter={shown.openChapter}
-      favCount={favs.length}
-      listed={entries === null ? null : entries.length}
-      onBrowse={onBrowse}
-      onSaved={onSaved}
-      onQuery={onQuery}
-      onClear={onClear}
-      onOpenChapter={onOpenChapter}
-      onCloseChapter={onCloseChapter}
-    />
+  // Built from what the list shows: the field takes the typed text from the context below.
+  const header = useMemo(
+    () => (
+      <ListHeader
+        lang={lang}
+        mode={mode}
+        query={shown.query}
+        openChapter={shown.openChapter}
+        favCount={favs.length}
+        listed={entries === null ? null : entries.length}
+        onBrowse={onBrowse}
+        onSaved={onSaved}
+        onQuery={onQuery}
+        onClear={onClear}
+        onOpenChapter={onOpenChapter}
+        onCloseChapter={onCloseChapter}
+      />
+    ),
+    [lang, mode, shown, favs.length, entries, onBrowse, onSaved, onQuery, onClear, onOpenChapter, onCloseChapter],
   );
 
   const contentStyle = useMemo(() => [styles.content, { paddingTop: insets.top + 18 }], [insets.top]);
 
   return (
-    <FlatList
-      testID="wisdom-list"
-      style={styles.screen}
-      contentContainerStyle={contentStyle}
-      data={entries ?? NO_ENTRIES}
-      keyExtractor={keyOf}
-      renderItem={renderEntry}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      initialNumToRender={6}
-      windowSize={7}
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
-      showsVerticalScrollIndicator={false}
-    />
+    <TypedQueryContext.Provider value={query}>
+      <FlatList
+        testID="wisdom-list"
+        style={styles.screen}
+        contentContainerStyle={contentStyle}
+        data={entries ?? NO_ENTRIES}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        initialNumToRender={6}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        showsVerticalScrollIndicator={false}
+      />
+    </TypedQueryContext.Provider>
   );
 }
 

@@ -18,10 +18,8 @@ import { SearchField } from './SearchField';
 export type ListHeaderProps = {
   lang: LangCode;
   mode: WisdomMode;
-  /** The query the list below shows. */
+  /** The query the list below shows; the field may run ahead of it (`TypedQueryContext`). */
   query: string;
-  /** What the field holds, when it runs ahead of `query` while the list catches up. */
-  typed?: string;
   openChapter: number | null;
   /** How many texts `favs` holds, stale ones included. */
   favCount: number;
@@ -56,7 +54,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
       </View>
       {mode === 'browse' ? (
         <>
-          <SearchField lang={lang} query={props.typed ?? query} onChange={props.onQuery} onClear={props.onClear} />
+          <SearchField lang={lang} query={query} onChange={props.onQuery} onClear={props.onClear} />
           {openChapter !== null && !searching ? (
             <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} />
           ) : null}

@@ -1,6 +1,6 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -8,6 +8,7 @@ import { dir, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
+import { TypedQueryContext } from './typedQuery';
 
 export type SearchFieldProps = {
   lang: LangCode;
@@ -19,7 +20,9 @@ export type SearchFieldProps = {
 // The list already follows every change; the return key only closes the keyboard.
 const closeKeyboard = () => Keyboard.dismiss();
 
-export const SearchField = memo(function SearchField({ lang, query, onChange, onClear }: SearchFieldProps) {
+export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear }: SearchFieldProps) {
+  // Inside the Wisdom list the field shows what was typed, ahead of the list.
+  const query = useContext(TypedQueryContext) ?? shownQuery;
   const placeholder = tr('search_ph', lang);
   const [focused, setFocused] = useState(false);
   return (
