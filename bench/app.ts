@@ -1,5 +1,6 @@
-// The running web build in headless Chromium: start-up, JavaScript shipped, keystroke to results,
-// language switch and heap, as medians over repeated runs; the JavaScript against a bare expo-router app.
+// The running web build in headless Chromium at 1× and 4× CPU slowdown, beside a bare four-tab app measured
+// in the same run: keystroke to the next frame, keystroke to the results drawn, language switch and the
+// day's quote painted at start, as medians over repeated runs; also the JavaScript shipped and the fonts fetched.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chapterLabel, search } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
+import { LANG_LIST } from '../src/i18n/languages';
 import { highlight } from '../src/search/highlight';
 import { tr, type MessageKey } from '../src/i18n/strings';
 import { writeBareApp } from './bareApp';
@@ -22,9 +24,12 @@ const { findChromium, chromiumArgs } = require('../e2e/chromium') as {
 };
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const RATES = [1, 4];
 /** Nine letters, and every prefix of two or more letters finds quotes in English. */
 const WORD = 'endurance';
+/** Milliseconds between keys when typing fast: the next key comes while the list may still be drawing. */
+const FAST_KEY_MS = 60;
 /** Cards that must show before a result counts as shown: what fits on the phone's first screen. */
 const FIRST_SCREEN_CARDS = 3;
 const SWITCHES: LangCode[] = ['fr', 'ar', 'zh', 'sw', 'en'];
@@ -34,24 +39,27 @@ const TABS: [testId: string, key: MessageKey][] = [
   ['tab-join', 'tab_join'],
   ['tab-about', 'tab_about'],
 ];
-const FRAME_MS = 1000 / 60;
-const WORST_MS = 50;
-const LOAD_MS = 1500;
+/** Targets at 4× slowdown. */
+const TARGET = { frameMedian: 33, frameWorst: 80, resultsMedian: 150, paintRatio: 1.15 };
 
 type Sample = { kind: string; dom: number; layout: number; rendered: number };
+type Frame = { ms: number; value: string };
 type Run = {
-  load: number;
   loadPaint: number | null;
-  keys: Sample[];
-  /** The first switch into each language after the page loaded: code and fonts used for the first time. */
-  switchCold: Sample[];
-  switchWarm: Sample[];
-  switchAll: Sample[];
-  /** From the same taps: until every opened screen, those out of sight included, shows the new language. */
-  caughtUp: Sample[];
-  /** Opening Wisdom, with its search listed, after a language switch on Today. */
-  showWisdom: Sample[];
+  load: number;
+  frames: number[];
+  fastFrames: number[];
+  results: number[];
+  switches: number[];
+  /** Language switches with every tab opened; the app only. */
+  switchAll: number[];
   heap: number;
+  fontFetches: string[];
+};
+
+type Target = {
+  url: string;
+  bare: boolean;
 };
 
 function exportTo(projectDir: string, outDir: string) {
@@ -78,11 +86,13 @@ function jsWeight(dist: string): { raw: number; gzip: number } {
 const dayQuote = (lang: LangCode) => quoteForDay(lang);
 const quoted = (t: string) => `\u201C${t}\u201D`;
 
-function resultsSpec(query: string, lang: LangCode = 'en') {
-  const hits = search(query.trim(), lang).results;
+function resultsSpec(query: string, bare: boolean) {
+  if (bare) return { query, lineStart: query, atLeast: 0, cards: [] };
+  const hits = search(query.trim(), 'en').results;
   return {
     query,
-    line: hits.length > 0 ? `${hits.length} ${tr('results_n', lang)}` : tr('no_results', lang),
+    // The count leads the line whatever the wording after it.
+    lineStart: hits.length > 0 ? `${hits.length}` : tr('no_results', 'en'),
     atLeast: FIRST_SCREEN_CARDS,
     cards: hits.map((h) => ({
       text: quoted(h.item.t),
@@ -91,23 +101,33 @@ function resultsSpec(query: string, lang: LangCode = 'en') {
   };
 }
 
-function langSpec(lang: LangCode) {
+function langSpec(lang: LangCode, bare: boolean) {
   const item = dayQuote(lang);
   const second = lang === 'sw' ? [] : [item.tr[lang] || tr('sw_only', lang)];
   return {
     tabs: TABS.map(([id, key]) => [id, tr(key, lang)]),
     quote: quoted(item.t),
-    lines: [...second, chapterLabel(item.c, lang)],
+    lines: bare ? [] : [...second, chapterLabel(item.c, lang)],
   };
 }
 
 async function waitSample(page: Page, count: number): Promise<Sample> {
-  await page.waitForFunction(`window.__probe.samples.length >= ${count}`, undefined, { timeout: 10000 });
+  await page.waitForFunction(`window.__probe.samples.length >= ${count}`, undefined, { timeout: 20000 });
   return page.evaluate(`window.__probe.samples[${count - 1}]`) as Promise<Sample>;
 }
 
+async function framesSince(page: Page, from: number, count: number, expected: string[]): Promise<number[]> {
+  await page.waitForFunction(`window.__probe.frames.length >= ${from + count}`, undefined, { timeout: 20000 });
+  const frames = (await page.evaluate(`window.__probe.frames.slice(${from}, ${from + count})`)) as Frame[];
+  frames.forEach((f, i) => {
+    // Typing fast, the next key may land before that frame: the frame then shows both letters.
+    if (!f.value.startsWith(expected[i])) throw new Error(`the field showed "${f.value}" instead of "${expected[i]}" in the frame after the key`);
+  });
+  return frames.map((f) => f.ms);
+}
+
 /** Lets the list's lazy batches and the browser settle, as the pause between two keystrokes would. */
-const settle = (page: Page, ms = 150) => page.waitForTimeout(ms);
+const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 /** A plain mouse tap: a locator's click would add its own hit-target checks to the timed events. */
 async function tapCentre(page: Page, selector: string) {
@@ -116,91 +136,91 @@ async function tapCentre(page: Page, selector: string) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Texts by which each screen shows its language. */
-function screensSpec(lang: LangCode) {
-  return {
-    texts: { today: tr('today_title', lang), 'wisdom-list': tr('tab_wisdom', lang), join: tr('join_title', lang), about: tr('disclaimer', lang) },
-  };
-}
-
-/** Five switches on Today; with `caughtUp`, each also times every opened screen showing the new language. */
-async function switchLanguages(page: Page, taken: { n: number }, caughtUp?: Sample[]): Promise<Sample[]> {
-  const out: Sample[] = [];
+async function switchLanguages(page: Page, taken: { n: number }, bare: boolean, pause: number): Promise<number[]> {
+  const out: number[] = [];
   for (const lang of SWITCHES) {
-    const next = caughtUp ? JSON.stringify({ kind: 'screens', spec: screensSpec(lang) }) : 'null';
-    await page.evaluate(`window.__probe.arm('lang', 'pointerup', ${JSON.stringify(langSpec(lang))}, ${next})`);
+    await page.evaluate(`window.__probe.arm('lang', 'pointerup', ${JSON.stringify(langSpec(lang, bare))})`);
     await tapCentre(page, `[data-testid="today"] [data-testid="lang-${lang}"]`);
-    out.push(await waitSample(page, ++taken.n));
-    if (caughtUp) caughtUp.push(await waitSample(page, ++taken.n));
-    await settle(page);
+    out.push((await waitSample(page, ++taken.n)).layout);
+    await settle(page, pause);
   }
   return out;
 }
 
-async function oneRun(browser: Browser, url: string): Promise<Run> {
+async function oneRun(browser: Browser, target: Target, rate: number): Promise<Run> {
+  const { bare } = target;
+  const pause = 150 * rate;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const record = JSON.stringify({ lang: 'en', favs: [], reminder: { on: false, hour: 6, minute: 30 } });
   await context.addInitScript({ content: `localStorage.setItem('tlv-state-v1', ${JSON.stringify(record)});` });
   await context.addInitScript({ content: probeSource(dayQuote('en').t) });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url + '/');
-  await page.waitForFunction('window.__probe.load !== null', undefined, { timeout: 20000 });
-  await page.waitForTimeout(300);
+  const fontFetches: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(r.url())) fontFetches.push(new URL(r.url()).pathname);
+  });
+  await page.goto(target.url + '/');
+  await page.waitForFunction('window.__probe.load !== null', undefined, { timeout: 30000 });
+  await page.waitForTimeout(300 * rate);
   const { load, loadPaint } = (await page.evaluate('({ load: window.__probe.load, loadPaint: window.__probe.loadPaint })')) as {
     load: number;
     loadPaint: number | null;
   };
   const taken = { n: 0 };
 
-  const switchCold = await switchLanguages(page, taken);
-  const switchWarm = [...(await switchLanguages(page, taken)), ...(await switchLanguages(page, taken))];
+  const switches = [...(await switchLanguages(page, taken, bare, pause)), ...(await switchLanguages(page, taken, bare, pause))];
 
   await page.getByTestId('tab-wisdom').click();
   const input = page.getByTestId('search-input');
   await input.waitFor();
   await input.click();
-  await settle(page, 300);
-  const keys: Sample[] = [];
+  await settle(page, 2 * pause);
+  const frames: number[] = [];
+  const results: number[] = [];
+  let framesTaken = (await page.evaluate('window.__probe.frames.length')) as number;
   for (let i = 1; i <= WORD.length; i++) {
-    await page.evaluate(`window.__probe.arm('results', 'input', ${JSON.stringify(resultsSpec(WORD.slice(0, i)))})`);
+    await page.evaluate(`window.__probe.arm('results', 'keydown', ${JSON.stringify(resultsSpec(WORD.slice(0, i), bare))})`);
     await page.keyboard.type(WORD[i - 1]);
-    keys.push(await waitSample(page, ++taken.n));
-    await settle(page);
+    results.push((await waitSample(page, ++taken.n)).layout);
+    frames.push(...(await framesSince(page, framesTaken, 1, [WORD.slice(0, i)])));
+    framesTaken += 1;
+    await settle(page, pause);
   }
 
+  // Typed again, fast: each key comes while the list may still be drawing the last one.
+  await input.fill('');
+  await settle(page, 2 * pause);
+  framesTaken = (await page.evaluate('window.__probe.frames.length')) as number;
+  await page.keyboard.type(WORD, { delay: FAST_KEY_MS });
+  const fastFrames = await framesSince(
+    page,
+    framesTaken,
+    WORD.length,
+    Array.from({ length: WORD.length }, (_, i) => WORD.slice(0, i + 1)),
+  );
+  await settle(page, 2 * pause);
+
   await page.getByTestId('tab-join').click();
-  await page.getByTestId('join').waitFor();
   await page.getByTestId('tab-about').click();
-  await page.getByTestId('about').waitFor();
-  await settle(page, 300);
-  const cdp = await context.newCDPSession(page);
+  await settle(page, 2 * pause);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
-  // Every tab open now, with the search's cards listed on Wisdom.
-  await page.getByTestId('tab-index').click();
-  await settle(page, 300);
-  const caughtUp: Sample[] = [];
-  const switchAll = await switchLanguages(page, taken, caughtUp);
-
-  // A tab out of sight catches up with a change of language when it is shown again: time that too.
-  const showWisdom: Sample[] = [];
-  for (const lang of SWITCHES) {
-    await tapCentre(page, `[data-testid="today"] [data-testid="lang-${lang}"]`);
-    await settle(page, 300);
-    await page.evaluate(`window.__probe.arm('results', 'pointerup', ${JSON.stringify(resultsSpec(WORD, lang))})`);
-    await tapCentre(page, '[data-testid="tab-wisdom"]');
-    showWisdom.push(await waitSample(page, ++taken.n));
-    await settle(page, 300);
-    await tapCentre(page, '[data-testid="tab-index"]');
-    await settle(page, 300);
+  let switchAll: number[] = [];
+  if (!bare) {
+    // Every tab open now, with the search's cards listed on Wisdom.
+    await page.getByTestId('tab-index').click();
+    await settle(page, 2 * pause);
+    switchAll = await switchLanguages(page, taken, bare, pause);
   }
 
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, keys, switchCold, switchWarm, switchAll, caughtUp, showWisdom, heap };
+  return { load, loadPaint, frames, fastFrames, results, switches, switchAll, heap, fontFetches };
 }
 
 const median = (xs: number[]) => {
@@ -212,80 +232,115 @@ const worst = (xs: number[]) => Math.max(...xs);
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 const kb = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
 
-type Row = { what: string; median: number; worst: number; target: string; ok: boolean };
+type Summary = {
+  paint: number[];
+  frames: number[];
+  fastFrames: number[];
+  results: number[];
+  switches: number[];
+  switchAll: number[];
+  heap: number;
+  fontFetches: string[];
+};
 
-function timingRow(what: string, samples: Sample[]): Row {
-  const xs = samples.map((s) => s.layout);
-  const m = median(xs);
-  const w = worst(xs);
-  return { what, median: m, worst: w, target: `≤ ${FRAME_MS.toFixed(1)} / < ${WORST_MS}`, ok: m <= FRAME_MS && w < WORST_MS };
+function summarise(runs: Run[]): Summary {
+  return {
+    paint: runs.map((r) => r.loadPaint ?? r.load),
+    frames: runs.flatMap((r) => r.frames),
+    fastFrames: runs.flatMap((r) => r.fastFrames),
+    results: runs.flatMap((r) => r.results),
+    switches: runs.flatMap((r) => r.switches),
+    switchAll: runs.flatMap((r) => r.switchAll),
+    heap: median(runs.map((r) => r.heap)),
+    fontFetches: runs[0].fontFetches,
+  };
+}
+
+function fontNote(fetches: string[]): string {
+  const counts = new Map<string, number>();
+  for (const f of fetches) counts.set(f, (counts.get(f) ?? 0) + 1);
+  const twice = [...counts].filter(([, n]) => n > 1).map(([f]) => path.basename(f));
+  return `${counts.size} font files, ${fetches.length} fetches${twice.length ? ` (more than once: ${twice.join(', ')})` : ''}`;
 }
 
 export async function main(): Promise<string[]> {
   const reuse = process.env.BENCH_DIST;
   const dist = reuse && existsSync(path.join(reuse, 'index.html')) ? reuse : mkdtempSync(path.join(tmpdir(), 'tilavo-bench-'));
   if (dist !== reuse) exportTo(ROOT, dist);
-  const bareDir = writeBareApp(ROOT);
+  const titles = Object.fromEntries(LANG_LIST.map(({ code }) => [code, TABS.map(([, key]) => tr(key, code))]));
+  const quotes = Object.fromEntries(LANG_LIST.map(({ code }) => [code, quoted(dayQuote(code).t)]));
+  const bareDir = writeBareApp(ROOT, { titles, quotes, start: 'en' });
   const bareDist = path.join(bareDir, 'dist');
   exportTo(bareDir, bareDist);
   const js = jsWeight(dist);
-  const bare = jsWeight(bareDist);
-  rmSync(bareDir, { recursive: true, force: true });
+  const bareJs = jsWeight(bareDist);
 
   const { serveDir } = (await import('../scripts/serve-web.mjs')) as {
     serveDir: (root: string, port: number) => Promise<{ server: import('node:http').Server; url: string }>;
   };
-  const { server, url } = await serveDir(dist, 0);
+  const app = await serveDir(dist, 0);
+  const bareServer = await serveDir(bareDist, 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-  const runs: Run[] = [];
+  const byRate = new Map<number, { app: Summary; bare: Summary }>();
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url));
+    for (const rate of RATES) {
+      const appRuns: Run[] = [];
+      const bareRuns: Run[] = [];
+      // The two apps take turns, so a busy machine disturbs both alike.
+      for (let i = 0; i < RUNS; i++) {
+        appRuns.push(await oneRun(browser, { url: app.url, bare: false }, rate));
+        bareRuns.push(await oneRun(browser, { url: bareServer.url, bare: true }, rate));
+      }
+      byRate.set(rate, { app: summarise(appRuns), bare: summarise(bareRuns) });
+    }
   } finally {
     await browser.close();
-    server.close();
+    app.server.close();
+    bareServer.server.close();
+    rmSync(bareDir, { recursive: true, force: true });
     if (dist !== reuse) rmSync(dist, { recursive: true, force: true });
   }
 
-  const loads = runs.map((r) => r.load);
-  const paints = runs.map((r) => r.loadPaint).filter((x): x is number => typeof x === 'number' && x > 0);
-  const keys = timingRow(`keystroke to results ("${WORD}", en)`, runs.flatMap((r) => r.keys));
-  const cold = timingRow('switch, first into each language', runs.flatMap((r) => r.switchCold));
-  const warm = timingRow('switch, again, Today alone', runs.flatMap((r) => r.switchWarm));
-  const all = timingRow('switch, all tabs open', runs.flatMap((r) => r.switchAll));
-  const caught = timingRow('  every opened tab caught up (no target)', runs.flatMap((r) => r.caughtUp));
-  const shown = timingRow('Wisdom shown after a switch (no target)', runs.flatMap((r) => r.showWisdom));
-  const loadMed = median(loads);
-  const heapMed = median(runs.map((r) => r.heap));
-
-  console.log(`\napp bench: ${RUNS} runs in headless Chromium, phone viewport 390×844`);
-  console.log('what'.padEnd(44) + 'median'.padStart(10) + 'worst'.padStart(10) + '   target (ms)       ok');
-  const line = (what: string, m: string, w: string, target: string, ok: boolean) =>
-    console.log(what.padEnd(44) + m.padStart(10) + w.padStart(10) + '   ' + target.padEnd(18) + (ok ? 'yes' : 'NO'));
-  line('day quote in the DOM after navigation', ms(loadMed), ms(worst(loads)), `< ${LOAD_MS}`, loadMed < LOAD_MS);
-  if (paints.length) line('day quote painted after navigation', ms(median(paints)), ms(worst(paints)), `< ${LOAD_MS}`, median(paints) < LOAD_MS);
-  for (const r of [keys, cold, warm, all]) line(r.what, ms(r.median), ms(r.worst), r.target, r.ok);
-  for (const r of [caught, shown]) console.log(r.what.padEnd(44) + ms(r.median).padStart(10) + ms(r.worst).padStart(10));
-  for (const [what, samples] of [
-    ['keystrokes', runs.flatMap((r) => r.keys)],
-    ['switches, first into each language', runs.flatMap((r) => r.switchCold)],
-    ['switches, again, Today alone', runs.flatMap((r) => r.switchWarm)],
-    ['switches, all tabs open', runs.flatMap((r) => r.switchAll)],
-    ['Wisdom shown after a switch', runs.flatMap((r) => r.showWisdom)],
-  ] as const) {
-    const dom = samples.map((k) => k.dom);
-    console.log(`  ${what}: to the DOM alone, before style and layout: median ${ms(median(dom))}, worst ${ms(worst(dom))}`);
+  const finals: string[] = [];
+  console.log(`\napp bench: ${RUNS} runs of each app per CPU rate in headless Chromium, phone viewport 390×844; times in ms, median / worst`);
+  for (const [rate, { app: a, bare: b }] of byRate) {
+    console.log(`\nCPU ${rate}× slower`);
+    console.log('what'.padEnd(42) + 'app'.padStart(22) + 'bare app'.padStart(22) + '   ratio of medians');
+    const row = (what: string, x: number[], y: number[] | null) => {
+      const pair = (v: number[]) => `${median(v).toFixed(1)} / ${worst(v).toFixed(1)}`;
+      console.log(what.padEnd(42) + pair(x).padStart(22) + (y ? pair(y) : '—').padStart(22) + (y ? `   ${(median(x) / median(y)).toFixed(2)}×` : ''));
+    };
+    row('keystroke to next frame', a.frames, b.frames);
+    row(`  typing fast (${FAST_KEY_MS} ms apart)`, a.fastFrames, b.fastFrames);
+    row('keystroke to results drawn', a.results, b.results);
+    row('language switch, Today', a.switches, b.switches);
+    row('  with every tab opened', a.switchAll, null);
+    row('day quote painted after navigation', a.paint, b.paint);
+    console.log(`heap after opening all four tabs: ${(a.heap / 1048576).toFixed(1)} MiB, bare ${(b.heap / 1048576).toFixed(1)} MiB`);
+    console.log(`fonts, one load: ${fontNote(a.fontFetches)}`);
+    const line =
+      `app ${rate}×: keystroke→frame ${ms(median(a.frames))} / ${ms(worst(a.frames))} (bare ${ms(median(b.frames))} / ${ms(worst(b.frames))}); ` +
+      `fast typing ${ms(median(a.fastFrames))} / ${ms(worst(a.fastFrames))}; ` +
+      `keystroke→results ${ms(median(a.results))} (bare ${ms(median(b.results))}); ` +
+      `language switch ${ms(median(a.switches))} (bare ${ms(median(b.switches))}); ` +
+      `quote painted ${ms(median(a.paint))} = ${(median(a.paint) / median(b.paint)).toFixed(2)}× bare ${ms(median(b.paint))}`;
+    finals.push(line);
+    if (rate === 4) {
+      const missed = [
+        median(a.frames) <= TARGET.frameMedian ? null : `keystroke→frame median > ${TARGET.frameMedian} ms`,
+        worst(a.frames) <= TARGET.frameWorst ? null : `keystroke→frame worst > ${TARGET.frameWorst} ms`,
+        median(a.results) <= TARGET.resultsMedian ? null : `results median > ${TARGET.resultsMedian} ms`,
+        median(a.paint) <= TARGET.paintRatio * median(b.paint) ? null : `quote painted > ${TARGET.paintRatio}× bare`,
+      ].filter(Boolean);
+      finals.push(`app 4× targets: ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`);
+    }
   }
-  console.log(`heap used after opening all four tabs: median ${(heapMed / 1048576).toFixed(1)} MiB`);
-  console.log(`JavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare expo-router app with four empty tabs: ${kb(bare.raw)} (${kb(bare.gzip)} gzip)`);
-
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const pair = (r: Row) => `${ms(r.median)} / ${ms(r.worst)}${r.ok ? '' : ' (missed)'}`;
-  const missed = [loadMed < LOAD_MS ? null : 'start-up', ...[keys, cold, warm, all].map((r) => (r.ok ? null : r.what))].filter(Boolean);
-  return [
-    `app: day quote ${ms(loadMed)} after navigation (target < ${LOAD_MS} ms); JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${ratio(js.raw, bare.raw)} / ${ratio(js.gzip, bare.gzip)} gzip of a bare four-tab app; heap ${(heapMed / 1048576).toFixed(1)} MiB`,
-    `app: median / worst: keystroke→results ${pair(keys)}; language switch ${pair(cold)} first into each language, ${pair(warm)} again, ${pair(all)} with all tabs open (every tab caught up ${ms(caught.median)} / ${ms(caught.worst)}); Wisdom shown after a switch ${ms(shown.median)} / ${ms(shown.worst)}`,
-    `app: targets ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`,
-  ];
+  console.log(`\nJavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare four-tab app: ${kb(bareJs.raw)} (${kb(bareJs.gzip)} gzip)`);
+  finals.push(
+    `app: JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${(js.raw / bareJs.raw).toFixed(2)}× / ${(js.gzip / bareJs.gzip).toFixed(2)}× gzip of the bare app; ` +
+      `fonts ${fontNote(byRate.get(RATES[0])!.app.fontFetches)}`,
+  );
+  return finals;
 }
 
 if (require.main === module) {

@@ -4,15 +4,18 @@
 /**
  * Installs `window.__probe` before the app starts:
  * - `load`: when the day's quote (text `quote`) is in the DOM on Today, with a size; `loadPaint`: when it was painted.
- * - `arm(kind, trigger, spec, next?)`: the next `trigger` event ("input" or "pointerup") starts a clock; it
- *   stops at the first moment the DOM shows what `spec` describes, checked after every mutation and once right
- *   after the event's own task. `layout` adds the style and layout the browser needs before it can paint.
- *   `next` ({ kind, spec }) is then timed from the same event as a second sample.
+ * - `arm(kind, trigger, spec, next?)`: the next `trigger` event ("keydown" or "pointerup") starts a clock at the
+ *   event's own time stamp, so time the event waited for a busy page counts; it stops at the first moment the DOM
+ *   shows what `spec` describes, checked after every mutation and once right after the event's own task. `layout`
+ *   adds the style and layout the browser needs before it can paint. `next` ({ kind, spec }) is then timed from the
+ *   same event as a second sample.
+ * - Every keystroke also times its next frame: from the key's time stamp to the end of the first frame drawn after
+ *   the field took the letter (`frames`, with the field's text at that frame).
  */
 export function probeSource(quote: string): string {
   return `(() => {
   const expectedQuote = ${JSON.stringify('\u201C' + quote + '\u201D')};
-  const P = (window.__probe = { armed: null, samples: [], load: null, loadPaint: null });
+  const P = (window.__probe = { armed: null, samples: [], frames: [], load: null, loadPaint: null });
   const now = () => performance.now();
   const todayQuote = () => document.querySelector('[data-testid="today"] [data-testid="quote-text"]');
 
@@ -23,7 +26,7 @@ export function probeSource(quote: string): string {
       const input = list.querySelector('[data-testid="search-input"]');
       if (!input || input.value !== spec.query) return false;
       const line = list.querySelector('[data-testid="results-line"]');
-      if (!line || line.textContent !== spec.line) return false;
+      if (!line || !line.textContent.startsWith(spec.lineStart)) return false;
       const cards = list.querySelectorAll('[data-testid="quote-text"]');
       if (cards.length < Math.min(spec.cards.length, spec.atLeast) || cards.length > spec.cards.length) return false;
       for (let i = 0; i < cards.length; i++) {
@@ -93,11 +96,28 @@ export function probeSource(quote: string): string {
   function start(e) {
     const a = P.armed;
     if (!a || a.t0 !== null || a.trigger !== e.type) return;
-    a.t0 = now();
+    a.t0 = e.timeStamp;
     after.port2.postMessage(0);
   }
-  window.addEventListener('input', start, true);
+  window.addEventListener('keydown', start, true);
   window.addEventListener('pointerup', start, true);
+
+  // The next frame after a keystroke: a task posted from the frame's animation callback runs once that
+  // frame's style, layout and paint are done.
+  let keyAt = null;
+  window.addEventListener('keydown', (e) => { keyAt = e.timeStamp; }, true);
+  window.addEventListener('input', (e) => {
+    const t0 = keyAt;
+    const field = e.target;
+    if (t0 === null) return;
+    keyAt = null;
+    requestAnimationFrame(() => {
+      const done = new MessageChannel();
+      done.port1.onmessage = () => P.frames.push({ ms: now() - t0, value: field.value });
+      done.port2.postMessage(0);
+    });
+  }, true);
+
   P.arm = (kind, trigger, spec, next) => {
     P.rendered = 0;
     P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec), next: next || null };

@@ -1,11 +1,15 @@
-// Search cost per keystroke on the shipped catalogue and on larger generated ones, against the
-// least work any correct search must do and against MiniSearch.
+// Search cost per keystroke on the shipped catalogue and on larger generated ones, beside the plain
+// item-by-item scan that gives the same results and a floor no correct search can go under; with and
+// without the JIT. MiniSearch is shown for scale only: it matches differently.
+import { spawnSync } from 'node:child_process';
+
 import MiniSearch from 'minisearch';
 import { buildIndex, content, quoteKey, index as shipped } from '../src/content/catalogue';
+import { seeded } from '../src/content/daily';
 import type { ContentSet, LangCode, SearchIndex } from '../src/content/model';
 import { THEME_QUERY } from '../src/i18n/strings';
 import { search } from '../src/search/match';
-import { tokens } from '../src/search/normalize';
+import { norm, tokens } from '../src/search/normalize';
 import { plainSearch } from '../src/search/plainSearch';
 import { expand } from '../src/search/themes';
 
@@ -33,18 +37,29 @@ export const QUERIES: Query[] = [
   ...TYPED_WORDS.flatMap(({ q, lang }) => Array.from({ length: q.length }, (_, i) => ({ q: q.slice(0, i + 1), lang }))),
 ];
 
-/** Only what no correct search can skip: cut the query, expand it, look for every variant in every text. */
-function lowerBound(index: SearchIndex, query: string): number {
-  let found = 0;
-  for (const term of tokens(query)) {
-    for (const v of expand(term)) {
-      for (const item of index.items) {
-        if (item.nt.includes(v)) found++;
-        for (const text of Object.values(item.ntr)) if (text !== undefined && text.includes(v)) found++;
-      }
-    }
+/** Every normalised text, the Swahili and each translation, joined by line feeds into one string. */
+function joinedTexts(index: SearchIndex): string {
+  const parts: string[] = [];
+  for (const item of index.items) {
+    parts.push(item.nt);
+    for (const text of Object.values(item.ntr)) if (text !== undefined) parts.push(text);
   }
-  return found;
+  return parts.join('\n');
+}
+
+/**
+ * The floor: the normalised query looked for by `indexOf` in one pass over every text joined into one
+ * string, occurrences counted. No ranking, no variants, no words: no correct search does less.
+ */
+function floorOf(index: SearchIndex) {
+  const joined = joinedTexts(index);
+  return (query: string): number => {
+    const needle = norm(query).trim();
+    if (needle === '') return 0;
+    let found = 0;
+    for (let at = joined.indexOf(needle); at >= 0; at = joined.indexOf(needle, at + needle.length)) found++;
+    return found;
+  };
 }
 
 function miniSearchOf(index: SearchIndex) {
@@ -54,21 +69,19 @@ function miniSearchOf(index: SearchIndex) {
     searchOptions: { prefix: true },
   });
   ms.addAll(index.items.map((item, id) => ({ id, text: [item.nt, ...Object.values(item.ntr)].join('\n') })));
-  // The same variants, so the peer does the same widening of the query.
-  return (query: string) => ms.search(tokens(query).flatMap(expand).join(' ')).length;
+  // The same variants, so the peer does the same widening of the query; its matching is its own
+  // (word prefixes, any term), so its hits are not the app's.
+  return (query: string) => ms.search(tokens(query).flatMap(expand).join(' ')).map((r) => r.id as number);
 }
 
-/** Variants of the shipped texts: words shuffled by a generator seeded from the copy and the text. */
+/** Variants of the shipped texts: words shuffled by the app's own generator, seeded from the copy and the text. */
 export function scaled(set: ContentSet, times: number): SearchIndex {
   const vary = (text: string, copy: number) => {
     if (copy === 0) return text;
     // Texts that the catalogue counts as one stay one in every copy.
     let seed = copy * 7919;
     for (const ch of quoteKey(text)) seed = (Math.imul(seed, 31) + ch.charCodeAt(0)) >>> 0;
-    const rand = () => {
-      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return seed / 4294967296;
-    };
+    const rand = seeded(seed);
     const words = text.split(/\s+/);
     for (let i = words.length - 1; i > 0; i--) {
       const j = Math.floor(rand() * (i + 1));
@@ -136,12 +149,40 @@ function identical(index: SearchIndex, queries: Query[]): boolean {
   });
 }
 
-type Row = { name: string; items: number; median: number; p95: number; lower: number; mini: number; same: boolean };
+/** Share of the queries for which MiniSearch finds exactly the quotes the app finds. */
+function sameHitSets(index: SearchIndex, mini: (q: string) => number[], queries: Query[]): number {
+  const position = new Map(index.items.map((item, k) => [item, k]));
+  let same = 0;
+  for (const { q, lang } of queries) {
+    const ours = new Set(plainSearch(index, q, { lang, limit: index.items.length }).results.map((h) => position.get(h.item)));
+    const theirs = new Set(mini(q));
+    if (ours.size === theirs.size && [...ours].every((k) => theirs.has(k!))) same++;
+  }
+  return same / queries.length;
+}
+
+type Row = {
+  name: string;
+  items: number;
+  median: number;
+  p95: number;
+  plain: number;
+  floor: number;
+  mini: number;
+  miniSame: number;
+  same: boolean;
+};
 
 function measure(name: string, index: SearchIndex, budgetMicros: number): Row {
   const mini = miniSearchOf(index);
-  const [ours, lower, peer] = timePerQuery(
-    [({ q, lang }) => search(index, q, { lang, limit: 40 }), ({ q }) => lowerBound(index, q), ({ q }) => mini(q)],
+  const floor = floorOf(index);
+  const [ours, plain, bottom, peer] = timePerQuery(
+    [
+      ({ q, lang }) => search(index, q, { lang, limit: 40 }),
+      ({ q, lang }) => plainSearch(index, q, { lang, limit: 40 }),
+      ({ q }) => floor(q),
+      ({ q }) => mini(q),
+    ],
     QUERIES,
     budgetMicros,
   );
@@ -150,23 +191,29 @@ function measure(name: string, index: SearchIndex, budgetMicros: number): Row {
     items: index.items.length,
     median: median(ours),
     p95: quantile(ours, 0.95),
-    lower: median(lower),
+    plain: median(plain),
+    floor: median(bottom),
     mini: median(peer),
+    miniSame: sameHitSets(index, mini, QUERIES),
     same: identical(index, QUERIES),
   };
 }
 
 const fmt = (us: number) => (us >= 1000 ? `${(us / 1000).toFixed(2)} ms` : `${us.toFixed(1)} µs`);
+const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-export async function main(): Promise<string> {
-  const [[build]] = timePerQuery([() => buildIndex(content.curated, content.bank, content.chapters)], [{ q: '', lang: 'sw' }], 300_000);
-  const rows = [
-    measure('shipped', shipped, 10_000),
-    measure('10×', scaled(content, 10), 20_000),
-    measure('100×', scaled(content, 100), 60_000),
-  ];
-  console.log(`search benchmark: ${QUERIES.length} queries (12 browse words, ${TYPED.length} typed, ${QUERIES.length - 12 - TYPED.length} keystrokes)`);
-  console.log('catalogue  items   median      p95         lower bound  ratio  MiniSearch   ratio  same results');
+function measureAll(jitless: boolean): { build: number; rows: Row[] } {
+  // Without the JIT every call is many times slower: smaller budgets, and the 100× catalogue left out.
+  const scale = jitless ? 0.3 : 1;
+  const [[build]] = timePerQuery([() => buildIndex(content.curated, content.bank, content.chapters)], [{ q: '', lang: 'sw' }], 300_000 * scale);
+  const rows = [measure('shipped', shipped, 10_000 * scale), measure('10×', scaled(content, 10), 20_000 * scale)];
+  if (!jitless) rows.push(measure('100×', scaled(content, 100), 60_000));
+  return { build, rows };
+}
+
+function print(title: string, { build, rows }: { build: number; rows: Row[] }) {
+  console.log(`\n${title}`);
+  console.log('catalogue  items   median      p95         plain scan   ratio  floor        ratio  same results');
   for (const r of rows) {
     console.log(
       [
@@ -174,29 +221,64 @@ export async function main(): Promise<string> {
         String(r.items).padStart(6),
         fmt(r.median).padStart(10),
         fmt(r.p95).padStart(10),
-        fmt(r.lower).padStart(12),
-        `${(r.median / r.lower).toFixed(2)}×`.padStart(6),
-        fmt(r.mini).padStart(11),
-        `${(r.median / r.mini).toFixed(2)}×`.padStart(6),
+        fmt(r.plain).padStart(12),
+        times(r.median, r.plain).padStart(6),
+        fmt(r.floor).padStart(11),
+        times(r.median, r.floor).padStart(6),
         r.same ? 'yes' : 'NO',
       ].join('  '),
     );
   }
-  console.log(`buildIndex on the shipped content: ${fmt(build)}`);
-  const [s, , big] = rows;
-  if (!rows.every((r) => r.same)) throw new Error('search results differ from the plain ranking');
+  console.log('  MiniSearch, a different matching (word prefixes, any word), so not a target:');
+  for (const r of rows) {
+    console.log(`    ${r.name.padEnd(9)} ${fmt(r.mini).padStart(10)}/query, the same hit set as the app for ${(r.miniSame * 100).toFixed(0)} % of the queries`);
+  }
+  console.log(`  buildIndex on the shipped content: ${fmt(build)}`);
+}
+
+const JITLESS_ENV = 'TILAVO_BENCH_JITLESS_CHILD';
+
+/** The same measurements in a child Node without the JIT, the closest to Hermes here. */
+function jitlessRun(): { build: number; rows: Row[] } | null {
+  const res = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename], {
+    env: { ...process.env, [JITLESS_ENV]: '1' },
+    encoding: 'utf8',
+    maxBuffer: 1 << 24,
+  });
+  const line = res.stdout?.split('\n').find((l) => l.startsWith('{'));
+  if (res.status !== 0 || !line) {
+    console.error(`the jitless run failed (exit ${res.status}): ${res.stderr}`);
+    return null;
+  }
+  return JSON.parse(line);
+}
+
+export async function main(): Promise<string> {
+  const jit = measureAll(false);
+  console.log(`search benchmark: ${QUERIES.length} queries (12 browse words, ${TYPED.length} typed, ${QUERIES.length - 12 - TYPED.length} keystrokes)`);
+  print('with the JIT (node)', jit);
+  const slow = jitlessRun();
+  if (slow) print('without the JIT (node --jitless, the closest to Hermes here)', slow);
+  if (![...jit.rows, ...(slow?.rows ?? [])].every((r) => r.same)) throw new Error('search results differ from the plain ranking');
+  const [s, , big] = jit.rows;
+  const part = (r: Row) => `${fmt(r.median)}/query = ${times(r.median, r.plain)} plain scan, ${times(r.median, r.floor)} floor`;
   return (
-    `search: median ${s.median.toFixed(1)} µs/query, ${(s.median / s.lower).toFixed(2)}× lower bound, ` +
-    `${(s.median / s.mini).toFixed(2)}× MiniSearch, 100× catalogue: ${(big.median / 1000).toFixed(2)} ms/query`
+    `search: shipped ${part(s)}; 100× catalogue ${fmt(big.median)}/query = ${times(big.median, big.plain)} plain scan` +
+    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed') +
+    `; MiniSearch (different matching) ${fmt(s.mini)} shipped`
   );
 }
 
 if (require.main === module) {
-  main().then(
-    (line) => console.log(line),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
+  if (process.env[JITLESS_ENV]) {
+    console.log(JSON.stringify(measureAll(true)));
+  } else {
+    main().then(
+      (line) => console.log(line),
+      (e) => {
+        console.error(e);
+        process.exit(1);
+      },
+    );
+  }
 }

@@ -87,6 +87,15 @@ describe('formatDateLine', () => {
 
   describe('without a working Intl', () => {
     const real = Intl.DateTimeFormat;
+    // Formatters are kept once made: a fresh copy of the module meets the broken Intl.
+    const fresh = (date: Date, lang: string): string => {
+      let line = '';
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        line = (require('./languages') as typeof import('./languages')).formatDateLine(date, lang);
+      });
+      return line;
+    };
     afterEach(() => {
       Intl.DateTimeFormat = real;
     });
@@ -98,7 +107,7 @@ describe('formatDateLine', () => {
         if (tag !== undefined) throw new RangeError('unsupported');
         return new real('en', opts);
       } as unknown as typeof Intl.DateTimeFormat;
-      expect(formatDateLine(new Date(2025, 0, 1), 'sw')).toBe('Wednesday, January 1');
+      expect(fresh(new Date(2025, 0, 1), 'sw')).toBe('Wednesday, January 1');
       expect(calls).toEqual(['sw-TZ', undefined]);
     });
 
@@ -106,7 +115,7 @@ describe('formatDateLine', () => {
       Intl.DateTimeFormat = function () {
         throw new Error('no Intl');
       } as unknown as typeof Intl.DateTimeFormat;
-      expect(formatDateLine(new Date(2025, 0, 1), 'zh')).toBe('Wednesday, 1 January');
+      expect(fresh(new Date(2025, 0, 1), 'zh')).toBe('Wednesday, 1 January');
     });
   });
 });

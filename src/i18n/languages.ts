@@ -1,6 +1,7 @@
 // The five interface languages, their writing direction and the locale of the date line.
 
 import type { LangCode } from '../content/model';
+import { dateFormatter } from './dateFormatter';
 import { hasOwn } from '../platform/hasOwn';
 
 export type LangInfo = {
@@ -61,8 +62,9 @@ const EN_MONTHS = [
 
 function formatWith(tag: string | undefined, date: Date): string | null {
   try {
-    if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return null;
-    const text = new Intl.DateTimeFormat(tag, DATE_OPTIONS).format(date);
+    const formatter = dateFormatter(tag, DATE_OPTIONS, 'date-line');
+    if (formatter === null) return null;
+    const text = formatter.format(date);
     return text ? text : null;
   } catch {
     return null;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Btn } from './Btn';
 import { flatStyle } from './test-utils';
+import { Glyph } from './Glyph';
 
 /** The button's style while a finger is down or not. */
 function styleWhen(pressed: boolean) {
@@ -15,7 +15,7 @@ function styleWhen(pressed: boolean) {
 }
 
 // Icons draw at once with their font known as loaded.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Glyph.loadFont());
 
 describe('Btn', () => {
   it('is a primary gold pill when no kind is given, named by its label', () => {

@@ -1,10 +1,9 @@
 // The app's button: a gold pill, or an outlined one over a faint wash.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { GlyphName } from './Glyph';
+import { Glyph, type GlyphName } from './Glyph';
 import { RIPPLE_ON_DARK, RIPPLE_ON_LIGHT } from './ripple';
 import { C, F, WASH } from './theme';
 
@@ -37,7 +36,7 @@ export const Btn = memo(function Btn({ label, onPress, kind = 'primary', icon, d
         disabled ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={18} color={fg} aria-hidden /> : null}
+      {icon ? <Glyph name={icon} size={18} color={fg} aria-hidden /> : null}
       <Text style={[styles.label, { color: fg }]}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,6 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { tr } from '../i18n/strings';
 import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
+import { Glyph } from './Glyph';
 import { usePictureShare } from './picture/pictureShareContext';
 import { CopiedNote } from './CopiedNote';
 import { useQuoteFit } from './quoteFit';
@@ -88,7 +88,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           android_ripple={RIPPLE_ON_LIGHT}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Ionicons name="share-outline" size={18} color={C.inkText} aria-hidden />
+          <Glyph name="share-outline" size={18} color={C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{shareLabel}</Text>
         </Pressable>
         <Pressable
@@ -101,7 +101,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           android_ripple={RIPPLE_ON_LIGHT}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
+          <Glyph name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
           <Text style={styles.actionLabel}>{saveLabel}</Text>
         </Pressable>
         {sharePicture ? (
@@ -114,7 +114,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
             android_ripple={RIPPLE_ON_LIGHT}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <Ionicons name="image-outline" size={18} color={C.inkText} aria-hidden />
+            <Glyph name="image-outline" size={18} color={C.inkText} aria-hidden />
             <Text style={styles.actionLabel}>{tr('picture', lang)}</Text>
           </Pressable>
         ) : null}

@@ -1,6 +1,5 @@
 // Renders screens and controls the way the app does, over a real store on in-memory fakes.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -20,6 +19,7 @@ import { StoreProvider } from '../store/StoreProvider';
 import { makeStore, STORAGE_KEY, type Store } from '../store/store';
 import { TabLayout } from './shell/TabLayout';
 import { Today } from './screens/Today';
+import { Glyph } from './Glyph';
 
 // Component tests run over fakes: the app's own store and its device adapters are never loaded.
 jest.mock('../store/appStore', () => ({
@@ -69,7 +69,7 @@ export type TestStore = {
 
 export async function makeTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   // With the icon font known as loaded, icons draw at once instead of updating after the test.
-  await Ionicons.loadFont().catch(() => undefined);
+  await Glyph.loadFont().catch(() => undefined);
   const calls: PlatformCall[] = [];
   const initial: Record<string, string> = {};
   if (options.saved !== undefined) {

@@ -1,6 +1,5 @@
 // The third tab: the WhatsApp community, the author's Instagram and the community's e-mail.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { openURL } from '../../platform/linking';
 import { emailLink, instagramLink, joinLink } from '../../share/share';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
+import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../useStoreValue';
 
@@ -36,7 +36,7 @@ export function Join() {
       <Eyebrow lang={lang}>{tr('tab_join', lang)}</Eyebrow>
       <Text style={[styles.title, dir(lang)]}>{tr('join_title', lang)}</Text>
       <View style={styles.card}>
-        <Ionicons name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
+        <Glyph name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
         <Text style={[styles.body, dir(lang)]}>{tr('join_body', lang)}</Text>
         <Text style={[styles.free, dir(lang)]}>{tr('join_free', lang)}</Text>
         <Btn testID="join-whatsapp" label={tr('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />

@@ -1,12 +1,12 @@
 // Today's call to action that leads to the Join tab.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { spokenName } from '../spokenName';
 import { C, F } from '../theme';
@@ -33,12 +33,12 @@ export const JoinCallToAction = memo(function JoinCallToAction({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {/* Glyph, texts, chevron: left to right in every language. */}
-      <Ionicons name="logo-whatsapp" size={28} color={WHATSAPP_GREEN} aria-hidden />
+      <Glyph name="logo-whatsapp" size={28} color={WHATSAPP_GREEN} aria-hidden />
       <View style={styles.texts}>
         <Text style={[styles.title, dir(lang)]}>{title}</Text>
         <Text style={[styles.sub, dir(lang)]}>{sub}</Text>
       </View>
-      <Ionicons
+      <Glyph
         testID="join-cta-chevron"
         name="chevron-forward"
         size={20}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { chapters, chapterTitle, countInChapter, inChapter, items, search } from '../../content/catalogue';
@@ -9,7 +10,16 @@ const saved = (lang: string, favs: string[] = []) => ({ lang, favs, reminder: { 
 const styleOf = (el: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(el.props.style as never) ?? {};
 
 const input = () => screen.getByLabelText(/^(Search a word|Tafuta neno|Cherchez un mot|ابحث عن كلمة)/);
-const type = (text: string) => fireEvent.changeText(input(), text);
+/** Lets the frame pass after which the list follows the field. */
+const afterFrame = () => act(() => jest.runAllTimers());
+const type = (text: string) => {
+  fireEvent.changeText(input(), text);
+  afterFrame();
+};
+const press = (el: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(el);
+  afterFrame();
+};
 /** What the list is given, rendered or not yet. */
 const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { item: { t: string } }[]).map((e) => e.item.t);
 type Node = { children: (Node | string)[] };
@@ -61,7 +71,7 @@ describe('Wisdom browse view', () => {
 
   it('closes an open chapter when typing, and shows the browse view again once cleared', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('en') });
-    fireEvent.press(screen.getByTestId('chapter-4'));
+    press(screen.getByTestId('chapter-4'));
     expect(within(screen.getByRole('button', { name: 'Back' })).getByText(chapterTitle(4, 'en'))).toBeTruthy();
     expect(browseShown('en')).toBe(false);
     expect(listed()).toEqual(inChapter(4).map((i) => i.t));
@@ -70,7 +80,7 @@ describe('Wisdom browse view', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(listed()).toEqual(search('moyo', 'en').results.map((h) => h.item.t));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    press(screen.getByRole('button', { name: 'Clear' }));
     expect(input().props.value).toBe('');
     expect(browseShown('en')).toBe(true);
     expect(listed()).toEqual([]);
@@ -91,12 +101,12 @@ describe('Wisdom browse view', () => {
     await renderWithStore(<Wisdom />, { saved: saved('sw') });
     // A query of white space still shows the chapters, so one can be opened under it.
     type('  ');
-    fireEvent.press(screen.getByTestId('chapter-2'));
+    press(screen.getByTestId('chapter-2'));
     expect(within(screen.getByRole('button', { name: 'Rudi' })).getByText(chapterTitle(2, 'sw'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Futa' }));
+    press(screen.getByRole('button', { name: 'Futa' }));
     expect(screen.getByRole('button', { name: 'Rudi' })).toBeTruthy();
     expect(listed()).toEqual(inChapter(2).map((i) => i.t));
-    fireEvent.press(screen.getByRole('button', { name: 'Rudi' }));
+    press(screen.getByRole('button', { name: 'Rudi' }));
     expect(browseShown('sw')).toBe(true);
     expect(listed()).toEqual([]);
   });
@@ -105,7 +115,7 @@ describe('Wisdom browse view', () => {
     await renderWithStore(<Wisdom />, { saved: saved('en') });
     const chip = screen.getByTestId('theme-patience');
     expect(chip).toHaveTextContent('Patience');
-    fireEvent.press(chip);
+    press(chip);
     expect(input().props.value).toBe('subira');
     const hits = search('subira', 'en').results;
     expect(hits.length).toBeGreaterThan(0);
@@ -151,7 +161,7 @@ describe('Wisdom browse view', () => {
     expect(styleOf(within(row).getByText(chapters[0].ar))).toMatchObject({ textAlign: 'right' });
     expect(within(row).UNSAFE_queryAllByProps({ name: 'chevron-back' })).not.toHaveLength(0);
     expect(within(row).UNSAFE_queryAllByProps({ name: 'chevron-forward' })).toHaveLength(0);
-    fireEvent.press(row);
+    press(row);
     const crumb = screen.getByRole('button', { name: 'رجوع' });
     expect(styleOf(crumb).flexDirection).toBe('row-reverse');
     expect(within(crumb).UNSAFE_queryAllByProps({ name: 'chevron-forward' })).not.toHaveLength(0);
@@ -176,12 +186,70 @@ describe('Wisdom browse view', () => {
   });
 });
 
+describe('Wisdom while typing', () => {
+  type Frame = { field: string; listed: string[]; line: string | null };
+
+  /** What each commit showed: the field's text, the list's quotes and the result line. */
+  async function renderRecording(lang = 'en') {
+    const frames: Frame[] = [];
+    let ready = false;
+    const onRender = () => {
+      if (!ready) return;
+      const line = screen.queryByTestId('results-line');
+      frames.push({ field: input().props.value, listed: listed(), line: line === null ? null : textOf(line as never) });
+    };
+    const t = await renderWithStore(
+      <Profiler id="wisdom" onRender={onRender}>
+        <Wisdom />
+      </Profiler>,
+      { saved: saved(lang) },
+    );
+    ready = true;
+    return { ...t, frames };
+  }
+
+  it('shows the typed text first, then the results of it, never a list of a text not yet shown', async () => {
+    const { frames } = await renderRecording();
+    type('moyo');
+    const hits = search('moyo', 'en').results.map((h) => h.item.t);
+    expect(hits.length).toBeGreaterThan(0);
+    // The letter's own commit still shows the list of the text before it.
+    expect(frames[0]).toEqual({ field: 'moyo', listed: [], line: null });
+    expect(frames.at(-1)).toMatchObject({ field: 'moyo', listed: hits });
+    expect(frames.at(-1)!.line).toMatch(new RegExp(`^${hits.length}\\b`));
+  });
+
+  it('catches up from one query to the next, the result line with the list', async () => {
+    const { frames } = await renderRecording();
+    type('moyo');
+    frames.length = 0;
+    type('upendo');
+    const before = search('moyo', 'en').results;
+    const after = search('upendo', 'en').results;
+    expect(frames[0]).toMatchObject({ field: 'upendo', listed: before.map((h) => h.item.t) });
+    expect(frames[0].line).toMatch(new RegExp(`^${before.length}\\b`));
+    const last = frames.at(-1)!;
+    expect(last).toMatchObject({ field: 'upendo', listed: after.map((h) => h.item.t) });
+    expect(last.line).toMatch(new RegExp(`^${after.length}\\b`));
+  });
+
+  it('leaves an open chapter listed until the search results replace it', async () => {
+    const { frames } = await renderRecording();
+    press(screen.getByTestId('chapter-3'));
+    frames.length = 0;
+    type('moyo');
+    expect(frames[0]).toMatchObject({ field: 'moyo', listed: inChapter(3).map((i) => i.t) });
+    expect(frames.at(-1)).toMatchObject({ field: 'moyo', listed: search('moyo', 'en').results.map((h) => h.item.t) });
+    expect(screen.queryByTestId('chapter-crumb')).toBeNull();
+  });
+});
+
 describe('Wisdom saved mode', () => {
   const [q1, q2, q3] = [items[3], items[40], items[200]];
 
   it('counts a stale favourite but lists only the quotes that exist, newest first', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('en', [q2.t, 'a text no longer shipped', q1.t]) });
-    fireEvent.press(screen.getByRole('button', { name: 'Saved (3)' }));
+    press(screen.getByRole('button', { name: 'Saved (3)' }));
     expect(screen.getByRole('button', { name: 'Saved (3)' })).toBeSelected();
     expect(cards()).toEqual([quoted(q2.t), quoted(q1.t)]);
     expect(screen.queryByTestId('saved-empty')).toBeNull();
@@ -190,17 +258,17 @@ describe('Wisdom saved mode', () => {
 
   it('with only stale favourites keeps the count and says nothing is saved', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('en', ['gone one', 'gone two']) });
-    fireEvent.press(screen.getByRole('button', { name: 'Saved (2)' }));
+    press(screen.getByRole('button', { name: 'Saved (2)' }));
     expect(cards()).toEqual([]);
     expect(screen.getByText('Nothing saved yet. Tap “Save” on a quote you like.')).toBeTruthy();
   });
 
   it('removes an un-saved card at once and, after the last one, shows saved_empty and drops the count', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('sw', [q3.t, q1.t]) });
-    fireEvent.press(screen.getByRole('button', { name: 'Zilizohifadhiwa (2)' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Imehifadhiwa' })[0]);
+    press(screen.getByRole('button', { name: 'Zilizohifadhiwa (2)' }));
+    press(screen.getAllByRole('button', { name: 'Imehifadhiwa' })[0]);
     expect(cards()).toEqual([quoted(q1.t)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Imehifadhiwa' }));
+    press(screen.getByRole('button', { name: 'Imehifadhiwa' }));
     expect(cards()).toEqual([]);
     expect(screen.getByText(/^Bado hujahifadhi nukuu/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zilizohifadhiwa' })).toBeSelected();
@@ -212,7 +280,7 @@ describe('Wisdom saved mode', () => {
       store.toggleFav(q1.t);
       store.toggleFav(q2.t);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Saved (2)' }));
+    press(screen.getByRole('button', { name: 'Saved (2)' }));
     expect(cards()).toEqual([quoted(q2.t), quoted(q1.t)]);
     act(() => store.toggleFav(q3.t));
     expect(cards()).toEqual([quoted(q3.t), quoted(q2.t), quoted(q1.t)]);
@@ -220,10 +288,10 @@ describe('Wisdom saved mode', () => {
 
   it('empties the query and closes the chapter on Saved; Browse comes back to the plain view', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('en', [q1.t]) });
-    fireEvent.press(screen.getByTestId('chapter-3'));
+    press(screen.getByTestId('chapter-3'));
     type('moyo');
-    fireEvent.press(screen.getByRole('button', { name: 'Saved (1)' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
+    press(screen.getByRole('button', { name: 'Saved (1)' }));
+    press(screen.getByRole('button', { name: 'Browse' }));
     expect(screen.getByRole('button', { name: 'Browse' })).toBeSelected();
     expect(input().props.value).toBe('');
     expect(browseShown('en')).toBe(true);

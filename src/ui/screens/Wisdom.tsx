@@ -10,6 +10,8 @@ import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../useStoreValue';
 import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
+import { TypedQueryContext } from '../wisdom/typedQuery';
+import { useAfterFrame } from '../wisdom/useAfterFrame';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
@@ -29,12 +31,16 @@ export function Wisdom() {
   const [query, setQuery] = useState('');
   const [mode, setMode] = useState<WisdomMode>('browse');
   const [openChapter, setOpenChapter] = useState<number | null>(null);
-  const trimmed = query.trim();
+  // The field shows each letter at once; the list, the browse view and the result line follow a
+  // copy handed on after that frame, so a keystroke never waits for the cards to be drawn again.
+  const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
+  const shown = useAfterFrame(typed);
+  const trimmed = shown.query.trim();
 
   const [keep] = useState(makeEntryKeeper);
   const entries = useMemo(
-    () => keep(listEntries({ mode, trimmed, openChapter, lang, favs })),
-    [keep, mode, trimmed, openChapter, lang, favs],
+    () => keep(listEntries({ mode, trimmed, openChapter: shown.openChapter, lang, favs })),
+    [keep, mode, trimmed, shown.openChapter, lang, favs],
   );
 
   const onQuery = useCallback((text: string) => {
@@ -54,21 +60,25 @@ export function Wisdom() {
   // The last card's actions stay reachable above an open keyboard.
   const keyboard = useKeyboardHeight();
 
-  const header = (
-    <ListHeader
-      lang={lang}
-      mode={mode}
-      query={query}
-      openChapter={openChapter}
-      favCount={favs.length}
-      listed={entries === null ? null : entries.length}
-      onBrowse={onBrowse}
-      onSaved={onSaved}
-      onQuery={onQuery}
-      onClear={onClear}
-      onOpenChapter={onOpenChapter}
-      onCloseChapter={onCloseChapter}
-    />
+  // Built from what the list shows: the field takes the typed text from the context below.
+  const header = useMemo(
+    () => (
+      <ListHeader
+        lang={lang}
+        mode={mode}
+        query={shown.query}
+        openChapter={shown.openChapter}
+        favCount={favs.length}
+        listed={entries === null ? null : entries.length}
+        onBrowse={onBrowse}
+        onSaved={onSaved}
+        onQuery={onQuery}
+        onClear={onClear}
+        onOpenChapter={onOpenChapter}
+        onCloseChapter={onCloseChapter}
+      />
+    ),
+    [lang, mode, shown, favs.length, entries, onBrowse, onSaved, onQuery, onClear, onOpenChapter, onCloseChapter],
   );
 
   const contentStyle = useMemo(
@@ -77,21 +87,23 @@ export function Wisdom() {
   );
 
   return (
-    <FlatList
-      testID="wisdom-list"
-      style={styles.screen}
-      contentContainerStyle={contentStyle}
-      data={entries ?? NO_ENTRIES}
-      keyExtractor={keyOf}
-      renderItem={renderEntry}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      initialNumToRender={6}
-      windowSize={7}
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
-      showsVerticalScrollIndicator={false}
-    />
+    <TypedQueryContext.Provider value={query}>
+      <FlatList
+        testID="wisdom-list"
+        style={styles.screen}
+        contentContainerStyle={contentStyle}
+        data={entries ?? NO_ENTRIES}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        initialNumToRender={6}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        showsVerticalScrollIndicator={false}
+      />
+    </TypedQueryContext.Provider>
   );
 }
 

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { deferred } from '../../platform/fakes';
 import type { Store } from '../../store/store';
 import { Providers, renderTabs } from '../test-utils';
+import { GLYPH_FONT_FAMILY } from '../Glyph';
 import { F } from '../theme';
 import { Gate } from './Gate';
 
@@ -116,14 +117,17 @@ describe('Gate', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it('loads the four faces under the names the font roles use', async () => {
+  it('loads the four faces under the names the font roles use, and the icon font, in one go', async () => {
     await openGate();
-    expect(Object.keys(mockFontMaps[0]).sort()).toEqual(Object.values(F).sort());
+    // One map, the same on every render: each face is asked for once.
+    expect(new Set(mockFontMaps).size).toBe(1);
+    expect(Object.keys(mockFontMaps[0]).sort()).toEqual([...Object.values(F), GLYPH_FONT_FAMILY].sort());
     expect(Object.keys(mockFontMaps[0]).sort()).toEqual([
       'Fraunces_400Regular',
       'Fraunces_400Regular_Italic',
       'Manrope_500Medium',
       'Manrope_700Bold',
+      'tilavo-glyphs',
     ]);
   });
 

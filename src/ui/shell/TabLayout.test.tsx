@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../../store/StoreProvider';
 import type { Store } from '../../store/store';
+import { Glyph } from '../Glyph';
 import { flatStyle, renderTabs, TEST_METRICS } from '../test-utils';
 
 const TAB_IDS = ['tab-index', 'tab-wisdom', 'tab-join', 'tab-about'];
@@ -18,7 +18,7 @@ type Node = ReturnType<typeof screen.getByTestId>;
 
 /** The bar draws both glyphs of a tab and shows one; this finds the one shown. */
 function shownGlyph(tab: Node) {
-  const icons = tab.findAllByType(Ionicons);
+  const icons = tab.findAllByType(Glyph);
   const hidden = (n: Node | null): boolean => {
     for (let p = n; p; p = p.parent) {
       if (typeof p.type === 'string' && StyleSheet.flatten(p.props.style)?.opacity === 0) return true;

@@ -1,6 +1,5 @@
 // The four bottom tabs, titled in the current language; the order never changes.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useMemo } from 'react';
@@ -9,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangCode } from '../../content/model';
 import { tr, type MessageKey } from '../../i18n/strings';
-import type { GlyphName } from '../Glyph';
+import { Glyph, type GlyphName } from '../Glyph';
 import { C, F } from '../theme';
 import { useStoreValue } from '../useStoreValue';
 import { useBackToToday } from './backToToday';
@@ -71,7 +70,7 @@ function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarLabel: label,
     tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
-      <Ionicons name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
+      <Glyph name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
     ),
   };
 }

@@ -14,13 +14,19 @@ jest.mock('expo-splash-screen', () => ({
   }),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn((faces: Record<string, unknown>) => {
+    calls.push(`fonts ${Object.keys(faces).sort().join(' ')}`);
+    return Promise.reject(new Error('no fonts here'));
+  }),
+}));
 jest.mock('../../store/appStore', () => ({
   getAppScheduler: () => ({ init: mockInit }),
   getAppStore: mockGetAppStore,
 }));
 
 describe('loading the root route file', () => {
-  it('holds the splash and sets the policy once, dropping their failures, without reading the record', async () => {
+  it('holds the splash, sets the policy and starts the font loads once, dropping their failures, without reading the record', async () => {
     // Required here, after the mocks' records exist, so the load itself is what is observed.
     /* eslint-disable @typescript-eslint/no-require-imports */
     const layout = require('../../routes/_layout');
@@ -28,7 +34,11 @@ describe('loading the root route file', () => {
     /* eslint-enable @typescript-eslint/no-require-imports */
     startApp();
     await Promise.resolve();
-    expect(calls).toEqual(['preventAutoHide', 'init']);
+    expect(calls).toEqual([
+      'preventAutoHide',
+      'init',
+      'fonts Fraunces_400Regular Fraunces_400Regular_Italic Manrope_500Medium Manrope_700Bold tilavo-glyphs',
+    ]);
     expect(mockGetAppStore).not.toHaveBeenCalled();
     expect(layout.default).toBe(layout.Root);
     expect(typeof layout.Gate).toBe('function');

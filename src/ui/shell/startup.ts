@@ -1,8 +1,10 @@
 // What the app does once, as soon as its root route file is loaded.
 
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { getAppScheduler } from '../../store/appStore';
+import { FONT_FACES } from './fonts';
 
 /** Drops a failure, whether the call throws at once or rejects later. */
 export function ignoreFailure(call: () => unknown): void {
@@ -15,10 +17,14 @@ export function ignoreFailure(call: () => unknown): void {
 
 let started = false;
 
-/** Holds the splash screen and sets the reminders' foreground policy, before the record is read. */
+/**
+ * Holds the splash screen and sets the reminders' foreground policy, before the record is read; starts
+ * fetching the faces while the screens are still being built (the gate then waits on the same loads).
+ */
 export function startApp(): void {
   if (started) return;
   started = true;
   ignoreFailure(() => SplashScreen.preventAutoHideAsync());
   ignoreFailure(() => getAppScheduler().init());
+  ignoreFailure(() => Font.loadAsync(FONT_FACES));
 }

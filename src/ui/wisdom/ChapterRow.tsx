@@ -1,6 +1,5 @@
 // One chapter in the browse view: its two-digit number, title, quote count and a chevron.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
 import { RIPPLE_ON_DARK } from '../ripple';
+import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 
 export type ChapterRowProps = {
@@ -37,7 +37,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
         <Text style={[styles.title, dir(lang)]}>{title}</Text>
         <Text style={[styles.count, dir(lang)]}>{counted}</Text>
       </View>
-      <Ionicons name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
+      <Glyph name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
     </Pressable>
   );
 });

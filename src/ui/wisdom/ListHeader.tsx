@@ -1,6 +1,5 @@
 // Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { countLine } from '../../i18n/counts';
 import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
+import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
@@ -20,6 +20,7 @@ import { SearchField } from './SearchField';
 export type ListHeaderProps = {
   lang: LangCode;
   mode: WisdomMode;
+  /** The query the list below shows; the field may run ahead of it (`TypedQueryContext`). */
   query: string;
   openChapter: number | null;
   /** How many texts `favs` holds, stale ones included. */
@@ -89,7 +90,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
       android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
-      <Ionicons name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
+      <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
       <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
     </Pressable>
   );

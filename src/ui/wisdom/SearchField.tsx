@@ -1,15 +1,16 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
+import { Glyph } from '../Glyph';
 import { RIPPLE_ROUND } from '../ripple';
 import { C, F } from '../theme';
 import { INPUT_ELLIPSIS } from './inputEllipsis';
+import { TypedQueryContext } from './typedQuery';
 
 export type SearchFieldProps = {
   lang: LangCode;
@@ -21,12 +22,14 @@ export type SearchFieldProps = {
 // The list already follows every change; the return key only closes the keyboard.
 const closeKeyboard = () => Keyboard.dismiss();
 
-export const SearchField = memo(function SearchField({ lang, query, onChange, onClear }: SearchFieldProps) {
+export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear }: SearchFieldProps) {
+  // Inside the Wisdom list the field shows what was typed, ahead of the list.
+  const query = useContext(TypedQueryContext) ?? shownQuery;
   const placeholder = tr('search_ph', lang);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
-      <Ionicons name="search" size={18} color={C.dim} aria-hidden />
+      <Glyph name="search" size={18} color={C.dim} aria-hidden />
       <TextInput
         testID="search-input"
         style={[styles.input, INPUT_ELLIPSIS, dir(lang)]}
@@ -57,7 +60,7 @@ export const SearchField = memo(function SearchField({ lang, query, onChange, on
           android_ripple={RIPPLE_ROUND}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Ionicons name="close-circle" size={18} color={C.dim} aria-hidden />
+          <Glyph name="close-circle" size={18} color={C.dim} aria-hidden />
         </Pressable>
       ) : null}
     </View>
