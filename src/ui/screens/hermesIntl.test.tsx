@@ -30,9 +30,12 @@ describe.each(['sw', 'en', 'ar', 'fr', 'zh'])('with only the phone engine\u2019s
     expect(screen.getByTestId('date-line').props.children).not.toBe('');
     fireEvent.press(screen.getByTestId('tab-wisdom'));
     fireEvent.press(screen.getByTestId('chapter-1'));
-    expect(screen.getByTestId('chapter-crumb')).toBeTruthy();
+    // The list follows the field a frame later.
+    expect(await screen.findByTestId('chapter-crumb')).toBeTruthy();
     for (const query of ['subira', 'moyo', 'zzzz']) {
       fireEvent.changeText(screen.getByTestId('search-input'), query);
+      // Let the frame pass, so the results for this query are drawn too.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.getByTestId('results-line')).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('mode-saved'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeFakeBackKey } from '../../platform/fakes';
 import { About } from '../screens/About';
@@ -41,9 +41,10 @@ describe('the back key', () => {
     await renderTabs({ saved, screens });
     fireEvent.press(screen.getByTestId('tab-wisdom'));
     fireEvent.press(screen.getByTestId('chapter-3'));
-    expect(screen.getByTestId('chapter-crumb')).toBeTruthy();
+    // The list follows the field a frame later.
+    expect(await screen.findByTestId('chapter-crumb')).toBeTruthy();
     press();
-    expect(screen.queryByTestId('chapter-crumb')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chapter-crumb')).toBeNull());
     expect(screen.getByTestId('tab-wisdom')).toBeSelected();
     press();
     expect(screen.getByTestId('tab-index')).toBeSelected();
@@ -54,7 +55,7 @@ describe('the back key', () => {
     await renderTabs({ saved, screens });
     fireEvent.press(screen.getByTestId('tab-wisdom'));
     fireEvent.changeText(input(), 'patience');
-    expect(screen.getByTestId('results-line')).toBeTruthy();
+    expect(await screen.findByTestId('results-line')).toBeTruthy();
     press();
     expect(input().props.value).toBe('');
     expect(screen.getByTestId('tab-wisdom')).toBeSelected();
