@@ -34,9 +34,7 @@ describe.each(['sw', 'en', 'ar', 'fr', 'zh'])('with only the phone engine\u2019s
     expect(await screen.findByTestId('chapter-crumb')).toBeTruthy();
     for (const query of ['subira', 'moyo', 'zzzz']) {
       fireEvent.changeText(screen.getByTestId('search-input'), query);
-      // Let the frame pass, so the results for this query are drawn too.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(screen.getByTestId('results-line')).toBeTruthy();
+      expect(await screen.findByTestId('results-line')).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('mode-saved'));
     fireEvent.press(screen.getByTestId('tab-join'));
