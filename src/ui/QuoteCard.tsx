@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
+import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
 import { tr } from '../i18n/strings';
 import { shareMessage } from '../platform/share';
@@ -44,7 +45,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
     [item.t, terms],
   );
-  const translation = lang === 'sw' ? '' : (item.tr[lang] ?? '');
+  const translation = translationOf(item, lang);
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
