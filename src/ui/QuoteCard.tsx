@@ -20,7 +20,7 @@ import { RIPPLE_ON_LIGHT } from './ripple';
 import { SWAHILI_TEXT } from './swahiliText';
 import { selectedState } from './selectedState';
 import { C, F } from './theme';
-import { useAppStore, useStoreValue } from './useStoreValue';
+import { useAppStore, useStoreValue } from '../store/hooks';
 
 const MARK = 'rgba(201,154,59,0.35)';
 const CHAPTER_GOLD = '#8A6418';

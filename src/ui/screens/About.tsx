@@ -15,7 +15,7 @@ import { Works, type CoverLookup } from '../about/Works';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { C, F } from '../theme';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
 

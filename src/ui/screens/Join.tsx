@@ -12,7 +12,7 @@ import { emailLink, instagramLink, joinLink } from '../../share/share';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { C, F } from '../theme';
-import { useAppStore, useStoreValue } from '../useStoreValue';
+import { useAppStore, useStoreValue } from '../../store/hooks';
 
 const WHATSAPP_GREEN = '#25D366';
 

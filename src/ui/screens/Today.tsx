@@ -16,7 +16,7 @@ import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
 import { C, F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 import { JoinCallToAction } from './JoinCallToAction';
 import { ReminderCard } from './ReminderCard';
 

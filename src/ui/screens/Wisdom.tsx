@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuoteCard } from '../QuoteCard';
 import { C } from '../theme';
 import { useKeyboardHeight } from '../useKeyboardHeight';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
