@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Btn } from './Btn';
-import { flatStyle } from './test-utils';
+import { flatStyle } from '../testing/test-utils';
 
 /** The button's style while a finger is down or not. */
 function styleWhen(pressed: boolean) {

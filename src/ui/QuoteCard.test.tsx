@@ -7,7 +7,7 @@ import * as share from '../platform/share';
 import { norm } from '../search/normalize';
 import { shareText } from '../share/share';
 import { QuoteCard } from './QuoteCard';
-import { flatStyle, renderWithStore } from './test-utils';
+import { flatStyle, renderWithStore } from '../testing/test-utils';
 
 const curated = items.find((i) => i.curated && i.tr.fr && i.tr.ar) as QuoteItem;
 const bank = items.find((i) => !i.curated) as QuoteItem;

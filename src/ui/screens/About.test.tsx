@@ -4,9 +4,9 @@ import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { COVER_IMAGES } from '../../content/covers';
 import { content } from '../../content/catalogue';
 import type { CopyTexts, LangCode } from '../../content/model';
-import { settle } from '../../platform/fakes';
+import { settle } from '../../testing/fakes';
 import { SITE_URL } from '../../share/share';
-import { renderWithStore } from '../test-utils';
+import { renderWithStore } from '../../testing/test-utils';
 import { C } from '../theme';
 import { About, type AboutContent } from './About';
 

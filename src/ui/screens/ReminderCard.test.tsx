@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred, makeFakeStorage, settle } from '../../platform/fakes';
+import { deferred, makeFakeStorage, settle } from '../../testing/fakes';
 import type { SystemSettings } from '../../platform/systemSettings';
 import { makeDeliveryWatch } from '../../reminders/delivery';
-import { Providers, makeTestStore } from '../test-utils';
+import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
 import { EXACT_HINT_KEY, ReminderDeviceContext } from './reminderDevice';
 

@@ -13,7 +13,7 @@ import { C } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
 import { SaveFailedFrame } from './SaveFailedFrame';
-import { ignoreFailure } from './startup';
+import { ignoreFailure } from '../../platform/ignoreFailure';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
 

@@ -2,16 +2,9 @@
 
 import * as SplashScreen from 'expo-splash-screen';
 
+import { ignoreFailure } from '../../platform/ignoreFailure';
 import { getAppScheduler } from '../../store/appStore';
 
-/** Drops a failure, whether the call throws at once or rejects later. */
-export function ignoreFailure(call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch(() => undefined);
-  } catch {
-    // same as a rejection
-  }
-}
 
 let started = false;
 

@@ -14,12 +14,12 @@ import {
   type FakeNotifications,
   type FakeStorage,
   type PlatformCall,
-} from '../platform/fakes';
+} from './fakes';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
 import { StoreProvider } from '../store/StoreProvider';
 import { makeStore, STORAGE_KEY, type Store } from '../store/store';
-import { TabLayout } from './shell/TabLayout';
-import { Today } from './screens/Today';
+import { TabLayout } from '../ui/shell/TabLayout';
+import { Today } from '../ui/screens/Today';
 
 // Component tests run over fakes: the app's own store and its device adapters are never loaded.
 jest.mock('../store/appStore', () => ({
