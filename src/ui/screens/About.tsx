@@ -1,7 +1,6 @@
 // The fourth tab: the author, his career and books, the language choice, the disclaimer and privacy.
 
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { content } from '../../content/catalogue';
 import { coverFor, PORTRAIT_IMAGE } from '../../content/covers';
@@ -14,6 +13,7 @@ import { Timeline } from '../about/Timeline';
 import { Works, type CoverLookup } from '../about/Works';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
+import { Screen, SCREEN_SIDE } from '../Screen';
 import { C, F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 
@@ -36,18 +36,12 @@ function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
 const openPrivacy = () => void openURL(privacyLink);
 
 export function About({ content: set = content, coverOf = coverFor }: AboutProps) {
-  const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
   const name = tr('about_name', lang);
 
   return (
-    <ScrollView
-      testID="about"
-      style={styles.screen}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
-    >
+    <Screen testID="about" gap={22} top={24} bottom={40}>
       <View style={styles.head}>
         <View style={styles.portraitBox}>
           <Image testID="portrait" source={PORTRAIT_IMAGE} resizeMode="cover" accessibilityLabel={name} style={styles.portrait} />
@@ -66,7 +60,7 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
       </View>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{copy.works_title}</Eyebrow>
-        <Works works={set.works ?? []} coverOf={coverOf} edge={SIDE} />
+        <Works works={set.works ?? []} coverOf={coverOf} edge={SCREEN_SIDE} />
       </View>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{tr('language', lang)}</Eyebrow>
@@ -77,16 +71,13 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
         {tr('privacy', lang)}
       </Text>
       <Text style={styles.version}>{VERSION_LINE}</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const PORTRAIT = 168;
-const SIDE = 20;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: SIDE, paddingBottom: 40, gap: 22 },
   head: { alignItems: 'center', gap: 10 },
   portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
