@@ -10,7 +10,6 @@ import type { QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
 import { tr } from '../i18n/strings';
-import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureShare } from './picture/pictureShareContext';
@@ -19,6 +18,7 @@ import { useQuoteFit } from './quoteFit';
 import { RIPPLE_ON_LIGHT } from './ripple';
 import { SWAHILI_TEXT } from './swahiliText';
 import { selectedState } from './selectedState';
+import { useServices } from './services';
 import { C, F } from './theme';
 import { useAppStore, useStoreValue } from '../store/hooks';
 
@@ -52,11 +52,12 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
   );
   const [copies, setCopies] = useState(0);
 
+  const { shareSheet } = useServices();
   const onShare = useCallback(() => {
-    void shareMessage(shareText(item, lang)).then((outcome) => {
+    void shareSheet.shareMessage(shareText(item, lang)).then((outcome) => {
       if (outcome === 'copied') setCopies((n) => n + 1);
     });
-  }, [item, lang]);
+  }, [shareSheet, item, lang]);
   const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
   const sharePicture = usePictureShare();
   const onPicture = useCallback(() => sharePicture?.(item, lang), [sharePicture, item, lang]);

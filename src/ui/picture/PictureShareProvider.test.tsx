@@ -19,10 +19,10 @@ async function renderCard(lang: string, terms?: string[]) {
   const capture = makeFakeCapture(calls);
   const sharer = makeFakePictureSharer(calls);
   const result = await renderWithStore(
-    <PictureShareProvider capture={capture.capture} sharer={sharer.sharer} now={() => NOW}>
+    <PictureShareProvider>
       <QuoteCard item={item} big terms={terms} />
     </PictureShareProvider>,
-    { saved: saved(lang) },
+    { saved: saved(lang), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer, clock: () => NOW } },
   );
   return { ...result, calls, capture, sharer, ops: () => calls.map((c) => c.op) };
 }

@@ -2,28 +2,21 @@
 
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { content } from '../../content/catalogue';
-import { coverFor, PORTRAIT_IMAGE } from '../../content/covers';
+import { PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
 import { dir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
-import { openURL } from '../../platform/linking';
 import { privacyLink } from '../../share/share';
 import { Timeline } from '../about/Timeline';
-import { Works, type CoverLookup } from '../about/Works';
+import { Works } from '../about/Works';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { Screen, SCREEN_SIDE } from '../Screen';
+import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
-
-export type AboutProps = {
-  /** The author texts, timeline and books; the shipped content unless given. */
-  content?: AboutContent;
-  coverOf?: CoverLookup;
-};
 
 export const VERSION_LINE = 'Tilavo \u00B7 v1.0.0';
 
@@ -33,9 +26,8 @@ function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
   return { ...NO_COPY, ...(set.copy?.[lang] ?? {}) };
 }
 
-const openPrivacy = () => void openURL(privacyLink);
-
-export function About({ content: set = content, coverOf = coverFor }: AboutProps) {
+export function About() {
+  const { about: set, coverOf, links } = useServices();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
   const name = tr('about_name', lang);
@@ -67,7 +59,7 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
         <LangBar />
       </View>
       <Text style={[styles.disclaimer, dir(lang)]}>{tr('disclaimer', lang)}</Text>
-      <Text testID="privacy" accessibilityRole="link" onPress={openPrivacy} style={[styles.link, dir(lang)]}>
+      <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} style={[styles.link, dir(lang)]}>
         {tr('privacy', lang)}
       </Text>
       <Text style={styles.version}>{VERSION_LINE}</Text>

@@ -6,24 +6,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
-import { openURL } from '../../platform/linking';
 import { emailLink, instagramLink, joinLink } from '../../share/share';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { Screen } from '../Screen';
+import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 
 const WHATSAPP_GREEN = '#25D366';
 
-const openInstagram = () => void openURL(instagramLink);
-const openEmail = () => void openURL(emailLink);
-
 export function Join() {
   const store = useAppStore();
+  const { links } = useServices();
   const lang = useStoreValue((s) => s.lang);
   // The keyword follows the language at the moment of the tap.
-  const openWhatsApp = useCallback(() => void openURL(joinLink(store.getState().lang)), [store]);
+  const openWhatsApp = useCallback(() => void links.openURL(joinLink(store.getState().lang)), [links, store]);
+  const openInstagram = useCallback(() => void links.openURL(instagramLink), [links]);
+  const openEmail = useCallback(() => void links.openURL(emailLink), [links]);
 
   return (
     <Screen testID="join" gap={16}>

@@ -5,7 +5,7 @@ import type { SystemSettings } from '../../platform/systemSettings';
 import { makeDeliveryWatch } from '../../reminders/delivery';
 import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
-import { EXACT_HINT_KEY, ReminderDeviceContext } from './reminderDevice';
+import { EXACT_HINT_KEY } from './reminderDevice';
 
 const saved = (on: boolean, hour = 6, minute = 30) => ({ lang: 'en', favs: [], reminder: { on, hour, minute } });
 const switchEl = () => screen.getByTestId('reminder-switch');
@@ -28,10 +28,8 @@ async function setup(
   };
   const hints = makeFakeStorage(options.hintSeen ? { [EXACT_HINT_KEY]: 'seen' } : {});
   const ui = (
-    <Providers store={t.store}>
-      <ReminderDeviceContext.Provider value={{ delivery, settings, hintStorage: hints.storage }}>
-        <ReminderCard lang="en" />
-      </ReminderDeviceContext.Provider>
+    <Providers store={t.store} services={{ reminderDevice: { delivery, settings, hintStorage: hints.storage } }}>
+      <ReminderCard lang="en" />
     </Providers>
   );
   render(ui);

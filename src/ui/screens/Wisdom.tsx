@@ -5,6 +5,7 @@ import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
+import { useServices } from '../services';
 import { C } from '../theme';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../../store/hooks';
@@ -31,10 +32,11 @@ export function Wisdom() {
   const [openChapter, setOpenChapter] = useState<number | null>(null);
   const trimmed = query.trim();
 
+  const { catalogue } = useServices();
   const [keep] = useState(makeEntryKeeper);
   const entries = useMemo(
-    () => keep(listEntries({ mode, trimmed, openChapter, lang, favs })),
-    [keep, mode, trimmed, openChapter, lang, favs],
+    () => keep(listEntries({ mode, trimmed, openChapter, lang, favs }, catalogue)),
+    [keep, mode, trimmed, openChapter, lang, favs, catalogue],
   );
 
   const onQuery = useCallback((text: string) => {
