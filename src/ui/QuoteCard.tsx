@@ -1,9 +1,8 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
@@ -13,11 +12,10 @@ import { tr } from '../i18n/strings';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureShare } from './picture/pictureShareContext';
+import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { useQuoteFit } from './quoteFit';
-import { RIPPLE_ON_LIGHT } from './ripple';
 import { SWAHILI_TEXT } from './swahiliText';
-import { selectedState } from './selectedState';
 import { useServices } from './services';
 import { C, F } from './theme';
 import { useAppStore, useStoreValue } from '../store/hooks';
@@ -81,45 +79,16 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
       )}
       <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
       <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
-        <Pressable
-          testID="share"
-          accessibilityRole="button"
-          accessibilityLabel={shareLabel}
-          hitSlop={8}
-          onPress={onShare}
-          android_ripple={RIPPLE_ON_LIGHT}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Ionicons name="share-outline" size={18} color={C.inkText} aria-hidden />
-          <Text style={styles.actionLabel}>{shareLabel}</Text>
-        </Pressable>
-        <Pressable
+        <CardAction testID="share" label={shareLabel} icon="share-outline" onPress={onShare} />
+        <CardAction
           testID="save"
-          accessibilityRole="button"
-          accessibilityLabel={saveLabel}
-          {...selectedState(saved, 'button')}
-          hitSlop={8}
+          label={saveLabel}
+          icon={saved ? 'heart' : 'heart-outline'}
+          iconColor={saved ? SAVED_RED : C.inkText}
+          selected={saved}
           onPress={onSave}
-          android_ripple={RIPPLE_ON_LIGHT}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Ionicons name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
-          <Text style={styles.actionLabel}>{saveLabel}</Text>
-        </Pressable>
-        {sharePicture ? (
-          <Pressable
-            testID="picture"
-            accessibilityRole="button"
-            accessibilityLabel={tr('picture', lang)}
-            hitSlop={8}
-            onPress={onPicture}
-            android_ripple={RIPPLE_ON_LIGHT}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Ionicons name="image-outline" size={18} color={C.inkText} aria-hidden />
-            <Text style={styles.actionLabel}>{tr('picture', lang)}</Text>
-          </Pressable>
-        ) : null}
+        />
+        {sharePicture ? <CardAction testID="picture" label={tr('picture', lang)} icon="image-outline" onPress={onPicture} /> : null}
       </View>
       <CopiedNote lang={lang} copies={copies} />
     </View>
@@ -166,7 +135,4 @@ const styles = StyleSheet.create({
     borderTopColor: DIVIDER,
     paddingTop: 10,
   },
-  pressed: { opacity: 0.7 },
-  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actionLabel: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
 });
