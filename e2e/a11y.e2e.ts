@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { items } from '../src/content/catalogue';
 import type { LangCode } from '../src/content/model';
-import { launch, openApp, type AppSession } from './browser';
+import { launch, openApp, openPerTest, type AppSession } from './browser';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const LANGS: LangCode[] = ['sw', 'ar', 'zh'];
@@ -139,14 +139,10 @@ afterAll(async () => {
 });
 
 describe.each(LANGS)('accessibility in %s', (lang) => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it.each(SCREENS)('$name: no serious or critical axe finding, every text\u2019s contrast checked', async (screen) => {
-    s = await openApp({ storage: { 'tlv-state-v1': record(lang) } }, browser);
+    const s = await open({ storage: { 'tlv-state-v1': record(lang) } }, browser);
     await show(s, screen);
     await s.page.addScriptTag({ path: AXE });
     const results = (await s.page.evaluate(
@@ -170,7 +166,7 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
   });
 
   it.each(SCREENS)('$name: every pressable control has a role, a label and its selected state', async (screen) => {
-    s = await openApp({ storage: { 'tlv-state-v1': record(lang) } }, browser);
+    const s = await open({ storage: { 'tlv-state-v1': record(lang) } }, browser);
     await show(s, screen);
     const faults: string[] = [];
     for (const root of [`[data-testid="${screen.root}"]`, BAR]) {
@@ -192,7 +188,7 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
   });
 
   it.each(SCREENS)('$name: the keyboard reaches only this screen and the tab bar', async (screen) => {
-    s = await openApp({ storage: { 'tlv-state-v1': record(lang) } }, browser);
+    const s = await open({ storage: { 'tlv-state-v1': record(lang) } }, browser);
     // Every other tab stays rendered behind this one, with controls of its own.
     for (const other of SCREENS) {
       if (other.tab !== screen.tab) await show(s, other);
@@ -209,7 +205,7 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
   });
 
   it.each(SCREENS)('$name: texts at 200 % are not cut off', async (screen) => {
-    s = await openApp({ storage: { 'tlv-state-v1': record(lang) } }, browser);
+    const s = await open({ storage: { 'tlv-state-v1': record(lang) } }, browser);
     await show(s, screen);
     await s.page.evaluate(DOUBLE_TEXT);
     await s.page.waitForTimeout(200);

@@ -1,6 +1,6 @@
 import { content } from '../src/content/catalogue';
 import { SITE_URL } from '../src/share/share';
-import { openApp, screenshot, type AppSession } from './browser';
+import { openPerTest, screenshot } from './browser';
 import { recordOpenedAddresses } from './opened';
 
 const stateOf = (lang: string) => ({
@@ -8,13 +8,10 @@ const stateOf = (lang: string) => ({
 });
 
 describe('About on the web build', () => {
-  let s: AppSession;
-  afterEach(async () => {
-    await s?.close();
-  });
+  const open = openPerTest();
 
   it('follows a language chosen on its bar, on every screen and in the tab bar', async () => {
-    s = await openApp({ storage: stateOf('sw'), path: '/about' });
+    const s = await open({ storage: stateOf('sw'), path: '/about' });
     await s.page.getByText('Safari yake').waitFor({ timeout: 20000 });
     await s.page.getByRole('radio', { name: 'Français' }).click();
     for (const text of ['Son parcours', 'Autres livres', 'Langue', 'Politique de confidentialité', content.copy.fr.hero_kicker]) {
@@ -34,7 +31,7 @@ describe('About on the web build', () => {
   });
 
   it('opens the privacy page from its link', async () => {
-    s = await openApp({ storage: stateOf('en'), path: '/about' });
+    const s = await open({ storage: stateOf('en'), path: '/about' });
     const opened = await recordOpenedAddresses(s);
     const link = s.page.getByRole('link', { name: 'Privacy policy' });
     await link.click({ timeout: 20000 });
@@ -43,7 +40,7 @@ describe('About on the web build', () => {
   });
 
   it('draws the portrait round and the covers at their size', async () => {
-    s = await openApp({ storage: stateOf('en'), path: '/about' });
+    const s = await open({ storage: stateOf('en'), path: '/about' });
     const portrait = s.page.getByRole('img', { name: 'Ambassador Omvira' });
     await portrait.waitFor({ timeout: 20000 });
     const box = await portrait.boundingBox();
@@ -56,7 +53,7 @@ describe('About on the web build', () => {
   });
 
   it.each(['sw', 'ar', 'fr'])('lays out in %s within the phone, every picture drawn, timeline rows in the direction of the language', async (lang) => {
-    s = await openApp({ storage: stateOf(lang), path: '/about' });
+    const s = await open({ storage: stateOf(lang), path: '/about' });
     await s.page.getByTestId('portrait').waitFor({ timeout: 20000 });
     const about = s.page.getByTestId('about');
     // Only the row of covers may scroll sideways; the screen itself never does.

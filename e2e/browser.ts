@@ -72,6 +72,22 @@ export async function openApp(opts: OpenOptions = {}, browser?: Browser): Promis
   };
 }
 
+/**
+ * For tests that each open the app: the returned function opens it as `openApp` does, and the
+ * session it gave is closed after each test, passed or failed.
+ */
+export function openPerTest(): (opts?: OpenOptions, browser?: Browser) => Promise<AppSession> {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return async (opts, browser) => {
+    current = await openApp(opts, browser);
+    return current;
+  };
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(ARTIFACTS, 'screens');
   mkdirSync(dir, { recursive: true });

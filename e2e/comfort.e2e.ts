@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { LangCode } from '../src/content/model';
-import { launch, openApp, screenshot, type AppSession } from './browser';
+import { launch, openPerTest, screenshot, type AppSession } from './browser';
 
 const record = (lang: LangCode) => JSON.stringify({ lang, favs: [], reminder: { on: true, hour: 6, minute: 30 } });
 const TABS = [
@@ -19,16 +19,13 @@ let s: AppSession | undefined;
 beforeAll(async () => {
   browser = await launch();
 });
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+const openSession = openPerTest();
 afterAll(async () => {
   await browser?.close();
 });
 
 async function open(lang: LangCode, extra: { viewport?: { width: number; height: number }; permissions?: string[] } = {}) {
-  s = await openApp({ storage: { 'tlv-state-v1': record(lang) }, ...extra }, browser);
+  s = await openSession({ storage: { 'tlv-state-v1': record(lang) }, ...extra }, browser);
   await s.page.getByTestId('another').waitFor({ timeout: 20000 });
   return s.page;
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { dayNumber, quoteForDay } from '../src/content/daily';
 import { dateOfDay } from '../src/content/dayClock';
 import { formatDateLine } from '../src/i18n/languages';
-import { openApp, type AppSession } from './browser';
+import { openPerTest } from './browser';
 
 const quoted = (t: string) => `\u201C${t}\u201D`;
 const saved = (lang: string) => JSON.stringify({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } });
@@ -54,14 +54,10 @@ async function setVisible(page: Page, visible: boolean) {
 }
 
 describe('Today follows the local date on the web', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it('opened at 23:59:50, shows the next day’s quote and date line after midnight without a reload', async () => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved('fr') } });
+    const s = await open({ storage: { 'tlv-state-v1': saved('fr') } });
     const { page } = s;
     await page.clock.install({ time: BEFORE_MIDNIGHT });
     await page.reload();
@@ -77,7 +73,7 @@ describe('Today follows the local date on the web', () => {
   });
 
   it('a drawn quote is dropped at midnight', async () => {
-    s = await openApp();
+    const s = await open();
     const { page } = s;
     await page.clock.install({ time: BEFORE_MIDNIGHT });
     await page.reload();
@@ -92,7 +88,7 @@ describe('Today follows the local date on the web', () => {
   });
 
   it('hidden, then shown again a day later: the new day’s quote and date line', async () => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved('ar') } });
+    const s = await open({ storage: { 'tlv-state-v1': saved('ar') } });
     const { page } = s;
     const morning = new Date(2026, 2, 14, 9, 0, 0);
     await page.clock.install({ time: morning });

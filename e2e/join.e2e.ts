@@ -1,5 +1,5 @@
 import { CONTACT_EMAIL, INSTAGRAM_URL, WHATSAPP_NUMBER } from '../src/share/share';
-import { openApp, screenshot, type AppSession } from './browser';
+import { openPerTest, screenshot } from './browser';
 import { recordOpenedAddresses } from './opened';
 
 const stateOf = (lang: string) => ({
@@ -8,13 +8,10 @@ const stateOf = (lang: string) => ({
 const wa = (text: string) => `https://wa.me/${WHATSAPP_NUMBER}?text=${text}`;
 
 describe('Join on the web build', () => {
-  let s: AppSession;
-  afterEach(async () => {
-    await s?.close();
-  });
+  const open = openPerTest();
 
   it('asks to open WhatsApp with the keyword of the language shown, Instagram and the e-mail link', async () => {
-    s = await openApp({ storage: stateOf('zh'), path: '/join' });
+    const s = await open({ storage: stateOf('zh'), path: '/join' });
     const opened = await recordOpenedAddresses(s);
     await s.page.getByRole('button', { name: '打开 WhatsApp' }).click({ timeout: 20000 });
     await s.page.getByRole('button', { name: '在 Instagram 关注' }).click();
@@ -33,7 +30,7 @@ describe('Join on the web build', () => {
   });
 
   it('right-aligns the texts in Arabic and keeps the glyphs left of the labels', async () => {
-    s = await openApp({ storage: stateOf('ar'), path: '/join' });
+    const s = await open({ storage: stateOf('ar'), path: '/join' });
     const title = s.page.getByText('انضم إلى المجتمع');
     await title.waitFor({ timeout: 20000 });
     expect(await title.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');

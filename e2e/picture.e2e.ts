@@ -11,7 +11,7 @@ import { quoteForDay } from '../src/content/daily';
 import type { LangCode, QuoteItem } from '../src/content/model';
 import { SIGNATURE } from '../src/share/share';
 import { pictureLayout } from '../src/ui/picture/pictureLayout';
-import { ARTIFACTS, openApp, type AppSession } from './browser';
+import { ARTIFACTS, openPerTest, type AppSession } from './browser';
 
 const saved = (lang: string, favs: string[] = []) =>
   JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
@@ -151,14 +151,10 @@ async function expectPictureOf(s: AppSession, item: QuoteItem, lang: LangCode, p
 }
 
 describe('Quote pictures on the web', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it.each<LangCode>(['sw', 'ar', 'zh'])('shares a picture of the quote of the day in %s', async (lang) => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved(lang) } });
+    const s = await open({ storage: { 'tlv-state-v1': saved(lang) } });
     await stubShare(s);
     await s.page.reload();
     const { file, png } = await sharePictureOf(s);
@@ -193,7 +189,7 @@ describe('Quote pictures on the web', () => {
     [`fullest-${fullest.lang}`, fullest.item, fullest.lang],
     [`emptiest-${emptiest.lang}`, emptiest.item, emptiest.lang],
   ] as const)('draws a saved quote as a picture (%s)', async (name, item, lang) => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved(lang, [item.t]) }, path: '/wisdom' });
+    const s = await open({ storage: { 'tlv-state-v1': saved(lang, [item.t]) }, path: '/wisdom' });
     await stubShare(s);
     await s.page.reload();
     await s.page.getByTestId('mode-saved').click({ timeout: 20000 });
@@ -203,7 +199,7 @@ describe('Quote pictures on the web', () => {
   });
 
   it('downloads the picture where the browser cannot share files', async () => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved('fr') } });
+    const s = await open({ storage: { 'tlv-state-v1': saved('fr') } });
     await stubShare(s, 'none');
     await s.page.reload();
     const downloading = s.page.waitForEvent('download', { timeout: 20000 });
@@ -219,7 +215,7 @@ describe('Quote pictures on the web', () => {
     ['a cancelled share says nothing', 'abort', 0],
     ['a failed share says so', 'fail', 1],
   ] as const)('%s, and the text share still copies', async (_, mode, notices) => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved('en') }, permissions: ['clipboard-read', 'clipboard-write'] });
+    const s = await open({ storage: { 'tlv-state-v1': saved('en') }, permissions: ['clipboard-read', 'clipboard-write'] });
     await stubShare(s, mode);
     await s.page.reload();
     await s.page.getByTestId('picture').click({ timeout: 20000 });

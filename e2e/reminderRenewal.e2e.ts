@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { dayNumber, quoteForDay } from '../src/content/daily';
-import { openApp, screenshot, type AppSession } from './browser';
+import { openPerTest, screenshot } from './browser';
 
 const PENDING_KEY = 'tlv-web-reminders';
 // 05:00 local: today's 06:30 is still ahead.
@@ -37,14 +37,10 @@ async function firstEntryBecomes(page: Page, at: string): Promise<void> {
 }
 
 describe('the reminder window after a day out of sight', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it('is rebuilt from the new day when the page is shown again', async () => {
-    s = await openApp({ permissions: ['notifications'] });
+    const s = await open({ permissions: ['notifications'] });
     const { page } = s;
     await page.clock.install({ time: NOW });
     await page.reload();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { dayNumber, quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
-import { openApp, type AppSession } from './browser';
+import { openPerTest } from './browser';
 
 const PENDING_KEY = 'tlv-web-reminders';
 const STATE_KEY = 'tlv-state-v1';
@@ -52,14 +52,10 @@ async function isChecked(page: Page, name: string): Promise<boolean> {
 }
 
 describe('the daily reminder on the web', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it('schedules 14 days of that day’s quote with permission granted, and keeps it all across a reload', async () => {
-    s = await openApp({ permissions: ['notifications'] });
+    const s = await open({ permissions: ['notifications'] });
     const { page } = s;
     await page.clock.setFixedTime(NOW);
     await page.reload();
@@ -89,7 +85,7 @@ describe('the daily reminder on the web', () => {
   });
 
   it('rebuilds the window in French at the chosen time', async () => {
-    s = await openApp({ permissions: ['notifications'] });
+    const s = await open({ permissions: ['notifications'] });
     const { page } = s;
     await page.clock.setFixedTime(NOW);
     await page.reload();
@@ -109,7 +105,7 @@ describe('the daily reminder on the web', () => {
   });
 
   it('shows the note and stays off when notifications are refused', async () => {
-    s = await openApp();
+    const s = await open();
     const { page } = s;
     // A browser that has refused notifications for this site answers "denied" without a prompt.
     await page.addInitScript(() => {

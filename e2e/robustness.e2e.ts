@@ -8,7 +8,7 @@ import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { LANG_LIST } from '../src/i18n/languages';
 import { tr } from '../src/i18n/strings';
-import { openApp, type AppSession } from './browser';
+import { openPerTest } from './browser';
 
 const KEY = 'tlv-state-v1';
 
@@ -80,15 +80,11 @@ async function expectScreensShow(page: Page, want: Saved) {
 }
 
 describe('start-up over a damaged saved record', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it.each(CASES)('%s: opens on what can be kept; the first change writes a sound record', async (_name, saved, want) => {
     // Granted, so a reminder saved on is shown on: it gets through.
-    s = await openApp({ storage: { [KEY]: saved }, permissions: ['notifications'] });
+    const s = await open({ storage: { [KEY]: saved }, permissions: ['notifications'] });
     const { page } = s;
     await page.getByTestId('another').waitFor({ timeout: 20000 });
 

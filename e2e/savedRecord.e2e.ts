@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { quoteForDay } from '../src/content/daily';
 import { tr } from '../src/i18n/strings';
-import { openApp, screenshot, type AppSession } from './browser';
+import { openPerTest, screenshot } from './browser';
 
 const KEY = 'tlv-state-v1';
 const saved = (lang: string) => JSON.stringify({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } });
@@ -27,14 +27,10 @@ async function showsSaved(page: Page, lang: string) {
 }
 
 describe('two open tabs', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it('a favourite saved in one and a language chosen in the other: the record holds both, both tabs show both', async () => {
-    s = await openApp();
+    const s = await open();
     const a = s.page;
     const b = await s.context.newPage();
     b.on('pageerror', (e) => s?.problems.push(`pageerror in the second tab: ${e.message}`));
@@ -77,14 +73,10 @@ describe('two open tabs', () => {
 });
 
 describe('a storage that refuses every write', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   async function openFull(lang: string) {
-    s = await openApp({ storage: { [KEY]: saved(lang) } });
+    const s = await open({ storage: { [KEY]: saved(lang) } });
     await s.context.addInitScript(() => {
       Storage.prototype.setItem = function () {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -92,11 +84,12 @@ describe('a storage that refuses every write', () => {
     });
     await s.page.reload();
     await s.page.getByTestId('another').waitFor({ timeout: 20000 });
-    return s.page;
+    return s;
   }
 
   it.each(['en', 'ar'])('in %s: says so once, above the screen, and the app goes on in memory', async (lang) => {
-    const page = await openFull(lang);
+    const s = await openFull(lang);
+    const { page } = s;
     expect(await page.getByRole('alert').count()).toBe(0);
 
     await page.getByTestId('today').getByTestId('save').click();
@@ -125,11 +118,11 @@ describe('a storage that refuses every write', () => {
     expect(await page.getByRole('alert').isVisible()).toBe(true);
     await screenshot(page, `save-failed-${lang}-wisdom`);
     expect(await stored(page)).toEqual(JSON.parse(saved(lang)));
-    expect(s?.problems).toEqual([]);
+    expect(s.problems).toEqual([]);
   });
 
   it('the alert follows the language', async () => {
-    const page = await openFull('sw');
+    const { page } = await openFull('sw');
     await page.getByRole('radio', { name: 'Français' }).click();
     const alert = page.getByRole('alert');
     await alert.waitFor({ timeout: 10000 });
@@ -140,15 +133,11 @@ describe('a storage that refuses every write', () => {
 });
 
 describe('a saved value that cannot be read', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it('is kept, byte for byte, under its own key once the first change replaces it', async () => {
     const damaged = '{"lang":"fr","favs":["Haba na haba",';
-    s = await openApp({ storage: { [KEY]: damaged, [`${KEY}.unreadable`]: 'an older copy' } });
+    const s = await open({ storage: { [KEY]: damaged, [`${KEY}.unreadable`]: 'an older copy' } });
     const { page } = s;
     await page.getByTestId('another').waitFor({ timeout: 20000 });
     expect(await tabTitles(page)).toEqual(titlesIn('sw'));

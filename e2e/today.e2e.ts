@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { quoteForDay } from '../src/content/daily';
 import { shareText } from '../src/share/share';
-import { openApp, PHONE, screenshot, type AppSession } from './browser';
+import { openPerTest, PHONE, screenshot } from './browser';
 
 const quoted = (t: string) => `\u201C${t}\u201D`;
 const saved = (lang: string) =>
@@ -34,14 +34,10 @@ async function tabTitles(page: Page): Promise<string[]> {
 }
 
 describe('Today on the web', () => {
-  let s: AppSession | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
+  const open = openPerTest();
 
   it('opens on Today in Swahili with the quote of the day, marked as Swahili', async () => {
-    s = await openApp();
+    const s = await open();
     const { page } = s;
     expect(await shownQuote(page)).toBe(quoted(quoteForDay('sw').t));
     const q = page.getByTestId('quote-text');
@@ -54,7 +50,7 @@ describe('Today on the web', () => {
   });
 
   it('re-labels the tabs at once when the language changes, and shows that language’s quote', async () => {
-    s = await openApp();
+    const s = await open();
     const { page } = s;
     const before = await shownQuote(page);
     await page.getByRole('radio', { name: 'English' }).click();
@@ -69,7 +65,7 @@ describe('Today on the web', () => {
   });
 
   it('draws another quote', async () => {
-    s = await openApp();
+    const s = await open();
     const { page } = s;
     const before = await shownQuote(page);
     await page.getByRole('button', { name: 'Nyingine' }).click();
@@ -79,7 +75,7 @@ describe('Today on the web', () => {
   });
 
   it('opens the Join tab from the call to action', async () => {
-    s = await openApp();
+    const s = await open();
     const { page } = s;
     await page.getByRole('button', { name: 'Ipokee kila asubuhi kwenye WhatsApp' }).click();
     await page.waitForURL(/\/join$/, { timeout: 10000 });
@@ -87,7 +83,7 @@ describe('Today on the web', () => {
   });
 
   it('copies the share text to the clipboard, and saves the quote', async () => {
-    s = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const s = await open({ permissions: ['clipboard-read', 'clipboard-write'] });
     const { page } = s;
     await shownQuote(page);
     await page.getByRole('button', { name: 'Shiriki' }).click();
@@ -105,7 +101,7 @@ describe('Today on the web', () => {
   });
 
   it('has no serious accessibility faults, with the reminder on and in Arabic', async () => {
-    s = await openApp({
+    const s = await open({
       permissions: ['notifications'],
       storage: {
         'tlv-state-v1': JSON.stringify({ lang: 'ar', favs: [], reminder: { on: true, hour: 6, minute: 30 } }),
@@ -126,7 +122,7 @@ describe('Today on the web', () => {
   });
 
   it.each(['sw', 'ar', 'zh'])('shows the day in %s within the width of a phone', async (lang) => {
-    s = await openApp({ storage: { 'tlv-state-v1': saved(lang) } });
+    const s = await open({ storage: { 'tlv-state-v1': saved(lang) } });
     const { page } = s;
     const day = quoteForDay(lang);
     expect(await shownQuote(page)).toBe(quoted(day.t));

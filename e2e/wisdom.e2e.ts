@@ -1,6 +1,6 @@
 import { chapterTitle, inChapter, search } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
-import { openApp, screenshot, type AppSession } from './browser';
+import { openPerTest, screenshot, type AppSession } from './browser';
 
 const stateOf = (lang: string, favs: string[] = []) => ({
   'tlv-state-v1': JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } }),
@@ -13,13 +13,10 @@ const cards = (s: AppSession) => s.page.getByTestId('wisdom-list').getByTestId('
 const cardTexts = (s: AppSession) => cards(s).allInnerTexts();
 
 describe('Wisdom on the web build', () => {
-  let s: AppSession;
-  afterEach(async () => {
-    await s?.close();
-  });
+  const open = openPerTest();
 
   it('searches as "patience" is typed letter by letter and marks the matches', async () => {
-    s = await openApp({ storage: stateOf('en'), path: '/wisdom' });
+    const s = await open({ storage: stateOf('en'), path: '/wisdom' });
     const field = s.page.getByRole('textbox', { name: 'Search a word: patience, leadership, faith…' });
     await field.waitFor({ timeout: 20000 });
     const line = s.page.getByTestId('results-line');
@@ -46,7 +43,7 @@ describe('Wisdom on the web build', () => {
   });
 
   it('browses a chapter and comes back with the crumb', async () => {
-    s = await openApp({ storage: stateOf('sw'), path: '/wisdom' });
+    const s = await open({ storage: stateOf('sw'), path: '/wisdom' });
     await s.page.getByTestId('chapter-3').click({ timeout: 20000 });
     const crumb = s.page.getByRole('button', { name: 'Rudi' });
     await expectText(crumb, chapterTitle(3, 'sw'));
@@ -64,7 +61,7 @@ describe('Wisdom on the web build', () => {
   it('lists a quote saved on Today first in Saved', async () => {
     // A Swahili-only quote, so it is never the English quote of the day.
     const older = (inChapter(5).find((i) => !i.curated) ?? inChapter(5)[0]).t;
-    s = await openApp({ storage: stateOf('en', [older]), path: '/' });
+    const s = await open({ storage: stateOf('en', [older]), path: '/' });
     const today = quoteForDay('en');
     await s.page.getByRole('button', { name: 'Save', exact: true }).click({ timeout: 20000 });
     await s.page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
@@ -76,7 +73,7 @@ describe('Wisdom on the web build', () => {
   });
 
   it.each(['sw', 'ar', 'fr'])('shows the browse view and a search in %s', async (lang) => {
-    s = await openApp({ storage: stateOf(lang), path: '/wisdom' });
+    const s = await open({ storage: stateOf(lang), path: '/wisdom' });
     const field = s.page.getByTestId('search-input');
     await field.waitFor({ timeout: 20000 });
     await s.page.waitForTimeout(300);

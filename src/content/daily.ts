@@ -2,7 +2,7 @@
 
 import { items } from './catalogue';
 import type { LangCode, QuoteItem } from './model';
-import { hasOwn } from '../platform/hasOwn';
+import { translationOf } from './translation';
 
 const TWO_32 = 4294967296;
 const DAY_MS = 86400000;
@@ -46,9 +46,7 @@ const TRANSLATED_LANGS: readonly string[] = ['en', 'ar', 'fr', 'zh'];
 const NO_POOL: readonly QuoteItem[] = Object.freeze([]);
 
 function hasTranslation(item: QuoteItem, lang: string): boolean {
-  const tr = item.tr ?? {};
-  const text: unknown = hasOwn(tr, lang) ? tr[lang as keyof typeof tr] : undefined;
-  return typeof text === 'string' && text !== '';
+  return translationOf(item, lang) !== '';
 }
 
 /** Position in [0, n) for a uniform draw; a faulty draw (NaN, 1, negative) still lands in the pool. */

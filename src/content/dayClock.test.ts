@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/platform/timeZoneTestEnvironment.js
+ * @jest-environment ./src/testing/timeZoneTestEnvironment.js
  */
 import { dayNumber } from './daily';
 import { dateOfDay, LONGEST_WAIT_MS, msUntilNextDay, watchLocalDay } from './dayClock';

@@ -2,6 +2,7 @@
 // so each language's rule is written out here.
 
 import type { LangCode } from '../content/model';
+import { hasOwn } from '../platform/hasOwn';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
@@ -32,7 +33,7 @@ export const PLURAL_RULES: Readonly<Record<LangCode, Rule>> = {
 
 /** The form for a whole, non-negative count; anything else is read as the nearest such count. */
 export function pluralForm(lang: string, count: number): PluralForm {
-  const rule = Object.prototype.hasOwnProperty.call(PLURAL_RULES, lang) ? PLURAL_RULES[lang as LangCode] : english;
+  const rule = hasOwn(PLURAL_RULES, lang) ? PLURAL_RULES[lang as LangCode] : english;
   const n = Number.isFinite(count) ? Math.abs(Math.trunc(count)) : 0;
   return rule(n);
 }

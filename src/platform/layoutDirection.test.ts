@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { flatStyle, renderTabs } from '../ui/test-utils';
+import { flatStyle, renderTabs } from '../testing/test-utils';
 
 import { keepLeftToRight } from './layoutDirection';
 

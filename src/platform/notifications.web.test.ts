@@ -1,19 +1,10 @@
 import { makeScheduler } from '../reminders/scheduler';
 import type { NotificationPort } from './notificationPort';
+import { makeMemoryWebStorage, setGlobal, type MemoryWebStorage } from '../testing/browserGlobals';
 
 const KEY = 'tlv-web-reminders';
 const T0 = new Date('2025-06-01T05:00:00Z').getTime();
 const MIN = 60_000;
-
-class MemoryStorage {
-  data = new Map<string, string>();
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, String(value));
-  }
-}
 
 type Shown = { title: string; options: NotificationOptions };
 
@@ -30,11 +21,7 @@ function installNotificationApi(permission: NotificationPermission, answer: Noti
   return { api, shown };
 }
 
-function setGlobal(name: string, value: unknown) {
-  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
-}
-
-let storage: MemoryStorage;
+let storage: MemoryWebStorage;
 let port: NotificationPort;
 
 function freshPort(): NotificationPort {
@@ -56,7 +43,7 @@ const request = (minutes: number, body = `body ${minutes}`) => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  storage = new MemoryStorage();
+  storage = makeMemoryWebStorage();
   setGlobal('localStorage', storage);
   port = freshPort();
 });

@@ -1,24 +1,11 @@
 import { deviceStorage } from './storage.web';
+import { makeMemoryWebStorage, setGlobal, type MemoryWebStorage } from '../testing/browserGlobals';
 
-class MemoryStorage {
-  data = new Map<string, string>();
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, String(value));
-  }
-}
-
-function setGlobal(name: string, value: unknown) {
-  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
-}
-
-let local: MemoryStorage;
+let local: MemoryWebStorage;
 let page: EventTarget;
 
 beforeEach(() => {
-  local = new MemoryStorage();
+  local = makeMemoryWebStorage();
   page = new EventTarget();
   setGlobal('localStorage', local);
   setGlobal('window', page);
@@ -54,7 +41,7 @@ it('passes on a change another tab made to the key, and nothing else', () => {
   const stop = deviceStorage.onExternalChange('tlv-state-v1', (text) => heard.push(text));
   storageEvent('tlv-state-v1', '{"lang":"ar"}');
   storageEvent('tlv-web-reminders', '[]');
-  storageEvent('tlv-state-v1', '{"lang":"zh"}', new MemoryStorage()); // sessionStorage
+  storageEvent('tlv-state-v1', '{"lang":"zh"}', makeMemoryWebStorage()); // sessionStorage
   storageEvent('tlv-state-v1', null);
   storageEvent(null, null); // everything cleared
   stop();

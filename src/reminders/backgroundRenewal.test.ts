@@ -1,4 +1,4 @@
-import { makeFakeNotifications, makeFakeStorage, settle } from '../platform/fakes';
+import { makeFakeNotifications, makeFakeStorage, settle } from '../testing/fakes';
 import { STORAGE_KEY } from '../store/state';
 import { renewInBackground } from './backgroundRenewal';
 import { STAMP_KEY } from './rebuildStamp';

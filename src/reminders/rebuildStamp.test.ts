@@ -1,5 +1,5 @@
 import { dayNumber } from '../content/daily';
-import { makeFakeStorage } from '../platform/fakes';
+import { makeFakeStorage } from '../testing/fakes';
 import { STAMP_KEY, windowIsStale, writeStamp } from './rebuildStamp';
 
 const NOW = new Date(2025, 5, 10, 9, 0, 0, 0);

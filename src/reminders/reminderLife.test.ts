@@ -1,5 +1,5 @@
 import { dayNumber } from '../content/daily';
-import { makeFakeNotifications, makeFakeStorage, settle, type PlatformCall } from '../platform/fakes';
+import { makeFakeNotifications, makeFakeStorage, settle, type PlatformCall } from '../testing/fakes';
 import { makeStore, STORAGE_KEY } from '../store/store';
 import { RENEWAL_TASK } from './backgroundRenewal';
 import { makeDeliveryWatch } from './delivery';

@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/platform/timeZoneTestEnvironment.js
+ * @jest-environment ./src/testing/timeZoneTestEnvironment.js
  */
 import { dayNumber, quoteForDay } from '../content/daily';
-import { makeFakeNotifications } from '../platform/fakes';
+import { makeFakeNotifications } from '../testing/fakes';
 import { makeScheduler, reminderBody } from './scheduler';
 
 declare const setTimeZone: (name: string) => void;

@@ -1,6 +1,6 @@
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
-import { deferred, makeFakeNotifications, settle, type FakeNotifications } from '../platform/fakes';
+import { deferred, makeFakeNotifications, settle, type FakeNotifications } from '../testing/fakes';
 import type { NotificationRequest } from '../platform/notificationPort';
 import { makeScheduler } from './scheduler';
 

@@ -3,6 +3,7 @@
 
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
+import { translationOf } from '../content/translation';
 import { tr } from '../i18n/strings';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
 import { withinTime } from './timeLimit';
@@ -46,8 +47,8 @@ export type SchedulerDeps = {
 
 /** The quote's translation into `lang` when it has one, else its Swahili text; cut to fit. */
 export function reminderBody(quote: QuoteItem, lang: LangCode): string {
-  const translated = lang === 'sw' ? undefined : quote.tr[lang];
-  const text = translated ? translated : quote.t;
+  const translated = translationOf(quote, lang);
+  const text = translated !== '' ? translated : quote.t;
   return text.length > BODY_MAX ? `${text.slice(0, BODY_KEPT)}…` : text;
 }
 

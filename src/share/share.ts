@@ -1,19 +1,13 @@
 // The share text of a quote and the addresses the app opens in other apps.
 
 import type { LangCode, QuoteItem } from '../content/model';
+import { translationOf } from '../content/translation';
 import { hasOwn } from '../platform/hasOwn';
 import { CONTACT_EMAIL, INSTAGRAM_URL, JOIN_KEYWORDS, SITE_URL, WHATSAPP_NUMBER } from './settings';
 
 export { CONTACT_EMAIL, INSTAGRAM_URL, JOIN_KEYWORDS, SITE_URL, WHATSAPP_NUMBER };
 
 export const SIGNATURE = '\u2014 Balozi Omvira \u00B7 Tilavo';
-
-function translationOf(item: Pick<QuoteItem, 'tr'>, lang: string): string {
-  if (lang === 'sw') return '';
-  const tr = item.tr ?? {};
-  const text: unknown = hasOwn(tr, lang) ? tr[lang as keyof typeof tr] : undefined;
-  return typeof text === 'string' ? text : '';
-}
 
 /**
  * The quoted Swahili text, the translation in `lang` when there is one, the

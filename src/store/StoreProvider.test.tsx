@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { makeFakeNotifications, makeFakeStorage } from '../platform/fakes';
+import { makeFakeNotifications, makeFakeStorage } from '../testing/fakes';
 import { makeScheduler } from '../reminders/scheduler';
 import { getAppStore } from './appStore';
 import { makeStore, STORAGE_KEY } from './store';

@@ -20,3 +20,4 @@ export function StoreProvider({ store, children }: { store?: Store; children: Re
 
   return <StoreContext.Provider value={current}>{children}</StoreContext.Provider>;
 }
+export { useStore } from './hooks';

@@ -1,4 +1,4 @@
-import { deferred, makeFakeNotifications, makeFakeStorage, settle } from '../platform/fakes';
+import { deferred, makeFakeNotifications, makeFakeStorage, settle } from '../testing/fakes';
 import { makeScheduler } from '../reminders/scheduler';
 import { readSaved } from './readSaved';
 import { UNREADABLE_KEY } from './recordStorage';

@@ -3,7 +3,7 @@
 import { seeded } from '../content/daily';
 import type { LangCode } from '../content/model';
 import { LANG_LIST } from '../i18n/languages';
-import { deferred, makeFakeNotifications, makeFakeStorage, settle, type FakeNotifications } from '../platform/fakes';
+import { deferred, makeFakeNotifications, makeFakeStorage, settle, type FakeNotifications } from '../testing/fakes';
 import type { NotificationRequest } from '../platform/notificationPort';
 import { STAMP_KEY } from '../reminders/rebuildStamp';
 import { makeScheduler } from '../reminders/scheduler';

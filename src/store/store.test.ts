@@ -4,7 +4,7 @@ import {
   makeFakeStorage,
   settle,
   type PlatformCall,
-} from '../platform/fakes';
+} from '../testing/fakes';
 import { makeScheduler } from '../reminders/scheduler';
 import { DEFAULT_STATE, makeStore, STORAGE_KEY, type AppState } from './store';
 

@@ -3,6 +3,7 @@
 
 import type { LangCode } from '../content/model';
 import type { KeyValueStorage } from '../platform/storage';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import type { Scheduler } from '../reminders/scheduler';
 import { makeReminderSync, type SyncTarget } from '../reminders/sync';
 import { writeStamp } from '../reminders/rebuildStamp';
@@ -35,15 +36,6 @@ export type StoreDeps = {
   /** Clock and time zone for the note of the last rebuild; the device's when not given. */
   clock?: { now: () => Date; zone: () => string };
 };
-
-/** Starts an asynchronous platform call whose failure nobody is waiting to hear about. */
-function startIgnoringFailure(call: () => Promise<unknown> | unknown): void {
-  try {
-    Promise.resolve(call()).catch(() => undefined);
-  } catch {
-    // same as a rejection
-  }
-}
 
 export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
@@ -82,7 +74,7 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
   }
 
   function resync(): void {
-    startIgnoringFailure(() => sync.request());
+    ignoreFailure(() => sync.request());
   }
 
   return {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Btn } from './Btn';
-import { flatStyle } from './test-utils';
+import { flatStyle } from '../testing/test-utils';
 import { Glyph } from './Glyph';
 
 /** The button's style while a finger is down or not. */

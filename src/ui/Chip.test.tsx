@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Chip } from './Chip';
-import { flatStyle } from './test-utils';
+import { flatStyle } from '../testing/test-utils';
 import { C, WASH } from './theme';
 
 describe('Chip', () => {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
 import { Eyebrow } from './Eyebrow';
-import { flatStyle } from './test-utils';
+import { flatStyle } from '../testing/test-utils';
 import { C, F } from './theme';
 
 const headingIn = (lang: LangCode) => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { STORAGE_KEY } from '../store/state';
 import { LangBar } from './LangBar';
 import { radioKeyTarget } from './radioKeys';
-import { flatStyle, renderWithStore, TEST_METRICS } from './test-utils';
+import { flatStyle, renderWithStore, TEST_METRICS } from '../testing/test-utils';
 
 const LABELS = ['Kiswahili', 'English', 'العربية', 'Français', '中文'];
 

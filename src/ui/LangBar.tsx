@@ -8,7 +8,7 @@ import { radioKeyProps } from './radioKeyProps';
 import { RIPPLE_ON_DARK } from './ripple';
 import { selectedState } from './selectedState';
 import { C, F } from './theme';
-import { useAppStore, useStoreValue } from './useStoreValue';
+import { useAppStore, useStoreValue } from '../store/hooks';
 
 const BAR_WASH = 'rgba(255,255,255,0.06)';
 export const MAX_SCALE = 1.5;

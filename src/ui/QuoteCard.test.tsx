@@ -3,11 +3,11 @@ import { Share } from 'react-native';
 
 import { items } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
-import * as share from '../platform/share';
+import type { ShareOutcome, ShareSheet } from '../platform/share';
 import { norm } from '../search/normalize';
 import { shareText } from '../share/share';
 import { QuoteCard } from './QuoteCard';
-import { flatStyle, renderWithStore } from './test-utils';
+import { flatStyle, renderWithStore } from '../testing/test-utils';
 
 const curated = items.find((i) => i.curated && i.tr.fr && i.tr.ar) as QuoteItem;
 const bank = items.find((i) => !i.curated) as QuoteItem;
@@ -123,6 +123,8 @@ describe('QuoteCard', () => {
   });
 
   describe('when sharing falls back to the clipboard', () => {
+    const sheetSaying = (outcome: ShareOutcome): ShareSheet => ({ shareMessage: async () => outcome });
+
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => {
       jest.useRealTimers();
@@ -133,8 +135,7 @@ describe('QuoteCard', () => {
       ['copied', 'fr', 'Copié'],
       ['copied', 'ar', 'تم النسخ'],
     ] as const)('says %s in %s as a status message, then lets it go after about two seconds', async (outcome, lang, text) => {
-      jest.spyOn(share, 'shareMessage').mockResolvedValue(outcome);
-      await renderWithStore(<QuoteCard item={curated} />, { saved: saved(lang) });
+      await renderWithStore(<QuoteCard item={curated} />, { saved: saved(lang), services: { shareSheet: sheetSaying(outcome) } });
       await act(async () => {
         fireEvent.press(screen.getByTestId('share'));
       });
@@ -148,8 +149,7 @@ describe('QuoteCard', () => {
     });
 
     it.each(['shared', 'failed'] as const)('shows no note when the outcome is %s', async (outcome) => {
-      jest.spyOn(share, 'shareMessage').mockResolvedValue(outcome);
-      await renderWithStore(<QuoteCard item={curated} />, { saved: saved('en') });
+      await renderWithStore(<QuoteCard item={curated} />, { saved: saved('en'), services: { shareSheet: sheetSaying(outcome) } });
       await act(async () => {
         fireEvent.press(screen.getByTestId('share'));
       });

@@ -2,24 +2,23 @@
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
+import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
 import { tr } from '../i18n/strings';
-import { shareMessage } from '../platform/share';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
-import { Glyph } from './Glyph';
 import { usePictureShare } from './picture/pictureShareContext';
+import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { useQuoteFit } from './quoteFit';
-import { RIPPLE_ON_LIGHT } from './ripple';
 import { SWAHILI_TEXT } from './swahiliText';
-import { selectedState } from './selectedState';
+import { useServices } from './services';
 import { C, F } from './theme';
-import { useAppStore, useStoreValue } from './useStoreValue';
+import { useAppStore, useStoreValue } from '../store/hooks';
 
 const MARK = 'rgba(201,154,59,0.35)';
 const CHAPTER_GOLD = '#8A6418';
@@ -44,18 +43,19 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
     [item.t, terms],
   );
-  const translation = lang === 'sw' ? '' : (item.tr[lang] ?? '');
+  const translation = translationOf(item, lang);
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
   );
   const [copies, setCopies] = useState(0);
 
+  const { shareSheet } = useServices();
   const onShare = useCallback(() => {
-    void shareMessage(shareText(item, lang)).then((outcome) => {
+    void shareSheet.shareMessage(shareText(item, lang)).then((outcome) => {
       if (outcome === 'copied') setCopies((n) => n + 1);
     });
-  }, [item, lang]);
+  }, [shareSheet, item, lang]);
   const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
   const sharePicture = usePictureShare();
   const onPicture = useCallback(() => sharePicture?.(item, lang), [sharePicture, item, lang]);
@@ -79,45 +79,16 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
       )}
       <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
       <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
-        <Pressable
-          testID="share"
-          accessibilityRole="button"
-          accessibilityLabel={shareLabel}
-          hitSlop={8}
-          onPress={onShare}
-          android_ripple={RIPPLE_ON_LIGHT}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Glyph name="share-outline" size={18} color={C.inkText} aria-hidden />
-          <Text style={styles.actionLabel}>{shareLabel}</Text>
-        </Pressable>
-        <Pressable
+        <CardAction testID="share" label={shareLabel} icon="share-outline" onPress={onShare} />
+        <CardAction
           testID="save"
-          accessibilityRole="button"
-          accessibilityLabel={saveLabel}
-          {...selectedState(saved, 'button')}
-          hitSlop={8}
+          label={saveLabel}
+          icon={saved ? 'heart' : 'heart-outline'}
+          iconColor={saved ? SAVED_RED : C.inkText}
+          selected={saved}
           onPress={onSave}
-          android_ripple={RIPPLE_ON_LIGHT}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Glyph name={saved ? 'heart' : 'heart-outline'} size={18} color={saved ? SAVED_RED : C.inkText} aria-hidden />
-          <Text style={styles.actionLabel}>{saveLabel}</Text>
-        </Pressable>
-        {sharePicture ? (
-          <Pressable
-            testID="picture"
-            accessibilityRole="button"
-            accessibilityLabel={tr('picture', lang)}
-            hitSlop={8}
-            onPress={onPicture}
-            android_ripple={RIPPLE_ON_LIGHT}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Glyph name="image-outline" size={18} color={C.inkText} aria-hidden />
-            <Text style={styles.actionLabel}>{tr('picture', lang)}</Text>
-          </Pressable>
-        ) : null}
+        />
+        {sharePicture ? <CardAction testID="picture" label={tr('picture', lang)} icon="image-outline" onPress={onPicture} /> : null}
       </View>
       <CopiedNote lang={lang} copies={copies} />
     </View>
@@ -164,7 +135,4 @@ const styles = StyleSheet.create({
     borderTopColor: DIVIDER,
     paddingTop: 10,
   },
-  pressed: { opacity: 0.7 },
-  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actionLabel: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
 });

@@ -3,7 +3,7 @@ import type { LangCode } from '../content/model';
 import { C } from '../ui/theme';
 import { MIN_BOX, PAD_H, PAD_V, RULE_GAP, RULE_W, type WidgetBox } from './layout';
 import { blockHeight } from './textFit';
-import { buildWidgetTree, textsOf, type WidgetTree } from './test-tree';
+import { buildWidgetTree, textsOf, type WidgetTree } from '../testing/widgetTree';
 import { OPEN_TODAY, TodayWidget } from './TodayWidget';
 import { widgetContent, type WidgetContent } from './widgetContent';
 

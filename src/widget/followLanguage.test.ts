@@ -1,9 +1,9 @@
-import { makeFakeNotifications, makeFakeStorage, settle } from '../platform/fakes';
+import { makeFakeNotifications, makeFakeStorage, settle } from '../testing/fakes';
 import type { WidgetPort } from '../platform/widgets';
 import { makeScheduler } from '../reminders/scheduler';
 import { makeStore, STORAGE_KEY } from '../store/store';
 import { followLanguage } from './followLanguage';
-import { buildWidgetTree, textsOf } from './test-tree';
+import { buildWidgetTree, textsOf } from '../testing/widgetTree';
 import { keepWidgetInStep, redrawWidgets } from './updates';
 import { widgetContent } from './widgetContent';
 

@@ -1,9 +1,9 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
-import { makeFakeStorage } from '../platform/fakes';
+import { makeFakeStorage } from '../testing/fakes';
 import { STORAGE_KEY } from '../store/state';
 import { makeWidgetTaskHandler } from './taskHandler';
-import { buildWidgetTree, textsOf, type WidgetTree } from './test-tree';
+import { buildWidgetTree, textsOf, type WidgetTree } from '../testing/widgetTree';
 import { widgetContent } from './widgetContent';
 
 type Action = WidgetTaskHandlerProps['widgetAction'];

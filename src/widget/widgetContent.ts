@@ -2,7 +2,8 @@
 
 import { chapterLabel } from '../content/catalogue';
 import { dayNumber, quoteForDay } from '../content/daily';
-import type { LangCode, QuoteItem } from '../content/model';
+import type { LangCode } from '../content/model';
+import { translationOf } from '../content/translation';
 import { tr } from '../i18n/strings';
 import { recordFromSaved } from '../store/savedForm';
 
@@ -16,12 +17,6 @@ export type WidgetContent = {
   /** The heading as section headings write it: upper-cased except in Arabic and Chinese. */
   title: string;
 };
-
-function translationOf(item: QuoteItem, lang: LangCode): string {
-  if (lang === 'sw') return '';
-  const text: unknown = item.tr?.[lang];
-  return typeof text === 'string' ? text : '';
-}
 
 export function widgetContent(lang: LangCode, day: number): WidgetContent {
   const item = quoteForDay(lang, day);

@@ -3,10 +3,10 @@ import { Share } from 'react-native';
 
 import { chapterLabel, items } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
-import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../platform/fakes';
+import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
-import { flatStyle, renderWithStore } from '../test-utils';
+import { flatStyle, renderWithStore } from '../../testing/test-utils';
 import { NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
 import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
 
@@ -19,10 +19,10 @@ async function renderCard(lang: string, terms?: string[]) {
   const capture = makeFakeCapture(calls);
   const sharer = makeFakePictureSharer(calls);
   const result = await renderWithStore(
-    <PictureShareProvider capture={capture.capture} sharer={sharer.sharer} now={() => NOW}>
+    <PictureShareProvider>
       <QuoteCard item={item} big terms={terms} />
     </PictureShareProvider>,
-    { saved: saved(lang) },
+    { saved: saved(lang), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer, clock: () => NOW } },
   );
   return { ...result, calls, capture, sharer, ops: () => calls.map((c) => c.op) };
 }

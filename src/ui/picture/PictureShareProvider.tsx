@@ -7,8 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
-import { pictureCapture, type PictureCapture } from '../../platform/capture';
-import { pictureSharer, type PictureSharer } from '../../platform/sharePicture';
+import { useServices } from '../services';
 import { PictureNotice } from './PictureNotice';
 import { PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
@@ -17,23 +16,12 @@ import { QuotePicture } from './QuotePicture';
 
 export const NOTICE_MS = 4000;
 
-const clock = () => new Date();
-
 type Job = { id: number; item: QuoteItem; lang: LangCode };
 
-export type PictureShareProviderProps = {
-  children: ReactNode;
-  capture?: PictureCapture;
-  sharer?: PictureSharer;
-  now?: () => Date;
-};
+export type PictureShareProviderProps = { children: ReactNode };
 
-export function PictureShareProvider({
-  children,
-  capture = pictureCapture,
-  sharer = pictureSharer,
-  now = clock,
-}: PictureShareProviderProps) {
+export function PictureShareProvider({ children }: PictureShareProviderProps) {
+  const { pictureCapture: capture, pictureSharer: sharer, clock: now } = useServices();
   const sharing = useMemo(() => makePictureSharing(capture, sharer), [capture, sharer]);
   const [job, setJob] = useState<Job | null>(null);
   const [failedIn, setFailedIn] = useState<LangCode | null>(null);

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
+import { translationOf } from '../../content/translation';
 import { dir } from '../../i18n/languages';
 import { SIGNATURE } from '../../share/share';
 import { SWAHILI_TEXT } from '../swahiliText';
@@ -32,7 +33,7 @@ const FIXED = { allowFontScaling: false } as const;
 export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictureProps) {
   const px = (n: number) => n * unit;
   const quote = `\u201C${item.t}\u201D`;
-  const translation = lang === 'sw' ? '' : (item.tr[lang] ?? '');
+  const translation = translationOf(item, lang);
   const chapter = chapterLabel(item.c, lang);
   const script = scriptOf(lang);
   const { step, translationSize, translationLine } = pictureLayout(quote, translation, chapter, lang);

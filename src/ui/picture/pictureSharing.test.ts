@@ -1,4 +1,4 @@
-import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../platform/fakes';
+import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 
 function setup() {

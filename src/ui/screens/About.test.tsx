@@ -4,9 +4,9 @@ import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { COVER_IMAGES } from '../../content/covers';
 import { content } from '../../content/catalogue';
 import type { CopyTexts, LangCode } from '../../content/model';
-import { settle } from '../../platform/fakes';
+import { settle } from '../../testing/fakes';
 import { SITE_URL } from '../../share/share';
-import { renderWithStore } from '../test-utils';
+import { renderWithStore } from '../../testing/test-utils';
 import { C } from '../theme';
 import { About, type AboutContent } from './About';
 
@@ -38,7 +38,7 @@ const years = () => screen.getAllByTestId('timeline-year').map((el) => [el.props
 
 describe('About', () => {
   it('shows the head: the round portrait named after the author, the name and the kicker', async () => {
-    await renderWithStore(<About content={fixture} />, { saved: saved('en') });
+    await renderWithStore(<About />, { saved: saved('en'), services: { about: fixture } });
     const portrait = screen.getByLabelText('Ambassador Omvira');
     expect(portrait.props.resizeMode ?? styleOf(portrait).resizeMode).toBe('cover');
     expect(styleOf(portrait)).toMatchObject({ width: 168, height: 168, borderRadius: 84, backgroundColor: C.paper });
@@ -54,7 +54,7 @@ describe('About', () => {
   });
 
   it('shows a plain label in every language and an empty cell for a label object without the language', async () => {
-    const { store } = await renderWithStore(<About content={fixture} />, { saved: saved('en') });
+    const { store } = await renderWithStore(<About />, { saved: saved('en'), services: { about: fixture } });
     expect(years()).toEqual(['1996', 'Early', 'Now']);
     act(() => store.setLang('ar'));
     expect(years()).toEqual(['1996', '', 'الآن']);
@@ -65,7 +65,7 @@ describe('About', () => {
   });
 
   it('in Arabic puts the year cells at the right and right-aligns the texts, keeping the head centred', async () => {
-    await renderWithStore(<About content={fixture} />, { saved: saved('ar') });
+    await renderWithStore(<About />, { saved: saved('ar'), services: { about: fixture } });
     const row = screen.getAllByTestId('timeline-row')[0];
     expect(styleOf(row).flexDirection).toBe('row-reverse');
     // A fixed cell would break a word label such as "Mwanzo" at large text: it has a floor, no fixed width.
@@ -79,7 +79,7 @@ describe('About', () => {
   });
 
   it('shows a shipped cover by its title and an empty area for an unknown key', async () => {
-    await renderWithStore(<About content={fixture} />, { saved: saved('sw') });
+    await renderWithStore(<About />, { saved: saved('sw'), services: { about: fixture } });
     const [known, unknown] = screen.getAllByTestId('work');
     const cover = within(known).getByLabelText('Maneno ya Asubuhi');
     expect(cover.props.source).toBe(COVER_IMAGES[SHIPPED_KEY]);
@@ -99,7 +99,7 @@ describe('About', () => {
   });
 
   it('changes every text at once when a language is chosen on its language bar', async () => {
-    await renderWithStore(<About content={fixture} />, { saved: saved('sw') });
+    await renderWithStore(<About />, { saved: saved('sw'), services: { about: fixture } });
     expect(screen.getByText('Safari yake')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     expect(screen.getByRole('radio', { name: 'Français' })).toBeSelected();
@@ -113,7 +113,7 @@ describe('About', () => {
 
   it('opens the privacy page from its link and drops a failure', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no browser'));
-    await renderWithStore(<About content={fixture} />, { saved: saved('en') });
+    await renderWithStore(<About />, { saved: saved('en'), services: { about: fixture } });
     const link = screen.getByRole('link', { name: 'Privacy policy' });
     expect(styleOf(link)).toMatchObject({ color: C.goldSoft, textDecorationLine: 'underline' });
     fireEvent.press(link);

@@ -1,31 +1,24 @@
 // The fourth tab: the author, his career and books, the language choice, the disclaimer and privacy.
 
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { content } from '../../content/catalogue';
-import { coverFor, PORTRAIT_IMAGE } from '../../content/covers';
+import { PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
 import { dir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { appVersion } from '../../platform/appVersion';
-import { openURL } from '../../platform/linking';
 import { privacyLink } from '../../share/share';
 import { Timeline } from '../about/Timeline';
 import { versionLine } from '../about/versionLine';
-import { Works, type CoverLookup } from '../about/Works';
+import { Works } from '../about/Works';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
+import { Screen, SCREEN_SIDE } from '../Screen';
+import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
-
-export type AboutProps = {
-  /** The author texts, timeline and books; the shipped content unless given. */
-  content?: AboutContent;
-  coverOf?: CoverLookup;
-};
 
 export const VERSION_LINE = versionLine(appVersion());
 
@@ -35,21 +28,14 @@ function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
   return { ...NO_COPY, ...(set.copy?.[lang] ?? {}) };
 }
 
-const openPrivacy = () => void openURL(privacyLink);
-
-export function About({ content: set = content, coverOf = coverFor }: AboutProps) {
-  const insets = useSafeAreaInsets();
+export function About() {
+  const { about: set, coverOf, links } = useServices();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
   const name = tr('about_name', lang);
 
   return (
-    <ScrollView
-      testID="about"
-      style={styles.screen}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
-    >
+    <Screen testID="about" gap={22} top={24} bottom={40}>
       <View style={styles.head}>
         <View style={styles.portraitBox}>
           <Image testID="portrait" source={PORTRAIT_IMAGE} resizeMode="cover" accessibilityLabel={name} style={styles.portrait} />
@@ -68,27 +54,24 @@ export function About({ content: set = content, coverOf = coverFor }: AboutProps
       </View>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{copy.works_title}</Eyebrow>
-        <Works works={set.works ?? []} coverOf={coverOf} edge={SIDE} />
+        <Works works={set.works ?? []} coverOf={coverOf} edge={SCREEN_SIDE} />
       </View>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{tr('language', lang)}</Eyebrow>
         <LangBar />
       </View>
       <Text style={[styles.disclaimer, dir(lang)]}>{tr('disclaimer', lang)}</Text>
-      <Text testID="privacy" accessibilityRole="link" onPress={openPrivacy} style={[styles.link, dir(lang)]}>
+      <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} style={[styles.link, dir(lang)]}>
         {tr('privacy', lang)}
       </Text>
       <Text style={styles.version}>{VERSION_LINE}</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const PORTRAIT = 168;
-const SIDE = 20;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: SIDE, paddingBottom: 40, gap: 22 },
   head: { alignItems: 'center', gap: 10 },
   portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { settle } from '../../platform/fakes';
+import { settle } from '../../testing/fakes';
 import { CONTACT_EMAIL, INSTAGRAM_URL, WHATSAPP_NUMBER } from '../../share/share';
-import { renderWithStore } from '../test-utils';
+import { renderWithStore } from '../../testing/test-utils';
 import { Join } from './Join';
 
 const saved = (lang: string) => ({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } });

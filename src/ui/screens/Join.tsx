@@ -1,38 +1,32 @@
 // The third tab: the WhatsApp community, the author's Instagram and the community's e-mail.
 
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
-import { openURL } from '../../platform/linking';
 import { emailLink, instagramLink, joinLink } from '../../share/share';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
+import { Screen } from '../Screen';
+import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useAppStore, useStoreValue } from '../useStoreValue';
+import { useAppStore, useStoreValue } from '../../store/hooks';
 
 const WHATSAPP_GREEN = '#25D366';
 
-const openInstagram = () => void openURL(instagramLink);
-const openEmail = () => void openURL(emailLink);
-
 export function Join() {
-  const insets = useSafeAreaInsets();
   const store = useAppStore();
+  const { links } = useServices();
   const lang = useStoreValue((s) => s.lang);
   // The keyword follows the language at the moment of the tap.
-  const openWhatsApp = useCallback(() => void openURL(joinLink(store.getState().lang)), [store]);
+  const openWhatsApp = useCallback(() => void links.openURL(joinLink(store.getState().lang)), [links, store]);
+  const openInstagram = useCallback(() => void links.openURL(instagramLink), [links]);
+  const openEmail = useCallback(() => void links.openURL(emailLink), [links]);
 
   return (
-    <ScrollView
-      testID="join"
-      style={styles.screen}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 18 }]}
-    >
+    <Screen testID="join" gap={16}>
       <Eyebrow lang={lang}>{tr('tab_join', lang)}</Eyebrow>
       <Text style={[styles.title, dir(lang)]}>{tr('join_title', lang)}</Text>
       <View style={styles.card}>
@@ -43,13 +37,11 @@ export function Join() {
       </View>
       <Btn testID="join-instagram" kind="line" label={tr('follow_ig', lang)} icon="logo-instagram" onPress={openInstagram} />
       <Btn testID="join-email" kind="line" label={tr('email_us', lang)} icon="mail-outline" onPress={openEmail} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: 20, paddingBottom: 36, gap: 16 },
   title: { fontFamily: F.serif, color: C.text, fontSize: 30, lineHeight: 38 },
   card: {
     gap: 14,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred, makeFakeStorage, settle } from '../../platform/fakes';
+import { deferred, makeFakeStorage, settle } from '../../testing/fakes';
 import type { SystemSettings } from '../../platform/systemSettings';
 import { makeDeliveryWatch } from '../../reminders/delivery';
-import { Providers, makeTestStore } from '../test-utils';
+import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
-import { EXACT_HINT_KEY, ReminderDeviceContext } from './reminderDevice';
+import { EXACT_HINT_KEY } from './reminderDevice';
 
 const saved = (on: boolean, hour = 6, minute = 30) => ({ lang: 'en', favs: [], reminder: { on, hour, minute } });
 const switchEl = () => screen.getByTestId('reminder-switch');
@@ -28,10 +28,8 @@ async function setup(
   };
   const hints = makeFakeStorage(options.hintSeen ? { [EXACT_HINT_KEY]: 'seen' } : {});
   const ui = (
-    <Providers store={t.store}>
-      <ReminderDeviceContext.Provider value={{ delivery, settings, hintStorage: hints.storage }}>
-        <ReminderCard lang="en" />
-      </ReminderDeviceContext.Provider>
+    <Providers store={t.store} services={{ reminderDevice: { delivery, settings, hintStorage: hints.storage } }}>
+      <ReminderCard lang="en" />
     </Providers>
   );
   render(ui);

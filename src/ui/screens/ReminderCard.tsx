@@ -9,7 +9,7 @@ import { dir, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
-import { useAppStore, useStoreValue } from '../useStoreValue';
+import { useAppStore, useStoreValue } from '../../store/hooks';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';

@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/platform/timeZoneTestEnvironment.js
+ * @jest-environment ./src/testing/timeZoneTestEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dayNumber, quoteForDay } from '../../content/daily';
 import { dateOfDay } from '../../content/dayClock';
 import { formatDateLine } from '../../i18n/languages';
-import { renderTabs } from '../test-utils';
+import { renderTabs } from '../../testing/test-utils';
 
 declare const setTimeZone: (name: string) => void;
 

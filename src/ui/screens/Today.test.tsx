@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { poolFor, quoteForDay } from '../../content/daily';
 import { formatDateLine } from '../../i18n/languages';
-import { flatStyle, renderTabs } from '../test-utils';
+import { flatStyle, renderTabs } from '../../testing/test-utils';
 
 const reminder = (on: boolean, hour = 6, minute = 30) => ({ on, hour, minute });
 const saved = (lang: string, r = reminder(false)) => ({ lang, favs: [], reminder: r });

@@ -2,8 +2,7 @@
 
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { quoteForDay, randomQuote } from '../../content/daily';
 import { dateOfDay } from '../../content/dayClock';
@@ -14,16 +13,16 @@ import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
+import { Screen } from '../Screen';
 import { C, F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 import { JoinCallToAction } from './JoinCallToAction';
 import { ReminderCard } from './ReminderCard';
 
 type Drawn = { item: QuoteItem; lang: LangCode; day: number };
 
 export function Today() {
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const lang = useStoreValue((s) => s.lang);
   // Date line and quote both come from this one day number, so they change together.
@@ -40,12 +39,7 @@ export function Today() {
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
 
   return (
-    <ScrollView
-      testID="today"
-      style={styles.screen}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 18 }]}
-    >
+    <Screen testID="today" gap={18}>
       <View testID="top-row" style={[styles.top, rowDir(lang)]}>
         <Text style={styles.brand}>Tilavo</Text>
         <LangBar />
@@ -62,13 +56,11 @@ export function Today() {
       </View>
       <JoinCallToAction lang={lang} onPress={onJoin} />
       <ReminderCard lang={lang} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: 20, paddingBottom: 36, gap: 18 },
   top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
   brand: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36 },
   heading: { gap: 6 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { flatStyle, renderWithStore } from '../test-utils';
+import { flatStyle, renderWithStore } from '../../testing/test-utils';
 import { Wisdom } from './Wisdom';
 
 const mockKeyboard: { listener: ((height: number) => void) | null } = { listener: null };

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { chapters, chapterTitle, countInChapter, inChapter, items, search } from '../../content/catalogue';
-import { renderWithStore } from '../test-utils';
+import { renderWithStore } from '../../testing/test-utils';
 import { Wisdom } from './Wisdom';
 
 const saved = (lang: string, favs: string[] = []) => ({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });

@@ -5,9 +5,10 @@ import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
+import { useServices } from '../services';
 import { C } from '../theme';
 import { useKeyboardHeight } from '../useKeyboardHeight';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
 import { TypedQueryContext } from '../wisdom/typedQuery';
@@ -37,10 +38,11 @@ export function Wisdom() {
   const shown = useAfterFrame(typed);
   const trimmed = shown.query.trim();
 
+  const { catalogue } = useServices();
   const [keep] = useState(makeEntryKeeper);
   const entries = useMemo(
-    () => keep(listEntries({ mode, trimmed, openChapter: shown.openChapter, lang, favs })),
-    [keep, mode, trimmed, shown.openChapter, lang, favs],
+    () => keep(listEntries({ mode, trimmed, openChapter: shown.openChapter, lang, favs }, catalogue)),
+    [keep, mode, trimmed, shown.openChapter, lang, favs, catalogue],
   );
 
   const onQuery = useCallback((text: string) => {

@@ -3,7 +3,7 @@
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderTabs } from '../test-utils';
+import { renderTabs } from '../../testing/test-utils';
 import { About } from './About';
 import { Join } from './Join';
 import { Wisdom } from './Wisdom';

@@ -1,12 +1,12 @@
 // What the reminder card needs of the phone beyond the store: whether reminders get through,
 // the system pages it can open, and where it remembers that the exact-time hint was seen.
 
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { KeyValueStorage } from '../../platform/storage';
-import { deviceStorage } from '../../platform/storage';
-import { systemSettings, type SystemSettings } from '../../platform/systemSettings';
+import type { SystemSettings } from '../../platform/systemSettings';
 import type { DeliveryWatch } from '../../reminders/delivery';
+import { useServices } from '../services';
 
 export const EXACT_HINT_KEY = 'tlv-exact-alarm-hint-v1';
 
@@ -18,14 +18,8 @@ export type ReminderDevice = {
   hintStorage: KeyValueStorage;
 };
 
-export const ReminderDeviceContext = createContext<ReminderDevice>({
-  delivery: null,
-  settings: systemSettings,
-  hintStorage: deviceStorage,
-});
-
 export function useReminderDevice(): ReminderDevice {
-  return useContext(ReminderDeviceContext);
+  return useServices().reminderDevice;
 }
 
 const none = () => () => undefined;

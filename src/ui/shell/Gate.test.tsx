@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
-import { deferred } from '../../platform/fakes';
+import { deferred } from '../../testing/fakes';
 import type { Store } from '../../store/store';
-import { Providers, renderTabs } from '../test-utils';
+import { Providers, renderTabs } from '../../testing/test-utils';
 import { GLYPH_FONT_FAMILY } from '../Glyph';
 import { F } from '../theme';
 import { Gate } from './Gate';

@@ -10,10 +10,10 @@ import { isRtl } from '../../i18n/languages';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { reminderTaps } from '../../platform/notifications';
 import { C } from '../theme';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
 import { SaveFailedFrame } from './SaveFailedFrame';
-import { ignoreFailure } from './startup';
+import { ignoreFailure } from '../../platform/ignoreFailure';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
 

@@ -3,22 +3,21 @@
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { systemSettings } from '../../platform/systemSettings';
-import { deviceStorage } from '../../platform/storage';
 import { getDeliveryWatch, startReminderUpkeep } from '../../store/appReminders';
-import { ReminderDeviceContext, type ReminderDevice } from '../screens/reminderDevice';
+import { APP_SERVICES, ServicesProvider, type Services } from '../services';
 
 import { keepLeftToRight } from '../../platform/layoutDirection';
 import { StoreProvider } from '../../store/StoreProvider';
 import { PictureShareProvider } from '../picture/PictureShareProvider';
 import { Gate } from './Gate';
 
-let device: ReminderDevice | undefined;
+let own: Partial<Services> | undefined;
 // Before the first layout: each text and row takes its direction from the interface language.
 keepLeftToRight();
 
 export function Root() {
-  device ??= { delivery: getDeliveryWatch(), settings: systemSettings, hintStorage: deviceStorage };
+  // The watch of the app's own reminders, made once so the services keep their identity.
+  own ??= { reminderDevice: { ...APP_SERVICES.reminderDevice, delivery: getDeliveryWatch() } };
   // Once per process; the app's own store, so it starts here rather than in the generic provider.
   useEffect(() => {
     try {
@@ -30,11 +29,11 @@ export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoreProvider>
-        <ReminderDeviceContext.Provider value={device}>
+        <ServicesProvider services={own}>
           <PictureShareProvider>
             <Gate />
           </PictureShareProvider>
-        </ReminderDeviceContext.Provider>
+        </ServicesProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

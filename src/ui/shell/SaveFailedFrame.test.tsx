@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { settle } from '../../platform/fakes';
-import { renderWithStore, TEST_METRICS } from '../test-utils';
+import { settle } from '../../testing/fakes';
+import { renderWithStore, TEST_METRICS } from '../../testing/test-utils';
 import { SaveFailedFrame } from './SaveFailedFrame';
 
 let mounts = 0;

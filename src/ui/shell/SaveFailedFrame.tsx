@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { dir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { C, F } from '../theme';
-import { useAppStore, useStoreValue } from '../useStoreValue';
+import { useAppStore, useStoreValue } from '../../store/hooks';
 
 export function SaveFailedFrame({ children }: { children: ReactNode }) {
   const store = useAppStore();

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../../store/StoreProvider';
 import type { Store } from '../../store/store';
 import { Glyph } from '../Glyph';
-import { flatStyle, renderTabs, TEST_METRICS } from '../test-utils';
+import { flatStyle, renderTabs, TEST_METRICS } from '../../testing/test-utils';
 
 const TAB_IDS = ['tab-index', 'tab-wisdom', 'tab-join', 'tab-about'];
 

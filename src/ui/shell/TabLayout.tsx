@@ -10,7 +10,7 @@ import type { LangCode } from '../../content/model';
 import { tr, type MessageKey } from '../../i18n/strings';
 import { Glyph, type GlyphName } from '../Glyph';
 import { C, F } from '../theme';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 import { useBackToToday } from './backToToday';
 import { TabLabel } from './TabLabel';
 import { tabScreenLayout } from './tabScreenLayout';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeFakeBackKey } from '../../platform/fakes';
+import { makeFakeBackKey } from '../../testing/fakes';
 import { About } from '../screens/About';
 import { Join } from '../screens/Join';
 import { Wisdom } from '../screens/Wisdom';
-import { renderTabs } from '../test-utils';
+import { renderTabs } from '../../testing/test-utils';
 
 const mockBack = makeFakeBackKey();
 const back = mockBack;

@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { Store } from '../../store/store';
-import { Providers, renderTabs } from '../test-utils';
+import { Providers, renderTabs } from '../../testing/test-utils';
 import { Gate } from './Gate';
 
 jest.mock('expo-splash-screen', () => ({

@@ -3,17 +3,10 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { ignoreFailure } from '../../platform/ignoreFailure';
 import { getAppScheduler } from '../../store/appStore';
 import { FONT_FACES } from './fonts';
 
-/** Drops a failure, whether the call throws at once or rejects later. */
-export function ignoreFailure(call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch(() => undefined);
-  } catch {
-    // same as a rejection
-  }
-}
 
 let started = false;
 

@@ -6,7 +6,7 @@
 
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { TabVisibilityContext, type TabVisibility } from '../tabVisibility';
+import { TabVisibilityContext, type TabVisibility } from '../../store/tabVisibility';
 import type { TabScreenLayoutProps } from './tabScreenLayout';
 
 export type { TabScreenLayoutProps } from './tabScreenLayout';

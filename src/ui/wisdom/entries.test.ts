@@ -1,6 +1,9 @@
-import { inChapter, items, search } from '../../content/catalogue';
+import { byText, inChapter, items, search } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
-import { listEntries, makeEntryKeeper, reuseEntries, type ListInput } from './entries';
+import { listEntries as listWith, makeEntryKeeper, reuseEntries, type CatalogueLookups, type ListInput } from './entries';
+
+const shipped: CatalogueLookups = { byText, inChapter, search: (query, lang) => search(query, lang) };
+const listEntries = (input: ListInput, lookups = shipped) => listWith(input, lookups);
 
 const base: ListInput = { mode: 'browse', trimmed: '', openChapter: null, lang: 'en', favs: [] };
 const [a, b, c] = items.slice(-3);

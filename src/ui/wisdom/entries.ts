@@ -1,6 +1,5 @@
 // Which quotes the Wisdom list shows, by the first rule that applies: saved, search, open chapter, none.
 
-import { byText, inChapter, search } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
 
 export type WisdomMode = 'browse' | 'saved';
@@ -22,10 +21,8 @@ export type CatalogueLookups = {
   search: (query: string, lang: LangCode) => { results: { item: QuoteItem; terms: string[] }[] };
 };
 
-const SHIPPED: CatalogueLookups = { byText, inChapter, search: (q, lang) => search(q, lang) };
-
 /** `null` means no list at all (the plain browse view), which is not the same as an empty one. */
-export function listEntries(input: ListInput, lookups: CatalogueLookups = SHIPPED): ListEntry[] | null {
+export function listEntries(input: ListInput, lookups: CatalogueLookups): ListEntry[] | null {
   if (input.mode === 'saved') {
     const entries: ListEntry[] = [];
     const seen = new Set<string>();

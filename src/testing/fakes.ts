@@ -1,10 +1,10 @@
 // In-memory stand-ins for the platform adapters, shared by unit, component and browser-side tests.
 // Each records every call, in order, before acting on it.
 
-import type { PictureCapture } from './capture';
-import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
-import type { PictureShareOutcome, PictureSharer } from './sharePicture';
-import type { KeyValueStorage } from './storage';
+import type { PictureCapture } from '../platform/capture';
+import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from '../platform/notificationPort';
+import type { PictureShareOutcome, PictureSharer } from '../platform/sharePicture';
+import type { KeyValueStorage } from '../platform/storage';
 
 export type PlatformCall = { op: string; args: unknown[] };
 
@@ -191,7 +191,7 @@ export function makeFakePictureSharer(calls: PlatformCall[] = []): FakePictureSh
 }
 
 export type FakeBackKey = {
-  backKey: import('./backKey').BackKey;
+  backKey: import('../platform/backKey').BackKey;
   /** Presses the key: asks the listeners, latest first; true when one handled it. */
   press: () => boolean;
   /** How many times no listener handled it, so the app would have been left. */

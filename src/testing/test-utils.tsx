@@ -13,13 +13,14 @@ import {
   type FakeNotifications,
   type FakeStorage,
   type PlatformCall,
-} from '../platform/fakes';
+} from './fakes';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
 import { StoreProvider } from '../store/StoreProvider';
 import { makeStore, STORAGE_KEY, type Store } from '../store/store';
-import { TabLayout } from './shell/TabLayout';
-import { Today } from './screens/Today';
-import { Glyph } from './Glyph';
+import { ServicesProvider, type Services } from '../ui/services';
+import { TabLayout } from '../ui/shell/TabLayout';
+import { Today } from '../ui/screens/Today';
+import { Glyph } from '../ui/Glyph';
 
 // Component tests run over fakes: the app's own store and its device adapters are never loaded.
 jest.mock('../store/appStore', () => ({
@@ -56,6 +57,8 @@ export type TestStoreOptions = {
   unloaded?: boolean;
   /** The read of the saved record waits for this. */
   readGate?: Promise<unknown>;
+  /** Fakes in place of the app's services; those not named stay the real ones. */
+  services?: Partial<Services>;
 };
 
 export type TestStore = {
@@ -85,11 +88,23 @@ export async function makeTestStore(options: TestStoreOptions = {}): Promise<Tes
   return { store, scheduler, storage, notifications, calls };
 }
 
-/** The providers every screen needs: safe-area insets and the store. */
-export function Providers({ store, children }: { store: Store; children: ReactNode }) {
+const NO_FAKES: Partial<Services> = {};
+
+/** The providers every screen needs: safe-area insets, the store and the services. */
+export function Providers({
+  store,
+  services = NO_FAKES,
+  children,
+}: {
+  store: Store;
+  services?: Partial<Services>;
+  children: ReactNode;
+}) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <StoreProvider store={store}>{children}</StoreProvider>
+      <StoreProvider store={store}>
+        <ServicesProvider services={services}>{children}</ServicesProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }
@@ -97,7 +112,11 @@ export function Providers({ store, children }: { store: Store; children: ReactNo
 /** Renders one control or screen that needs no navigation. */
 export async function renderWithStore(ui: ReactElement, options: TestStoreOptions = {}) {
   const t = await makeTestStore(options);
-  const result = render(<Providers store={t.store}>{ui}</Providers>);
+  const result = render(
+    <Providers store={t.store} services={options.services}>
+      {ui}
+    </Providers>,
+  );
   return { ...t, ...result };
 }
 
@@ -128,7 +147,7 @@ export async function renderTabs(
   const RootLayout = Layout
     ? () => <Layout store={t.store} />
     : () => (
-        <Providers store={t.store}>
+        <Providers store={t.store} services={options.services}>
           <Slot />
         </Providers>
       );

@@ -1,0 +1,42 @@
+// One of the actions along the foot of a quote card: an icon and its label, the whole a button.
+
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Glyph, type GlyphName } from './Glyph';
+import { RIPPLE_ON_LIGHT } from './ripple';
+import { selectedState } from './selectedState';
+import { C, F } from './theme';
+
+export type CardActionProps = {
+  testID: string;
+  label: string;
+  icon: GlyphName;
+  iconColor?: string;
+  /** For a toggle: whether it is on, told to screen readers. */
+  selected?: boolean;
+  onPress: () => void;
+};
+
+export function CardAction({ testID, label, icon, iconColor = C.inkText, selected, onPress }: CardActionProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(selected === undefined ? null : selectedState(selected, 'button'))}
+      hitSlop={8}
+      onPress={onPress}
+      android_ripple={RIPPLE_ON_LIGHT}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Glyph name={icon} size={18} color={iconColor} aria-hidden />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+});

@@ -1,0 +1,40 @@
+// The frame of a tab that scrolls as one page: the ink background, the side margins and room
+// below the status bar, whatever the phone's edges.
+
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { C } from './theme';
+
+/** The margin on either side of a screen's content. */
+export const SCREEN_SIDE = 20;
+
+export type ScreenProps = {
+  testID: string;
+  /** Space between the screen's blocks. */
+  gap: number;
+  /** Room above the first block, below the status bar. */
+  top?: number;
+  bottom?: number;
+  children: ReactNode;
+};
+
+export function Screen({ testID, gap, top = 18, bottom = 36, children }: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + top, paddingBottom: bottom, gap }]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.ink },
+  content: { paddingHorizontal: SCREEN_SIDE },
+});
