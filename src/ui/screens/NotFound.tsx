@@ -10,7 +10,7 @@ import { tr } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { C, F } from '../theme';
-import { useStoreValue } from '../useStoreValue';
+import { useStoreValue } from '../../store/hooks';
 
 const MARK = require('../../../assets/splash-icon.png');
 

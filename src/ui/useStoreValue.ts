@@ -1,2 +1,0 @@
-// The store hooks live in src/store/hooks; this path stays for code that still imports it here.
-export { useAppStore, useStoreValue } from '../store/hooks';
