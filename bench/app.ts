@@ -232,16 +232,8 @@ const worst = (xs: number[]) => Math.max(...xs);
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 const kb = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
 
-type Summary = {
-  paint: number[];
-  frames: number[];
-  fastFrames: number[];
-  results: number[];
-  switches: number[];
-  switchAll: number[];
-  heap: number;
-  fontFetches: string[];
-};
+/** The runs' figures gathered: every paint, and the other samples of all runs together. */
+type Summary = Omit<Run, 'loadPaint' | 'load'> & { paint: number[] };
 
 function summarise(runs: Run[]): Summary {
   return {
