@@ -75,7 +75,7 @@ describe('About', () => {
     expect(styleOf(screen.getByText('Graduated ar'))).toMatchObject({ textAlign: 'right', writingDirection: 'rtl' });
     expect(styleOf(screen.getByText('Biography ar'))).toMatchObject({ textAlign: 'right' });
     expect(styleOf(screen.getByText('Roles ar')).textAlign).toBe('center');
-    expect(styleOf(screen.getByText('Tilavo · v1.0.0 (1)')).textAlign).toBe('center');
+    expect(styleOf(screen.getByText('Tilavo · v1.0.0')).textAlign).toBe('center');
   });
 
   it('shows a shipped cover by its title and an empty area for an unknown key', async () => {
@@ -108,7 +108,7 @@ describe('About', () => {
     }
     expect(screen.getByText(/^Ceci est l’application communautaire Tilavo/)).toBeTruthy();
     expect(screen.getByLabelText('Ambassadeur Omvira')).toBeTruthy();
-    expect(screen.getByText('Tilavo · v1.0.0 (1)')).toBeTruthy();
+    expect(screen.getByText('Tilavo · v1.0.0')).toBeTruthy();
   });
 
   it('opens the privacy page from its link and drops a failure', async () => {
