@@ -1,6 +1,7 @@
 // Counted lines ("1 result", "3 نتائج"): the number and its noun in the form the language gives it.
 
 import type { LangCode } from '../content/model';
+import { hasOwn } from '../platform/hasOwn';
 import { pluralForm, type PluralForm } from './plural';
 import { tr, type MessageKey } from './strings';
 
@@ -27,7 +28,7 @@ const FORMS: Readonly<Record<CountedNoun, Partial<Record<LangCode, Forms>>>> = {
 
 export function countLine(noun: CountedNoun, count: number, lang: string): string {
   const form = pluralForm(lang, count);
-  const forms = Object.prototype.hasOwnProperty.call(FORMS[noun], lang) ? FORMS[noun][lang as LangCode] : undefined;
+  const forms = hasOwn(FORMS[noun], lang) ? FORMS[noun][lang as LangCode] : undefined;
   const template = forms?.[form];
   if (template !== undefined) return template.replace('{n}', String(count));
   return `${count} ${tr(OTHER_KEY[noun], lang)}`;
