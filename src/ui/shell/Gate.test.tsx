@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
+import { tr } from '../../i18n/strings';
 import { deferred } from '../../testing/fakes';
 import type { Store } from '../../store/store';
 import { Providers, renderTabs } from '../../testing/test-utils';
@@ -33,6 +34,11 @@ jest.mock('expo-font', () => {
     },
   };
 });
+
+const mockSetDocumentLanguage = jest.fn();
+jest.mock('../../platform/documentLanguage', () => ({
+  setDocumentLanguage: (lang: string, rtl: boolean) => mockSetDocumentLanguage(lang, rtl),
+}));
 
 function setFonts(next: FontState) {
   act(() => {
@@ -106,6 +112,21 @@ describe('Gate', () => {
     act(() => store.toggleFav('x'));
     expect(isOpen()).toBe(true);
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the document language from the start and on each change, without rendering the navigator again', async () => {
+    mockSetDocumentLanguage.mockClear();
+    const { finishRead, store } = await openGate();
+    expect(mockSetDocumentLanguage).toHaveBeenCalledTimes(1);
+    setFonts([true, null]);
+    await finishRead();
+    expect(mockSetDocumentLanguage).toHaveBeenLastCalledWith('en', false);
+    // The gate renders the whole navigator below it; the font hook counts its renders.
+    const renders = mockFontMaps.length;
+    act(() => store.setLang('ar'));
+    expect(mockSetDocumentLanguage).toHaveBeenLastCalledWith('ar', true);
+    expect(mockFontMaps).toHaveLength(renders);
+    expect(screen.getByTestId('tab-index')).toHaveTextContent(tr('tab_today', 'ar'), { exact: false });
   });
 
   it('drops a failure to hide the splash', async () => {

@@ -17,10 +17,15 @@ import { ignoreFailure } from '../../platform/ignoreFailure';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
 
-export function Gate() {
-  const ready = useStoreValue((s) => s.ready);
+// A leaf of its own: a change of language then renders this, not the navigator below the gate.
+function DocumentLanguage() {
   const lang = useStoreValue((s) => s.lang);
   useEffect(() => setDocumentLanguage(lang, isRtl(lang)), [lang]);
+  return null;
+}
+
+export function Gate() {
+  const ready = useStoreValue((s) => s.ready);
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);
@@ -43,9 +48,10 @@ export function Gate() {
     }
   }, [open]);
 
-  if (!open) return null;
+  if (!open) return <DocumentLanguage />;
   return (
     <>
+      <DocumentLanguage />
       <StatusBar style="light" />
       <SaveFailedFrame>
         <Stack screenOptions={STACK_OPTIONS}>

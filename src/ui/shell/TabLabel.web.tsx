@@ -9,12 +9,20 @@ import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelSt
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 
+// Every change of language measures all four titles again: a title's width is kept once the face
+// has loaded, as it can no longer change.
+const measured = new Map<string, number>();
+
 function measure(text: string): number | null {
+  const known = measured.get(text);
+  if (known !== undefined) return known;
   canvas ??= globalThis.document?.createElement('canvas') ?? null;
   const ctx = canvas?.getContext('2d');
   if (!ctx) return null;
   ctx.font = `700 ${TAB_LABEL_SIZE}px ${F.sansBold}`;
-  return ctx.measureText(text).width;
+  const width = ctx.measureText(text).width;
+  if (globalThis.document?.fonts?.status === 'loaded') measured.set(text, width);
+  return width;
 }
 
 export const TabLabel = memo(function TabLabel({ children, color }: TabLabelProps) {
