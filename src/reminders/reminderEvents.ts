@@ -1,0 +1,13 @@
+// The reminder events the app log keeps, named once: the reminder check reads the last rebuild and
+// the last failure back from the log, so writer and reader must agree on these words.
+
+export const REMINDER_EVENT = {
+  /** A window was built; detail "app" or "background", then what was placed. */
+  rebuilt: 'window rebuilt',
+  /** The window was cleared because the reminder is off. */
+  cancelled: 'window cancelled',
+  /** A run failed or hung and its window is not in place; detail names the call and the reason. */
+  failed: 'rebuild failed',
+} as const;
+
+export type RenewedBy = 'app' | 'background';
