@@ -24,6 +24,8 @@ export type OpenOptions = {
   permissions?: string[];
   /** Path inside the app, e.g. "/wisdom". */
   path?: string;
+  /** The browser's language ("fr-CA"): its navigator.languages and Accept-Language. */
+  locale?: string;
 };
 
 export function appUrl(p = '/'): string {
@@ -39,7 +41,7 @@ export async function launch(): Promise<Browser> {
 export async function openApp(opts: OpenOptions = {}, browser?: Browser): Promise<AppSession> {
   const ownBrowser = !browser;
   const b = browser ?? (await launch());
-  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1 });
+  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1, locale: opts.locale });
   if (opts.permissions) await context.grantPermissions(opts.permissions, { origin: appUrl('') });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

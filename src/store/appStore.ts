@@ -1,6 +1,7 @@
 // The app's own scheduler and store over the real adapters, made once per process.
 
 import { notificationPort } from '../platform/notifications';
+import { deviceLanguages } from '../platform/deviceLanguages';
 import { deviceStorage } from '../platform/storage';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
 import { timeZone } from '../platform/timeZone';
@@ -22,6 +23,7 @@ export function getAppStore(): Store {
       storage: deviceStorage,
       scheduler: getAppScheduler(),
       clock: { now: () => new Date(), zone: () => timeZone.zone() },
+      deviceLanguages: () => deviceLanguages.preferred(),
     });
     keepWidgetInStep(store);
   }

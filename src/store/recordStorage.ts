@@ -22,6 +22,8 @@ export type RecordStorage = {
   writeFailed(): boolean;
   /** False when the last read failed twice over, so the saved value was never seen. */
   seen(): boolean;
+  /** True when the last read found nothing saved (no value, or an empty one): a first start. */
+  empty(): boolean;
   /** Calls `listener` with each sound record another writer saves; returns an unsubscribe. */
   watch(listener: (record: AppState) => void): () => void;
 };
@@ -38,6 +40,7 @@ export function makeRecordStorage(
   let aside: Aside = null;
   let failed = false;
   let seen = true;
+  let empty = false;
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
 
@@ -104,6 +107,7 @@ export function makeRecordStorage(
           return readSaved(null).record;
         }
       }
+      empty = text === null || text === '';
       const { record, damaged } = readSaved(text);
       if (damaged && text !== null) aside = { text };
       return record;
@@ -127,6 +131,7 @@ export function makeRecordStorage(
 
     writeFailed: () => failed,
     seen: () => seen,
+    empty: () => empty,
 
     watch(listener) {
       if (!storage.onExternalChange) return () => undefined;

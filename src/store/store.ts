@@ -2,6 +2,8 @@
 // Every change replaces the record whole, starts a write of it and tells every reader.
 
 import type { LangCode } from '../content/model';
+import { firstLanguage } from '../i18n/firstLanguage';
+import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { Scheduler } from '../reminders/scheduler';
@@ -35,9 +37,23 @@ export type StoreDeps = {
   scheduler: Pick<Scheduler, 'ensurePermission' | 'rescheduleDaily' | 'cancelDaily'>;
   /** Clock and time zone for the note of the last rebuild; the device's when not given. */
   clock?: { now: () => Date; zone: () => string };
+  /**
+   * The device's preferred languages, most preferred first. On a first start (nothing saved) the
+   * interface takes the first of them the app speaks, and saves it; without them it stays Swahili.
+   */
+  deviceLanguages?: () => readonly string[];
 };
 
-export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
+function preferredOrNone(deviceLanguages: () => readonly string[]): readonly string[] {
+  try {
+    return deviceLanguages();
+  } catch (error) {
+    logFailure('app', 'deviceLanguages', error);
+    return [];
+  }
+}
+
+export function makeStore({ storage, scheduler, clock, deviceLanguages }: StoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -93,7 +109,14 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
       loading ??= (async () => {
         const record = await saved.read();
         const readable = saved.seen();
-        replace(record);
+        if (readable && saved.empty() && deviceLanguages) {
+          // Saved like any choice, so the language stays put when the device's settings change.
+          const first = { ...record, lang: firstLanguage(preferredOrNone(deviceLanguages)) };
+          save(first);
+          replace(first);
+        } else {
+          replace(record);
+        }
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
           if (savedText(theirs) !== savedText(state)) replace(theirs);
