@@ -11,7 +11,7 @@ import { dir, rowDir } from '../i18n/languages';
 import { tr } from '../i18n/strings';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
-import { usePictureShare } from './picture/pictureShareContext';
+import { usePictureBusy, usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { useQuoteFit } from './quoteFit';
@@ -59,6 +59,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
   const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
   const sharePicture = usePictureShare();
   const onPicture = useCallback(() => sharePicture?.(item, lang), [sharePicture, item, lang]);
+  const making = usePictureBusy(item.t);
 
   const saveLabel = tr(saved ? 'saved' : 'save', lang);
   const shareLabel = tr('share', lang);
@@ -88,7 +89,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           selected={saved}
           onPress={onSave}
         />
-        {sharePicture ? <CardAction testID="picture" label={tr('picture', lang)} icon="image-outline" onPress={onPicture} /> : null}
+        {sharePicture ? <CardAction testID="picture" label={tr('picture', lang)} icon="image-outline" busy={making} onPress={onPicture} /> : null}
       </View>
       <CopiedNote lang={lang} copies={copies} />
     </View>

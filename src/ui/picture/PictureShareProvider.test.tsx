@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { chapterLabel, items } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
-import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
+import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
@@ -169,5 +169,29 @@ describe('making and sharing the picture', () => {
       await settle();
     });
     expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+  });
+
+  it('shows the button busy from the tap until the share is done, and takes no tap meanwhile', async () => {
+    const t = await renderCard('en');
+    const sheet = deferred<void>();
+    t.sharer.hook = (call) => (call.op === 'sharePicture' ? sheet.promise : undefined);
+    const button = () => screen.getByTestId('picture');
+    expect(button()).not.toBeBusy();
+    await makePicture();
+    // Captured and handed to the share sheet, which is still open.
+    expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+    expect(button()).toBeBusy();
+    expect(screen.getByTestId('picture-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picture'));
+    expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      sheet.resolve();
+      await settle();
+    });
+    expect(button()).not.toBeBusy();
+    expect(screen.queryByTestId('picture-busy')).toBeNull();
+    expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+    await makePicture();
+    expect(t.ops()).toEqual(['capturePng', 'sharePicture', 'release', 'capturePng', 'sharePicture']);
   });
 });

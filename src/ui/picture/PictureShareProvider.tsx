@@ -9,7 +9,7 @@ import { isRtl } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { useServices } from '../services';
 import { PictureNotice } from './PictureNotice';
-import { PictureShareContext, type SharePicture } from './pictureShareContext';
+import { makePictureBusy, PictureBusyContext, PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
@@ -27,6 +27,8 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
   const [failedIn, setFailedIn] = useState<LangCode | null>(null);
   const view = useRef<View>(null);
   const busy = useRef(false);
+  // The card whose picture is on its way shows it until the share is done.
+  const [making] = useState(makePictureBusy);
   const started = useRef(0);
   const seq = useRef(0);
   const live = useRef(true);
@@ -50,20 +52,22 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
     const timer = setTimeout(() => {
       if (started.current === job.id) return;
       busy.current = false;
+      making.set(null);
       setJob(null);
       setFailedIn(job.lang);
     }, CAPTURE_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [job]);
+  }, [job, making]);
 
   const sharePicture = useCallback<SharePicture>((item, lang) => {
     // One picture at a time; a second tap while one is being made is ignored.
     if (busy.current) return;
     busy.current = true;
+    making.set(item.t);
     seq.current += 1;
     setFailedIn(null);
     setJob({ id: seq.current, item, lang });
-  }, []);
+  }, [making]);
 
   const onLayout = useCallback(() => {
     if (!job || started.current === job.id) return;
@@ -81,13 +85,14 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
       .catch(() => 'failed' as const)
       .then((outcome) => {
         busy.current = false;
+        making.set(null);
         if (outcome === 'failed' && live.current) setFailedIn(lang);
       });
-  }, [job, sharing, now]);
+  }, [job, sharing, now, making]);
 
   return (
     <PictureShareContext.Provider value={sharePicture}>
-      {children}
+      <PictureBusyContext.Provider value={making}>{children}</PictureBusyContext.Provider>
       {job ? (
         <View
           testID="picture-stage"
