@@ -98,6 +98,20 @@ const MESSAGES = {
     fr: 'Autorisez les notifications dans les réglages du téléphone.',
     zh: '请在手机设置中允许通知。',
   },
+  reminder_denied_browser: {
+    sw: 'Ruhusu arifa za tovuti hii kwenye mipangilio ya kivinjari chako.',
+    en: 'Allow notifications for this site in your browser settings.',
+    ar: 'اسمح بإشعارات هذا الموقع من إعدادات متصفحك.',
+    fr: 'Autorisez les notifications de ce site dans les réglages du navigateur.',
+    zh: '请在浏览器设置中允许此网站的通知。',
+  },
+  reminder_web_open: {
+    sw: 'Kwenye kivinjari, kikumbusho kinafika tu ukurasa huu ukiwa wazi.',
+    en: 'In a browser, reminders arrive only while this page is open.',
+    ar: 'في المتصفح، لا تصل التذكيرات إلا ما دامت هذه الصفحة مفتوحة.',
+    fr: 'Dans un navigateur, les rappels n’arrivent que tant que cette page est ouverte.',
+    zh: '在浏览器中，只有此页面打开时才会收到提醒。',
+  },
   reminder_open_settings: {
     sw: 'Fungua mipangilio',
     en: 'Open settings',

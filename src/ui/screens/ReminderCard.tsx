@@ -13,6 +13,7 @@ import { useAppStore, useStoreValue } from '../../store/hooks';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
+import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -104,6 +105,11 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         <View style={styles.texts}>
           <Text style={[styles.title, dir(lang)]}>{title}</Text>
           <Text style={[styles.sub, dir(lang)]}>{tr('reminder_sub', lang)}</Text>
+          {REMINDER_PAGE_NOTE ? (
+            <Text testID="reminder-page-note" style={[styles.sub, dir(lang)]}>
+              {tr(REMINDER_PAGE_NOTE, lang)}
+            </Text>
+          ) : null}
         </View>
         <Switch
           testID="reminder-switch"
@@ -160,7 +166,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-              {tr('reminder_denied', lang)}
+              {tr(REMINDER_DENIED_NOTE, lang)}
             </Text>
             {settings.hasAppSettings ? (
               <Pressable
