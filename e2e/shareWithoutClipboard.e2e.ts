@@ -27,16 +27,17 @@ afterAll(async () => {
 
 async function openAt(lang: LangCode, where: 'plain-http' | 'blocked', width = PHONE.width): Promise<{ page: Page; problems: string[]; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width, height: PHONE.height }, deviceScaleFactor: 1 });
+  // No destructuring in the page: the test transform would call a helper the page does not have.
   await context.addInitScript(
-    ([text, blocked]) => {
-      localStorage.setItem('tlv-state-v1', text);
-      if (blocked) {
+    (seed: { text: string; blocked: boolean }) => {
+      localStorage.setItem('tlv-state-v1', seed.text);
+      if (seed.blocked) {
         navigator.clipboard.writeText = function () {
           return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
         };
       }
     },
-    [saved(lang), where === 'blocked'] as const,
+    { text: saved(lang), blocked: where === 'blocked' },
   );
   const page = await context.newPage();
   const problems: string[] = [];

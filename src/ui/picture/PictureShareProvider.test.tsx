@@ -7,7 +7,7 @@ import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type Platform
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
-import { NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
+import { BUSY_AT_LEAST_MS, NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
 import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
 
 const item = items.find((i) => i.curated && i.tr.fr && i.tr.ar && i.tr.zh && i.tr.en) as QuoteItem;
@@ -172,6 +172,7 @@ describe('making and sharing the picture', () => {
   });
 
   it('shows the button busy from the tap until the share is done, and takes no tap meanwhile', async () => {
+    jest.useFakeTimers();
     const t = await renderCard('en');
     const sheet = deferred<void>();
     t.sharer.hook = (call) => (call.op === 'sharePicture' ? sheet.promise : undefined);
@@ -185,6 +186,7 @@ describe('making and sharing the picture', () => {
     fireEvent.press(screen.getByTestId('picture'));
     expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
     await act(async () => {
+      jest.advanceTimersByTime(BUSY_AT_LEAST_MS);
       sheet.resolve();
       await settle();
     });
@@ -193,5 +195,24 @@ describe('making and sharing the picture', () => {
     expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
     await makePicture();
     expect(t.ops()).toEqual(['capturePng', 'sharePicture', 'release', 'capturePng', 'sharePicture']);
+    jest.useRealTimers();
+  });
+
+  it('stays busy a moment after a picture made in a blink, so a double tap makes one', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await renderCard('en');
+      await makePicture();
+      expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+      expect(screen.getByTestId('picture')).toBeBusy();
+      fireEvent.press(screen.getByTestId('picture'));
+      expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
+      act(() => jest.advanceTimersByTime(BUSY_AT_LEAST_MS));
+      expect(screen.getByTestId('picture')).not.toBeBusy();
+      await makePicture();
+      expect(t.ops()).toEqual(['capturePng', 'sharePicture', 'release', 'capturePng', 'sharePicture']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

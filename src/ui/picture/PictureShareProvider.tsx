@@ -15,6 +15,11 @@ import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
 
 export const NOTICE_MS = 4000;
+/**
+ * The least time a tap keeps the button busy: a picture can be ready in a blink, and the taps
+ * of a double or triple tap would each make one.
+ */
+export const BUSY_AT_LEAST_MS = 1000;
 
 type Job = { id: number; item: QuoteItem; lang: LangCode };
 
@@ -46,23 +51,43 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
     return () => clearTimeout(timer);
   }, [failedIn]);
 
+  const tapped = useRef(0);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+    },
+    [],
+  );
+  /** Ends the busy time once the picture is done and the least busy time has passed. */
+  const done = useCallback(() => {
+    const left = tapped.current + BUSY_AT_LEAST_MS - Date.now();
+    const finish = () => {
+      release.current = null;
+      busy.current = false;
+      making.set(null);
+    };
+    if (left <= 0) finish();
+    else release.current = setTimeout(finish, left);
+  }, [making]);
+
   // A picture that is never laid out (and so never captured) must not block the next one.
   useEffect(() => {
     if (!job) return;
     const timer = setTimeout(() => {
       if (started.current === job.id) return;
-      busy.current = false;
-      making.set(null);
+      done();
       setJob(null);
       setFailedIn(job.lang);
     }, CAPTURE_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [job, making]);
+  }, [job, done]);
 
   const sharePicture = useCallback<SharePicture>((item, lang) => {
     // One picture at a time; a second tap while one is being made is ignored.
     if (busy.current) return;
     busy.current = true;
+    tapped.current = Date.now();
     making.set(item.t);
     seq.current += 1;
     setFailedIn(null);
@@ -84,11 +109,10 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
       })
       .catch(() => 'failed' as const)
       .then((outcome) => {
-        busy.current = false;
-        making.set(null);
+        done();
         if (outcome === 'failed' && live.current) setFailedIn(lang);
       });
-  }, [job, sharing, now, making]);
+  }, [job, sharing, now, done]);
 
   return (
     <PictureShareContext.Provider value={sharePicture}>
