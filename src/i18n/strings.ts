@@ -427,6 +427,20 @@ const MESSAGES = {
     fr: 'Cette copie contient plus de 10 000 entrées. Rien n’a changé.',
     zh: '此副本包含超过 10 000 个条目。未做任何更改。',
   },
+  shared_title: {
+    sw: 'Hekima uliyoshirikiwa',
+    en: 'A shared saying',
+    ar: 'قول مُشارَك',
+    fr: 'Une pensée partagée',
+    zh: '分享给你的语录',
+  },
+  shared_back: {
+    sw: 'Rudi kwenye hekima ya leo',
+    en: 'Back to today’s wisdom',
+    ar: 'العودة إلى حكمة اليوم',
+    fr: 'Revenir à la pensée du jour',
+    zh: '返回今日智慧',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;
