@@ -209,6 +209,29 @@ describe('toggleFav and isFav', () => {
   });
 });
 
+describe('addFavs', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['adds after the saved ones, in the given order', ['b', 'a'], ['c', 'd'], ['b', 'a', 'c', 'd']],
+    ['leaves out texts already saved and repeats', ['b', 'a'], ['a', 'c', 'c', 'b'], ['b', 'a', 'c']],
+    ['adds to an empty list', [], ['x'], ['x']],
+  ])('%s', async (_, before, given, after) => {
+    const { store, writes } = await loaded(saved({ favs: before }));
+    store.addFavs(given);
+    expect(store.getState().favs).toEqual(after);
+    expect(writes().map((w) => JSON.parse(w).favs)).toEqual([after]);
+  });
+
+  it('writes nothing and tells nobody when every text is saved already', async () => {
+    const { store, writes } = await loaded(saved({ favs: ['a'] }));
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.addFavs(['a']);
+    store.addFavs([]);
+    expect(writes()).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe('setLang', () => {
   it('with the reminder off: writes, and only makes sure nothing is pending', async () => {
     const { store, writes, phoneOps, calls } = await loaded();

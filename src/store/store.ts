@@ -21,6 +21,8 @@ export type Store = {
   load(): Promise<void>;
   setLang(lang: LangCode): void;
   toggleFav(text: string): void;
+  /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
+  addFavs(texts: readonly string[]): void;
   isFav(text: string): boolean;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
@@ -116,6 +118,20 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
     toggleFav(text) {
       const favs = state.favs.includes(text) ? state.favs.filter((f) => f !== text) : [text, ...state.favs];
       const next = { ...state, favs };
+      save(next);
+      replace(next);
+    },
+
+    addFavs(texts) {
+      const have = new Set(state.favs);
+      const fresh: string[] = [];
+      for (const text of texts) {
+        if (typeof text !== 'string' || have.has(text)) continue;
+        have.add(text);
+        fresh.push(text);
+      }
+      if (fresh.length === 0) return;
+      const next = { ...state, favs: [...state.favs, ...fresh] };
       save(next);
       replace(next);
     },
