@@ -91,8 +91,8 @@ describe('what the user is told', () => {
     [merged(7, 1), 'sw', 'Nukuu zilizoongezwa: 7 · Zilizokuwa zimehifadhiwa tayari: 1'],
     [merged(2, 0, 3), 'zh', '已添加 2 条 · 3 条不在本书中'],
     [{ kind: 'refused', reason: 'newer' }, 'sw', 'Nakala hii imetengenezwa na toleo jipya zaidi la Tilavo. Sasisha programu, kisha ujaribu tena.'],
-    [{ kind: 'refused', reason: 'too_many' }, 'zh', '此副本包含超过 10 000 个条目。未做任何更改。'],
-    [{ kind: 'refused', reason: 'not_ours' }, 'ar', 'هذا الملف ليس نسخة من محفوظات «Tilavo». لم يتغير شيء.'],
+    [{ kind: 'refused', reason: 'too_many' }, 'zh', '此副本包含超过 10,000 个条目。未做任何更改。'],
+    [{ kind: 'refused', reason: 'not_ours' }, 'ar', 'هذا الملف ليس نسخة من محفوظات Tilavo. لم يتغير شيء.'],
   ])('%j in %s', (result, lang, text) => {
     expect(bringBackMessage(result, lang)).toBe(text);
   });

@@ -17,15 +17,19 @@ const OTHER_KEY: Readonly<Partial<Record<CountedNoun, MessageKey>>> = { results:
 
 const FORMS: Readonly<Record<CountedNoun, Partial<Record<LangCode, Forms>>>> = {
   results: {
+    // Swahili puts the number after the noun.
+    sw: { other: 'matokeo {n}' },
     en: { one: '{n} result' },
     fr: { one: '{n} résultat' },
-    // The dual says "two" by itself; 3 to 10 take the plural, 11 and up the singular.
-    ar: { one: '{n} نتيجة', two: 'نتيجتان', few: '{n} نتائج' },
+    // One and two are said by the noun alone ("one result", the dual); 3 to 10 take the plural,
+    // 11 and up the singular.
+    ar: { one: 'نتيجة واحدة', two: 'نتيجتان', few: '{n} نتائج' },
   },
   quotes: {
+    sw: { other: 'nukuu {n}' },
     en: { one: '{n} quote' },
     fr: { one: '{n} citation' },
-    ar: { zero: '{n} اقتباس', one: '{n} اقتباس', two: 'اقتباسان', many: '{n} اقتباسًا', other: '{n} اقتباس' },
+    ar: { zero: '{n} اقتباس', one: 'اقتباس واحد', two: 'اقتباسان', many: '{n} اقتباسًا', other: '{n} اقتباس' },
   },
   // Swahili and Chinese name the count after a label, so the number needs no agreeing noun.
   added: {

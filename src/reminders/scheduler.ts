@@ -5,10 +5,16 @@ import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { tr } from '../i18n/strings';
+import { logFailure } from '../log/appLog';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
 import { withinTime } from './timeLimit';
 
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
+
+/** The channel named in `lang`: Android lists it by this name in the app's notification settings. */
+export function channelFor(lang: LangCode, text: SchedulerDeps['tr'] = tr): ChannelSpec {
+  return { ...CHANNEL, name: text('channel_name', lang) };
+}
 
 /** For a reminder that arrives while the app is open. */
 export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
@@ -32,7 +38,7 @@ export type Scheduler = {
   /** Sets the foreground policy; call once when the process starts. */
   init(): Promise<void>;
   /** True when the app may post notifications; prompts only when not yet granted. */
-  ensurePermission(): Promise<boolean>;
+  ensurePermission(lang: LangCode): Promise<boolean>;
   rescheduleDaily(lang: LangCode, hour: number, minute: number): Promise<void>;
   cancelDaily(): Promise<void>;
 };
@@ -40,7 +46,7 @@ export type Scheduler = {
 export type SchedulerDeps = {
   quoteForDay: (lang: LangCode, day: number) => QuoteItem;
   dayNumber: (instant: Date) => number;
-  tr: (key: 'notif_title', lang: LangCode) => string;
+  tr: (key: 'notif_title' | 'channel_name', lang: LangCode) => string;
   callLimitMs: number;
   promptLimitMs: number;
 };
@@ -87,15 +93,16 @@ export function makeScheduler(
       return initialised;
     },
 
-    async ensurePermission() {
+    async ensurePermission(lang) {
       // Android 13 shows the permission prompt only once a channel exists.
-      await call('setChannel', () => port.setChannel(CHANNEL));
+      await call('setChannel', () => port.setChannel(channelFor(lang, text)));
       if (await call('getPermission', () => port.getPermission())) return true;
       return call('requestPermission', () => port.requestPermission(), promptLimit);
     },
 
     rescheduleDaily(lang, hour, minute) {
       return serialised(async (superseded) => {
+        await renameChannel(lang);
         await call('cancelAll', () => port.cancelAll());
         let scheduled = false;
         try {
@@ -114,6 +121,16 @@ export function makeScheduler(
       return serialised(() => call('cancelAll', () => port.cancelAll()));
     },
   };
+
+  // Setting the channel again renames it, so Android's settings follow a change of language.
+  // The reminders do not depend on its name, so a failure here does not stop the rebuild.
+  async function renameChannel(lang: LangCode): Promise<void> {
+    try {
+      await call('setChannel', () => port.setChannel(channelFor(lang, text)));
+    } catch (error) {
+      logFailure('reminders', 'setChannel', error);
+    }
+  }
 
   async function scheduleWindow(
     lang: LangCode,

@@ -112,7 +112,7 @@ describe('load', () => {
   it('a saved reminder on at 08:00 in Arabic is rebuilt at load, without a prompt', async () => {
     const { store, notifications, ops } = await loaded(saved({ lang: 'ar', favs: [], reminder: on8 }));
     expect(store.getState()).toEqual(ready({ lang: 'ar', reminder: on8 }));
-    expect(ops()).toEqual(['getItem', 'cancelAll', ...Array(14).fill('schedule'), 'setItem']);
+    expect(ops()).toEqual(['getItem', 'setChannel', 'cancelAll', ...Array(14).fill('schedule'), 'setItem']);
     expect(notifications.pending[0].date).toEqual(new Date(2025, 5, 1, 8, 0, 0, 0));
     expect(notifications.pending.every((n) => n.title === 'حكمة اليوم')).toBe(true);
     expect(notifications.prompts).toBe(0);
@@ -249,7 +249,7 @@ describe('setLang', () => {
     store.setLang('fr');
     await settle();
     expect(writes()).toEqual(['{"lang":"fr","favs":[],"reminder":{"on":true,"hour":8,"minute":0}}']);
-    expect(phoneOps()).toEqual(['cancelAll', ...Array(14).fill('schedule')]);
+    expect(phoneOps()).toEqual(['setChannel', 'cancelAll', ...Array(14).fill('schedule')]);
     expect(notifications.pending).toHaveLength(14);
     expect(notifications.prompts).toBe(0);
   });
@@ -277,6 +277,7 @@ describe('setReminder', () => {
       'setChannel',
       'getPermission',
       'requestPermission',
+      'setChannel',
       'cancelAll',
       ...Array(14).fill('schedule'),
       'setItem', // when it was rebuilt

@@ -141,7 +141,7 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
       const call = ++calls;
-      if (reminder.on && !(await scheduler.ensurePermission())) return false;
+      if (reminder.on && !(await scheduler.ensurePermission(state.lang))) return false;
       // A call made later that got here first wins: the user's last choice is the one that stays.
       if (call < newest) return true;
       newest = call;

@@ -68,7 +68,7 @@ describe('saving a copy and bringing it back from the Saved view', () => {
     const { fake, writes } = await openSavedWithWrites('ar', [items[3].t]);
     fake.next = { kind: 'text', text: '{"app":"tilavo","kind":"favourites","version":9,"favourites":[]}' };
     await press('copy-restore');
-    expect(screen.getByTestId('copy-note')).toHaveTextContent('صُنعت هذه النسخة بإصدار أحدث من «Tilavo». حدّث التطبيق ثم حاول مرة أخرى.');
+    expect(screen.getByTestId('copy-note')).toHaveTextContent('صُنعت هذه النسخة بإصدار أحدث من Tilavo. حدّث التطبيق ثم حاول مرة أخرى.');
     fake.next = { kind: 'cancelled' };
     await press('copy-restore');
     expect(screen.queryByTestId('copy-note')).toBeNull();
