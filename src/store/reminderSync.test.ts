@@ -103,7 +103,7 @@ describe('the window follows the latest record', () => {
 
   it('each rebuild notes its local day and time zone under its own key, outside the record', async () => {
     const { store, disk } = await loaded(on(8));
-    expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toEqual({ day: expect.any(Number), zone: 'Africa/Nairobi' });
+    expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toMatchObject({ day: expect.any(Number), zone: 'Africa/Nairobi', failed: false });
     expect(Object.keys(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}'))).toEqual(['lang', 'favs', 'reminder']);
     await store.syncReminders();
   });
