@@ -7,12 +7,40 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { widgetProblems } from './check-widget-prebuild.mjs';
-
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** What is missing or wrong for the widget in a prebuilt project's `android/app/src/main`. */
+function widgetProblems(MAIN) {
+  const failures = [];
+  const expect = (ok, what) => {
+    if (!ok) failures.push(what);
+  };
+  const read = (p) => (existsSync(path.join(MAIN, p)) ? readFileSync(path.join(MAIN, p), 'utf8') : '');
+  const manifest = read('AndroidManifest.xml');
+  const receiver = manifest.match(/<receiver android:name="\.widget\.TodayWisdom"[^>]*>[\s\S]*?<\/receiver>/)?.[0] ?? '';
+  expect(receiver !== '', 'the manifest declares the TodayWisdom receiver');
+  expect(receiver.includes('android:label="Hekima ya leo"'), 'the receiver is labelled "Hekima ya leo"');
+  expect(receiver.includes('android.appwidget.action.APPWIDGET_UPDATE'), 'the receiver hears widget updates');
+  expect(receiver.includes('@xml/widgetprovider_todaywisdom'), 'the receiver points at its provider settings');
+  expect(/<data android:scheme="tilavo"\/>/.test(manifest), 'the app opens tilavo: links, which the widget taps use');
+
+  const provider = read('res/xml/widgetprovider_todaywisdom.xml');
+  expect(provider.includes('android:minWidth="250dp"') && provider.includes('android:minHeight="110dp"'), 'the smallest size is 250 by 110 dp');
+  expect(provider.includes('android:targetCellWidth="4"') && provider.includes('android:targetCellHeight="2"'), 'it starts 4 by 2 cells');
+  expect(provider.includes('android:resizeMode="horizontal|vertical"'), 'it can be resized both ways');
+  expect(provider.includes('android:updatePeriodMillis="1800000"'), 'it is updated every 30 minutes');
+  expect(provider.includes('@drawable/todaywisdom_preview'), 'the picker shows its picture');
+  expect(existsSync(path.join(MAIN, 'res/drawable/todaywisdom_preview.png')), 'the picture is packaged');
+  expect(/widget_todaywisdom_description[^>]*>Today\\'s wisdom: /.test(read('res/values/strings.xml')), 'the picker has the English description');
+  expect(existsSync(path.join(MAIN, 'java/app/tilavo/wisdom/widget/TodayWisdom.java')), 'the receiver class is generated');
+  for (const font of ['Fraunces_400Regular', 'Fraunces_400Regular_Italic', 'Manrope_700Bold']) {
+    expect(existsSync(path.join(MAIN, `assets/fonts/${font}.ttf`)), `the widget's font ${font} is packaged`);
+  }
+  return failures;
+}
 
 const work = mkdtempSync(path.join(tmpdir(), 'tilavo-prebuild-'));
 const problems = [];

@@ -20,6 +20,11 @@ export { WINDOW_DAYS } from './windowPlan';
 
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
 
+/** The channel named in `lang`: Android lists it by this name in the app's notification settings. */
+export function channelFor(lang: LangCode, text: SchedulerDeps['tr'] = tr): ChannelSpec {
+  return { ...CHANNEL, name: text('channel_name', lang) };
+}
+
 /** For a reminder that arrives while the app is open. */
 export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
   playSound: false,
@@ -43,7 +48,7 @@ export type Scheduler = {
   /** Sets the foreground policy; call once when the process starts. */
   init(): Promise<void>;
   /** True when the app may post notifications; prompts only when not yet granted. */
-  ensurePermission(): Promise<boolean>;
+  ensurePermission(lang: LangCode): Promise<boolean>;
   rescheduleDaily(lang: LangCode, hour: number, minute: number): Promise<void>;
   cancelDaily(): Promise<void>;
   /** Told when a window call answers after its limit (the window may have changed unseen). */
@@ -53,7 +58,7 @@ export type Scheduler = {
 export type SchedulerDeps = {
   quoteForDay: (lang: LangCode, day: number) => QuoteItem;
   dayNumber: (instant: Date) => number;
-  tr: (key: 'notif_title', lang: LangCode) => string;
+  tr: (key: 'notif_title' | 'channel_name', lang: LangCode) => string;
   callLimitMs: number;
   promptLimitMs: number;
   /** How long after it started a late window call stops holding the next run; 3 limits when not given. */
@@ -86,6 +91,7 @@ export function makeScheduler(
 
   const window: WindowOps = {
     async rescheduleDaily(lang, hour, minute, stale = () => false) {
+      await renameChannel(lang);
       await windowCall('cancelAll', () => port.cancelAll());
       let scheduled = false;
       try {
@@ -115,6 +121,16 @@ export function makeScheduler(
     cancelDaily: () => windowCall('cancelAll', () => port.cancelAll()),
   };
 
+  // Setting the channel again renames it, so Android's settings follow a change of language.
+  // The reminders do not depend on its name, so a failure here does not stop the rebuild.
+  async function renameChannel(lang: LangCode): Promise<void> {
+    try {
+      await call('setChannel', () => port.setChannel(channelFor(lang, text)));
+    } catch (error) {
+      logFailure('reminders', 'setChannel', error);
+    }
+  }
+
   // The scheduler's own callers get the window of the last call made, in whatever order they come.
   let wanted: SyncTarget | null = null;
   const sync = makeReminderSync({ scheduler: window, target: () => wanted, late });
@@ -127,9 +143,9 @@ export function makeScheduler(
       return initialised;
     },
 
-    async ensurePermission() {
+    async ensurePermission(lang) {
       // Android 13 shows the permission prompt only once a channel exists.
-      await call('setChannel', () => port.setChannel(CHANNEL));
+      await call('setChannel', () => port.setChannel(channelFor(lang, text)));
       if (await call('getPermission', () => port.getPermission())) return true;
       return call('requestPermission', () => port.requestPermission(), promptLimit);
     },

@@ -115,7 +115,7 @@ describe('load', () => {
   it('a saved reminder on at 08:00 in Arabic is rebuilt at load, without a prompt', async () => {
     const { store, notifications, ops } = await loaded(saved({ lang: 'ar', favs: [], reminder: on8 }));
     expect(store.getState()).toEqual(ready({ lang: 'ar', reminder: on8 }));
-    expect(ops()).toEqual(['getItem', 'cancelAll', ...Array(14).fill('schedule')]);
+    expect(ops()).toEqual(['getItem', 'setChannel', 'cancelAll', ...Array(14).fill('schedule')]);
     expect(notifications.pending[0].date).toEqual(new Date(2025, 5, 1, 8, 0, 0, 0));
     expect(notifications.pending.every((n) => n.title === 'حكمة اليوم')).toBe(true);
     expect(notifications.prompts).toBe(0);
@@ -212,6 +212,29 @@ describe('toggleFav and isFav', () => {
   });
 });
 
+describe('addFavs', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['adds after the saved ones, in the given order', ['b', 'a'], ['c', 'd'], ['b', 'a', 'c', 'd']],
+    ['leaves out texts already saved and repeats', ['b', 'a'], ['a', 'c', 'c', 'b'], ['b', 'a', 'c']],
+    ['adds to an empty list', [], ['x'], ['x']],
+  ])('%s', async (_, before, given, after) => {
+    const { store, writes } = await loaded(saved({ favs: before }));
+    store.addFavs(given);
+    expect(store.getState().favs).toEqual(after);
+    expect(writes().map((w) => JSON.parse(w).favs)).toEqual([after]);
+  });
+
+  it('writes nothing and tells nobody when every text is saved already', async () => {
+    const { store, writes } = await loaded(saved({ favs: ['a'] }));
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.addFavs(['a']);
+    store.addFavs([]);
+    expect(writes()).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe('setLang', () => {
   it('with the reminder off: writes, and only makes sure nothing is pending', async () => {
     const { store, writes, phoneOps, calls } = await loaded();
@@ -229,7 +252,7 @@ describe('setLang', () => {
     store.setLang('fr');
     await settle();
     expect(writes()).toEqual(['{"lang":"fr","favs":[],"reminder":{"on":true,"hour":8,"minute":0}}']);
-    expect(phoneOps()).toEqual(['cancelAll', ...Array(14).fill('schedule')]);
+    expect(phoneOps()).toEqual(['setChannel', 'cancelAll', ...Array(14).fill('schedule')]);
     expect(notifications.pending).toHaveLength(14);
     expect(notifications.prompts).toBe(0);
   });
@@ -257,6 +280,7 @@ describe('setReminder', () => {
       'setChannel',
       'getPermission',
       'requestPermission',
+      'setChannel',
       'cancelAll',
       ...Array(14).fill('schedule'),
       'setItem', // the record

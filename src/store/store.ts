@@ -24,6 +24,8 @@ export type Store = {
   load(): Promise<void>;
   setLang(lang: LangCode): void;
   toggleFav(text: string): void;
+  /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
+  addFavs(texts: readonly string[]): void;
   isFav(text: string): boolean;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
@@ -134,12 +136,26 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
       replace(next);
     },
 
+    addFavs(texts) {
+      const have = new Set(state.favs);
+      const fresh: string[] = [];
+      for (const text of texts) {
+        if (typeof text !== 'string' || have.has(text)) continue;
+        have.add(text);
+        fresh.push(text);
+      }
+      if (fresh.length === 0) return;
+      const next = { ...state, favs: [...state.favs, ...fresh] };
+      save(next);
+      replace(next);
+    },
+
     isFav: (text) => state.favs.includes(text),
 
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
       const choice = sync.choose();
-      if (reminder.on && !(await scheduler.ensurePermission())) return false;
+      if (reminder.on && !(await scheduler.ensurePermission(state.lang))) return false;
       await choice.apply(reminder, () => {
         // Built from the latest record, so changes made while waiting survive.
         const next = { ...state, reminder };
