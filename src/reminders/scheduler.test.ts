@@ -309,7 +309,7 @@ describe('a platform call that never answers', () => {
 
   const never = () => new Promise<void>(() => undefined);
 
-  it.each(['cancelAll', 'schedule'])('a hung %s fails the run after the time limit and the next run goes ahead', async (hung) => {
+  it.each(['cancelAll', 'schedule'])('a hung %s fails the run after the time limit and the next run goes ahead once its ceiling has passed', async (hung) => {
     const fake = makeFakeNotifications();
     const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
     fake.hook = ({ op }) => (op === hung ? never() : undefined);
@@ -324,7 +324,13 @@ describe('a platform call that never answers', () => {
     fake.hook = undefined;
     await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toBe('TimeLimitError');
+    const callsAtLimit = fake.calls.length;
+    // The hung call may still act: the next run waits for it up to three limits from its start.
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(fake.calls).toHaveLength(callsAtLimit);
+    await jest.advanceTimersByTimeAsync(1);
     await second;
+    expect(fake.calls.slice(callsAtLimit).find((c) => c.op !== 'setChannel')?.op).toBe('cancelAll');
     expect(fake.pending).toHaveLength(14);
     expect(fake.pending.every((n) => n.title === 'Today’s wisdom')).toBe(true);
   });
