@@ -10,7 +10,7 @@ import { deviceStorage } from '../platform/storage';
 import { renewInBackground, RENEWAL_TASK } from '../reminders/backgroundRenewal';
 import { makeScheduler, type Scheduler } from '../reminders/scheduler';
 import type { Store } from '../store/store';
-import { readSavedRecord } from '../store/savedRecord';
+import { readSavedReminder } from '../store/savedRecord';
 import { registerWidgetHandler } from './widget';
 
 let scheduler: Scheduler | undefined;
@@ -34,7 +34,7 @@ async function renewal(): Promise<boolean> {
     return true;
   }
   const outcome = await renewInBackground({
-    saved: () => readSavedRecord(deviceStorage),
+    saved: () => readSavedReminder(deviceStorage),
     storage: deviceStorage,
     scheduler: appScheduler(),
     now: () => deviceClock.now(),

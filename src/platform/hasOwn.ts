@@ -1,2 +1,2 @@
-// Moved beside the other stand-ins for what the phone's engine lacks.
-export { hasOwn, hasOwnViaPrototype } from '../engine/hasOwn';
+// Moved beside the other small rules every subsystem leans on.
+export { hasOwn, hasOwnViaPrototype } from '../base/hasOwn';

@@ -1,5 +1,5 @@
 import { makeFakeStorage } from '../testing/fakes';
-import { readSavedLang, readSavedRecord, savedLang } from './savedRecord';
+import { readSavedLang, readSavedReminder, savedLang } from './savedRecord';
 import { STORAGE_KEY } from './state';
 
 describe('the saved language, as the widget reads it', () => {
@@ -37,17 +37,14 @@ describe('the saved language, as the widget reads it', () => {
   });
 });
 
-describe('the saved record, as the background renewal reads it', () => {
-  it('tries a failing read once more and gives null when it fails twice or cannot be parsed', async () => {
-    const disk = makeFakeStorage({ [STORAGE_KEY]: '{"lang":"ar","reminder":{"on":true,"hour":8,"minute":0}}' });
-    let failures = 1;
-    disk.hook = ({ op }) => {
-      if (op === 'getItem' && failures-- > 0) throw new Error('busy');
-    };
-    await expect(readSavedRecord(disk.storage)).resolves.toMatchObject({ lang: 'ar', reminder: { on: true, hour: 8 } });
-    failures = 2;
-    await expect(readSavedRecord(disk.storage)).resolves.toBeNull();
-    disk.data.set(STORAGE_KEY, '{"lang":');
-    await expect(readSavedRecord(disk.storage)).resolves.toBeNull();
+describe('the saved reminder, as the background renewal reads it', () => {
+  it.each([
+    ['a sound record', '{"lang":"ar","favs":[],"reminder":{"on":true,"hour":8,"minute":0}}', { lang: 'ar', reminder: { on: true, hour: 8, minute: 0 } }],
+    ['nothing saved', null, { lang: 'sw', reminder: { on: false, hour: 6, minute: 30 } }],
+    ['text that is not JSON', '{"lang":', null],
+    ['a reminder without its time', '{"lang":"en","reminder":{"on":true}}', null],
+  ])('gives the window to follow for %s, and null when it says nothing sure', async (_name, text, want) => {
+    const disk = makeFakeStorage(text === null ? {} : { [STORAGE_KEY]: text });
+    await expect(readSavedReminder(disk.storage)).resolves.toEqual(want);
   });
 });

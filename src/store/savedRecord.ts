@@ -1,27 +1,18 @@
 // The saved record as the parts that run without the store read it (the background renewal, the
-// widget): straight from storage, never written back.
+// widget): straight from storage, within the same limits as the app, never written back.
 
 import type { LangCode } from '../content/model';
 import type { KeyValueStorage } from '../platform/storage';
+import { readSaved, readSavedText } from './readSaved';
 import { recordFromSaved } from './savedForm';
-import { DEFAULT_STATE, STORAGE_KEY, type AppState } from './state';
+import { DEFAULT_STATE, type ReminderSetting } from './state';
 
-/** Tried once more when the read fails, like the app's own start; null when it cannot be read. */
-export async function readSavedRecord(storage: KeyValueStorage): Promise<AppState | null> {
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    let text: string | null;
-    try {
-      text = await storage.getItem(STORAGE_KEY);
-    } catch {
-      continue;
-    }
-    try {
-      return recordFromSaved(text);
-    } catch {
-      return null;
-    }
-  }
-  return null;
+/** The language and reminder to renew the window for; null when the record says nothing sure about the reminder. */
+export async function readSavedReminder(storage: KeyValueStorage): Promise<{ lang: LangCode; reminder: ReminderSetting } | null> {
+  const got = await readSavedText(storage);
+  const read = got.read ? readSaved(got.text) : null;
+  if (!read || !read.reminderKnown) return null;
+  return { lang: read.record.lang, reminder: read.record.reminder };
 }
 
 /** The saved interface language; a record that cannot be read gives the default, Swahili. */
@@ -33,11 +24,8 @@ export function savedLang(text: string | null): LangCode {
   }
 }
 
-/** The saved interface language as read from storage; unreadable storage gives Swahili too. */
+/** The saved interface language as read from storage; storage that cannot be read gives Swahili too. */
 export async function readSavedLang(storage: KeyValueStorage): Promise<LangCode> {
-  try {
-    return savedLang(await storage.getItem(STORAGE_KEY));
-  } catch {
-    return DEFAULT_STATE.lang;
-  }
+  const got = await readSavedText(storage);
+  return got.read ? savedLang(got.text) : DEFAULT_STATE.lang;
 }

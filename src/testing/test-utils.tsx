@@ -7,10 +7,12 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 
+import { byKey } from '../content/byKey';
 import { byText, content, inChapter, search } from '../content/catalogue';
 import { coverFor } from '../content/covers';
 import {
   makeFakeCapture,
+  makeFakeFavouritesFile,
   makeFakeNotifications,
   makeFakePictureSharer,
   makeFakeStorage,
@@ -48,6 +50,8 @@ export function testServices(): Services {
       hintStorage: makeFakeStorage().storage,
     },
     catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+    favouritesFile: makeFakeFavouritesFile().file,
+    byKey,
     about: content,
     coverOf: coverFor,
   };

@@ -4,7 +4,9 @@
 
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import type { QuoteItem } from '../content/model';
 import type { PictureCapture } from '../platform/capture';
+import type { FavouritesFile } from '../platform/favouritesFile';
 import type { LinkOpener } from '../platform/linking';
 import type { ShareSheet } from '../platform/share';
 import type { PictureSharer } from '../platform/sharePicture';
@@ -21,6 +23,10 @@ export type Services = {
   clock: () => Date;
   reminderDevice: ReminderDevice;
   catalogue: CatalogueLookups;
+  /** The saved copy of the favourites: written and handed over, or picked and read back. */
+  favouritesFile: FavouritesFile;
+  /** A quote by its identity key (links and saved copies). */
+  byKey: (key: string) => QuoteItem | undefined;
   /** The author texts, timeline and books. */
   about: AboutContent;
   coverOf: CoverLookup;
