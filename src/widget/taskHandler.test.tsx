@@ -78,3 +78,21 @@ describe('the widget task handler', () => {
     expect(drawn).toContain(widgetContent('sw', 20089).quote);
   });
 });
+
+describe('the widget task handler over storage that never answers', () => {
+  it('draws the Swahili quote once the read has had its limit and one more try', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
+      fake.hook = () => new Promise<void>(() => undefined);
+      const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => new Date(2025, 0, 1, 9).getTime() });
+      const drawing = run(handler, 'WIDGET_UPDATE');
+      await jest.advanceTimersByTimeAsync(6_200);
+      const [drawn] = await drawing;
+      expect(drawn).toContain(widgetContent('sw', 20089).quote);
+      expect(fake.calls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

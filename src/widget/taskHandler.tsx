@@ -4,7 +4,7 @@
 import type { WidgetTaskHandler } from 'react-native-android-widget';
 
 import type { KeyValueStorage } from '../platform/storage';
-import { STORAGE_KEY } from '../store/state';
+import { readSavedText } from '../store/readSaved';
 import { TodayWidget } from './TodayWidget';
 import { contentFromSaved } from './widgetContent';
 
@@ -13,13 +13,10 @@ export type WidgetTaskDeps = {
   now?: () => number;
 };
 
+// Within the app's own limits, tried twice; unreadable storage is an unreadable record: the Swahili quote.
 async function readSaved(storage: KeyValueStorage): Promise<string | null> {
-  try {
-    return await storage.getItem(STORAGE_KEY);
-  } catch {
-    // Unreadable storage is an unreadable record: the Swahili quote.
-    return null;
-  }
+  const got = await readSavedText(storage);
+  return got.read ? got.text : null;
 }
 
 export function makeWidgetTaskHandler({ storage, now = Date.now }: WidgetTaskDeps): WidgetTaskHandler {
