@@ -18,6 +18,11 @@ export type FavouritesFile = {
   save(name: string, text: string, title: string): Promise<CopySaveOutcome>;
   /** Rejects when the picked file cannot be read. */
   pick(maxBytes: number): Promise<PickedFile>;
+  /**
+   * Where a file can also be chosen without a pick being asked for (a browser's file input set
+   * directly), each such choice, read as `pick` reads it; the phone has none.
+   */
+  onChosen?(maxBytes: number, listener: (picked: Promise<PickedFile>) => void): () => void;
 };
 
 function removeQuietly(file: File): void {

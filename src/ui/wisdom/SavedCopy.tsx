@@ -1,10 +1,11 @@
 // The Saved view's two file actions: save a copy of the favourites, and bring one back.
 
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { quoteKey } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
+import { MAX_COPY_BYTES } from '../../favourites/copyFile';
 import {
   bringBackCopy,
   bringBackMessage,
@@ -14,6 +15,7 @@ import {
   type SaveResult,
 } from '../../favourites/copyFlow';
 import { dir, rowDir } from '../../i18n/languages';
+import type { FavouritesFile, PickedFile } from '../../platform/favouritesFile';
 import { tr } from '../../i18n/strings';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
@@ -58,13 +60,24 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
     setBusy(false);
   }, [services, store, lookups]);
 
-  const onRestore = useCallback(async () => {
-    setBusy(true);
-    setSaid(null);
-    const result = await bringBackCopy({ file: services.favouritesFile, store, lookups });
-    setSaid({ of: 'restore', result });
-    setBusy(false);
-  }, [services, store, lookups]);
+  const restore = useCallback(
+    async (file: FavouritesFile) => {
+      setBusy(true);
+      setSaid(null);
+      const result = await bringBackCopy({ file, store, lookups });
+      setSaid({ of: 'restore', result });
+      setBusy(false);
+    },
+    [store, lookups],
+  );
+  const onRestore = useCallback(() => restore(services.favouritesFile), [restore, services.favouritesFile]);
+  // A file chosen in the browser's input without the button (set directly) is brought back too.
+  useEffect(() => {
+    const file = services.favouritesFile;
+    return file.onChosen?.(MAX_COPY_BYTES, (picked) => {
+      void restore({ ...file, pick: (): Promise<PickedFile> => picked });
+    });
+  }, [services.favouritesFile, restore]);
 
   const text = message(said, lang);
   return (
