@@ -4,15 +4,22 @@
 // and the delivery state is read again. It only asks; the sync orders the runs.
 
 import type { BackgroundTasks } from '../platform/backgroundTasks';
-import type { Store } from '../store/store';
 import { RENEWAL_EVERY_MINUTES, RENEWAL_TASK } from './backgroundRenewal';
 import type { DeliveryWatch } from './delivery';
 import { logFailure } from '../log/appLog';
 import { notedExact, windowIsStale, writeStamp, type StampDeps } from './rebuildStamp';
 import { withinTime } from './timeLimit';
 
+/** What the upkeep needs of the preference store. */
+export type ReminderRecord = {
+  getState(): { ready: boolean; reminder: { on: boolean } };
+  subscribe(listener: () => void): () => void;
+  /** Brings the window in line with the record, in the store's own order of runs. */
+  syncReminders(): Promise<void>;
+};
+
 export type ReminderLifeDeps = {
-  store: Pick<Store, 'getState' | 'subscribe' | 'syncReminders'>;
+  store: ReminderRecord;
   onForeground: (listener: () => void) => () => void;
   stamp: StampDeps;
   tasks: Pick<BackgroundTasks, 'register' | 'unregister'>;
