@@ -98,6 +98,20 @@ const MESSAGES = {
     fr: 'Autorisez les notifications dans les paramètres du téléphone.',
     zh: '请在手机设置中允许通知。',
   },
+  reminder_failed: {
+    sw: 'Vikumbusho havikuweza kuwekwa kwenye simu hii.',
+    en: 'Reminders could not be set on this phone.',
+    ar: 'تعذّر ضبط التذكيرات على هذا الهاتف.',
+    fr: 'Les rappels n’ont pas pu être programmés sur ce téléphone.',
+    zh: '无法在这部手机上设置提醒。',
+  },
+  reminder_retry: {
+    sw: 'Jaribu tena',
+    en: 'Try again',
+    ar: 'حاول مرة أخرى',
+    fr: 'Réessayer',
+    zh: '重试',
+  },
   reminder_open_settings: {
     sw: 'Fungua mipangilio',
     en: 'Open settings',
