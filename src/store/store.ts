@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 // The one preference store: the record, its saved form and the operations that change it.
 // Every change replaces the record whole, starts a write of it and tells every reader.
 
@@ -12,9 +13,17 @@ import { writeStamp } from '../reminders/rebuildStamp';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
+=======
+// The preference store's entry: `makeStore({ storage, scheduler, clock? })` is put together where
+// the app is (it joins the store to the reminder sync); the store's own logic is in preferenceStore.
+>>>>>>> main
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the entry keeps its path; it joins the store to the reminders
+export { makeStore, type StoreDeps } from '../app/makeStore';
+export { makePreferenceStore, type PreferenceStoreDeps, type Store } from './preferenceStore';
 export { DEFAULT_STATE, STORAGE_KEY } from './state';
 export type { AppState, ReminderSetting } from './state';
+<<<<<<< HEAD
 
 export type Store = {
   getState(): AppState;
@@ -177,3 +186,5 @@ export function makeStore({ storage, scheduler, clock, deviceLanguages }: StoreD
     syncReminders: () => sync.request(),
   };
 }
+=======
+>>>>>>> main

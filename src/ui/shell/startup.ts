@@ -1,23 +1,20 @@
-// What the app does once, as soon as its root route file is loaded.
+// What the screens need before the first layout: the splash held until the gate opens, each text
+// and row taking its direction from the interface language, and the faces loading early (the gate
+// then waits on the same loads).
 
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { ignoreFailure } from '../../platform/ignoreFailure';
-import { getAppScheduler } from '../../store/appStore';
+import { ignoreFailure } from '../../log/ignoreFailure';
+import { keepLeftToRight } from '../../platform/layoutDirection';
 import { FONT_FACES } from './fonts';
-
 
 let started = false;
 
-/**
- * Holds the splash screen and sets the reminders' foreground policy, before the record is read; starts
- * fetching the faces while the screens are still being built (the gate then waits on the same loads).
- */
-export function startApp(): void {
+export function prepareScreens(): void {
   if (started) return;
   started = true;
-  ignoreFailure(() => SplashScreen.preventAutoHideAsync());
-  ignoreFailure(() => getAppScheduler().init());
-  ignoreFailure(() => Font.loadAsync(FONT_FACES));
+  ignoreFailure('app', 'preventAutoHide', () => SplashScreen.preventAutoHideAsync());
+  ignoreFailure('app', 'keepLeftToRight', keepLeftToRight);
+  ignoreFailure('app', 'loadFonts', () => Font.loadAsync(FONT_FACES));
 }
