@@ -98,12 +98,11 @@ const MESSAGES = {
     fr: 'Autorisez les notifications dans les paramètres du téléphone.',
     zh: '请在手机设置中允许通知。',
   },
-<<<<<<< HEAD
   reminder_denied_browser: {
     sw: 'Ruhusu arifa za tovuti hii kwenye mipangilio ya kivinjari chako.',
     en: 'Allow notifications for this site in your browser settings.',
     ar: 'اسمح بإشعارات هذا الموقع من إعدادات متصفحك.',
-    fr: 'Autorisez les notifications de ce site dans les réglages du navigateur.',
+    fr: 'Autorisez les notifications de ce site dans les paramètres du navigateur.',
     zh: '请在浏览器设置中允许此网站的通知。',
   },
   reminder_web_open: {
@@ -112,7 +111,7 @@ const MESSAGES = {
     ar: 'في المتصفح، لا تصل التذكيرات إلا ما دامت هذه الصفحة مفتوحة.',
     fr: 'Dans un navigateur, les rappels n’arrivent que tant que cette page est ouverte.',
     zh: '在浏览器中，只有此页面打开时才会收到提醒。',
-=======
+  },
   reminder_failed: {
     sw: 'Vikumbusho havikuweza kuwekwa kwenye simu hii.',
     en: 'Reminders could not be set on this phone.',
@@ -126,7 +125,6 @@ const MESSAGES = {
     ar: 'حاول مرة أخرى',
     fr: 'Réessayer',
     zh: '重试',
->>>>>>> main
   },
   reminder_open_settings: {
     sw: 'Fungua mipangilio',

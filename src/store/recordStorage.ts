@@ -25,13 +25,10 @@ export type RecordStorage = {
   writeFailed(): boolean;
   /** False when the last read failed twice over, so the saved value was never seen. */
   seen(): boolean;
-<<<<<<< HEAD
-  /** True when the last read found nothing saved (no value, or an empty one): a first start. */
-  empty(): boolean;
-=======
   /** False when what was read says nothing sure about the reminder (unseen, or not readable). */
   reminderKnown(): boolean;
->>>>>>> main
+  /** True when the last read found nothing saved (no value, or an empty one): a first start. */
+  empty(): boolean;
   /** Calls `listener` with each sound record another writer saves; returns an unsubscribe. */
   watch(listener: (record: AppState) => void): () => void;
 };
@@ -48,11 +45,8 @@ export function makeRecordStorage(
   let aside: Aside = null;
   let failed = false;
   let seen = true;
-<<<<<<< HEAD
-  let empty = false;
-=======
   let reminderKnown = true;
->>>>>>> main
+  let empty = false;
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
 
@@ -113,18 +107,12 @@ export function makeRecordStorage(
         reminderKnown = false;
         return readSaved(null).record;
       }
-<<<<<<< HEAD
-      empty = text === null || text === '';
-      const { record, damaged } = readSaved(text);
-      if (damaged && text !== null) aside = { text };
-      return record;
-=======
       const { text } = got;
+      empty = text === null || text === '';
       const read = readSaved(text);
       reminderKnown = read.reminderKnown;
       if (read.damaged && text !== null) aside = { text };
       return read.record;
->>>>>>> main
     },
 
     write(record) {
@@ -144,12 +132,9 @@ export function makeRecordStorage(
     },
 
     writeFailed: () => failed,
-    seen: () => seen,
-<<<<<<< HEAD
     empty: () => empty,
-=======
+    seen: () => seen,
     reminderKnown: () => reminderKnown,
->>>>>>> main
 
     watch(listener) {
       if (!storage.onExternalChange) return () => undefined;
