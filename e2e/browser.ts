@@ -24,7 +24,10 @@ export type OpenOptions = {
   permissions?: string[];
   /** Path inside the app, e.g. "/wisdom". */
   path?: string;
-  /** The browser's language ("fr-CA"): its navigator.languages and Accept-Language. */
+  /**
+   * The browser's language ("fr-CA"): its navigator.languages and Accept-Language. A first start
+   * takes it up, so the tests' browser speaks Swahili unless told otherwise.
+   */
   locale?: string;
 };
 
@@ -41,7 +44,7 @@ export async function launch(): Promise<Browser> {
 export async function openApp(opts: OpenOptions = {}, browser?: Browser): Promise<AppSession> {
   const ownBrowser = !browser;
   const b = browser ?? (await launch());
-  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1, locale: opts.locale });
+  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1, locale: opts.locale ?? 'sw-TZ' });
   if (opts.permissions) await context.grantPermissions(opts.permissions, { origin: appUrl('') });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
