@@ -137,6 +137,7 @@ describe('a reminder window that could not be set', () => {
     // for a platform that refuses the reminder.
     await page.addInitScript(() => {
       const original = Date.prototype.toISOString;
+      // eslint-disable-next-line no-extend-native -- only in this test page, to make scheduling fail
       Date.prototype.toISOString = function (this: Date) {
         if ((globalThis as { __refuse?: boolean }).__refuse) throw new Error('refused');
         return original.call(this);
