@@ -7,6 +7,7 @@ const BENCHES: Bench[] = [
   { name: 'search', file: './search' },
   { name: 'app', file: './app' },
   { name: 'reminders', file: './reminders' },
+  { name: 'favourites', file: './favouritesCopy' },
 ];
 
 async function main() {
