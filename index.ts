@@ -1,6 +1,7 @@
-// The app's entry. The background renewal is defined first and the widget's task handler
-// registered: the system may start the app headless for either, and then no screen is drawn
-// and no route file is loaded.
+// The app's entry. In a browser the fonts are requested first, so they load while the rest is set up. The
+// background renewal is defined next and the widget's task handler registered: the system may start
+// the app headless for either, and then no screen is drawn and no route file is loaded.
+import './src/ui/shell/requestFonts';
 import './src/store/renewalTask';
 import 'expo-router/entry';
 

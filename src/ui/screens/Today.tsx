@@ -15,6 +15,7 @@ import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
 import { C, F } from '../theme';
+import { useAfterFirstPaint } from '../afterFirstPaint';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
 import { JoinCallToAction } from './JoinCallToAction';
@@ -37,6 +38,8 @@ export function Today() {
     setOverride({ item: randomQuote(lang, shown.t), lang, day });
   }, [lang, shown.t, day]);
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
+  // The day's quote is painted first; the call to action and the reminder follow.
+  const below = useAfterFirstPaint();
 
   return (
     <Screen testID="today" gap={18}>
@@ -54,8 +57,12 @@ export function Today() {
       <View style={[styles.anotherRow, rowDir(lang)]}>
         <Btn testID="another" kind="line" icon="shuffle" label={tr('another', lang)} onPress={onAnother} />
       </View>
-      <JoinCallToAction lang={lang} onPress={onJoin} />
-      <ReminderCard lang={lang} />
+      {below ? (
+        <>
+          <JoinCallToAction lang={lang} onPress={onJoin} />
+          <ReminderCard lang={lang} />
+        </>
+      ) : null}
     </Screen>
   );
 }

@@ -1,12 +1,10 @@
 // What the app does once, as soon as its root route file is loaded.
 
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { ignoreFailure } from '../../platform/ignoreFailure';
 import { getAppScheduler } from '../../store/appStore';
-import { FONT_FACES } from './fonts';
-
+import { requestFonts } from './requestFonts';
 
 let started = false;
 
@@ -19,5 +17,5 @@ export function startApp(): void {
   started = true;
   ignoreFailure(() => SplashScreen.preventAutoHideAsync());
   ignoreFailure(() => getAppScheduler().init());
-  ignoreFailure(() => Font.loadAsync(FONT_FACES));
+  requestFonts();
 }
