@@ -1,10 +1,9 @@
-// The app's entry. In a browser the fonts are requested first, so they load while the rest is set up. The
-// background renewal is defined next and the widget's task handler registered: the system may start
-// the app headless for either, and then no screen is drawn and no route file is loaded.
+// The app's entry. In a browser the fonts are requested first, so they load while the rest is set up.
+// The system may start the process with no screen, for the reminders' background renewal or for the
+// widget: both are set up here, and no route file is loaded then.
 import './src/ui/shell/requestFonts';
-import './src/store/renewalTask';
 import 'expo-router/entry';
 
-import { registerWidget } from './src/widget/register';
+import { startHeadless } from './src/app/headless';
 
-registerWidget();
+startHeadless();

@@ -60,8 +60,8 @@ export function buildIndex(
   const chapterTitles: ChapterTitles[] = chapters.map((ch) => ({
     n: ch.n,
     titles: TITLE_LANGS.map((lang) => norm(titleOf(ch, lang))) as ChapterTitles['titles'],
+    ...(typeof ch.q === 'string' && ch.q !== '' ? { head: ch.q } : {}),
   }));
-  // The search's own tables are made by the first search, off the start path.
   return { items, chapterTitles };
 }
 

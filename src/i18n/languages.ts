@@ -2,7 +2,7 @@
 
 import type { LangCode } from '../content/model';
 import { DATE_NAMES, dateLineFrom } from './dateLine';
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 
 export type LangInfo = {
   code: LangCode;

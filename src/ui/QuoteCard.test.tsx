@@ -3,7 +3,7 @@ import { Dimensions, Share } from 'react-native';
 
 import { items } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
-import type { ShareOutcome, ShareSheet } from '../platform/share';
+import { shareSheet, type ShareOutcome, type ShareSheet } from '../platform/share';
 import { norm } from '../search/normalize';
 import { shareText } from '../share/share';
 import { QuoteCard } from './QuoteCard';
@@ -62,7 +62,7 @@ describe('QuoteCard', () => {
     expect(styleOf(quoteText())).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });
     const row = screen.getByTestId('quote-actions');
     // Share first in the row, and the row placed from the right edge.
-    expect(within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['مشاركة', 'حفظ']);
+    expect(within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['شارك', 'احفظ']);
     expect(styleOf(row).flexDirection).toBe('row-reverse');
   });
 
@@ -113,7 +113,7 @@ describe('QuoteCard', () => {
 
   it('shares the share text and drops a failure of the sheet', async () => {
     const spy = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
-    await renderWithStore(<QuoteCard item={curated} big />, { saved: saved('fr') });
+    await renderWithStore(<QuoteCard item={curated} big />, { saved: saved('fr'), services: { shareSheet } });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     });

@@ -6,6 +6,7 @@ import type { QuoteItem } from '../../content/model';
 import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
+import { shareSheet } from '../../platform/share';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
 import { NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
 import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
@@ -22,7 +23,7 @@ async function renderCard(lang: string, terms?: string[]) {
     <PictureShareProvider>
       <QuoteCard item={item} big terms={terms} />
     </PictureShareProvider>,
-    { saved: saved(lang), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer, clock: () => NOW } },
+    { saved: saved(lang), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer, clock: () => NOW, shareSheet } },
   );
   return { ...result, calls, capture, sharer, ops: () => calls.map((c) => c.op) };
 }
@@ -41,7 +42,7 @@ async function makePicture() {
 describe('the quote card’s three actions', () => {
   it.each([
     ['en', ['Share', 'Save', 'Picture'], 'row'],
-    ['ar', ['مشاركة', 'حفظ', 'صورة'], 'row-reverse'],
+    ['ar', ['شارك', 'احفظ', 'صورة'], 'row-reverse'],
     ['zh', ['分享', '收藏', '图片'], 'row'],
   ])('in %s are Share, Save and Picture, labelled as they read', async (lang, labels, direction) => {
     await renderCard(lang);
@@ -89,7 +90,7 @@ describe('making and sharing the picture', () => {
     expect(ops()).toEqual(['capturePng', 'sharePicture']);
     expect(calls[0].args.slice(1)).toEqual([{ width: 1080, height: 1350 }, 'tilavo-2026-03-07.png']);
     expect(calls[0].args[0]).toBeTruthy();
-    expect(calls[1].args[1]).toBe('图片');
+    expect(calls[1].args[1]).toBe('分享图片');
     expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('picture-notice')).toBeNull();
     expect(capture.held.size).toBe(1);

@@ -4,7 +4,7 @@
 
 import * as Font from 'expo-font';
 
-import { ignoreFailure } from '../../platform/ignoreFailure';
+import { ignoreFailure } from '../../log/ignoreFailure';
 import { FONT_FACES } from './fonts';
 
 let requested = false;
@@ -12,5 +12,5 @@ let requested = false;
 export function requestFonts(): void {
   if (requested) return;
   requested = true;
-  ignoreFailure(() => Font.loadAsync(FONT_FACES));
+  ignoreFailure('app', 'loadFonts', () => Font.loadAsync(FONT_FACES));
 }

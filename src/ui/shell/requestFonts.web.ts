@@ -3,7 +3,7 @@
 
 import * as Font from 'expo-font';
 
-import { ignoreFailure } from '../../platform/ignoreFailure';
+import { ignoreFailure } from '../../log/ignoreFailure';
 import { FONT_FACES } from './fonts';
 import type { requestFonts as Native } from './requestFonts';
 
@@ -12,7 +12,7 @@ let requested = false;
 export const requestFonts = (() => {
   if (requested) return;
   requested = true;
-  ignoreFailure(() => Font.loadAsync(FONT_FACES));
+  ignoreFailure('app', 'loadFonts', () => Font.loadAsync(FONT_FACES));
 }) satisfies typeof Native;
 
 requestFonts();

@@ -1,21 +1,19 @@
-// What the app does once, as soon as its root route file is loaded.
+// What the screens need before the first layout: the splash held until the gate opens, each text
+// and row taking its direction from the interface language, and the faces loading (a browser asks
+// for them from the entry already; the gate then waits on the same loads).
 
 import * as SplashScreen from 'expo-splash-screen';
 
-import { ignoreFailure } from '../../platform/ignoreFailure';
-import { getAppScheduler } from '../../store/appStore';
+import { ignoreFailure } from '../../log/ignoreFailure';
+import { keepLeftToRight } from '../../platform/layoutDirection';
 import { requestFonts } from './requestFonts';
 
 let started = false;
 
-/**
- * Holds the splash screen and sets the reminders' foreground policy, before the record is read; starts
- * fetching the faces while the screens are still being built (the gate then waits on the same loads).
- */
-export function startApp(): void {
+export function prepareScreens(): void {
   if (started) return;
   started = true;
-  ignoreFailure(() => SplashScreen.preventAutoHideAsync());
-  ignoreFailure(() => getAppScheduler().init());
+  ignoreFailure('app', 'preventAutoHide', () => SplashScreen.preventAutoHideAsync());
+  ignoreFailure('app', 'keepLeftToRight', keepLeftToRight);
   requestFonts();
 }
