@@ -133,7 +133,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
             <Text testID="reminder-failed" style={[styles.denied, dir(lang)]}>
               {tr('reminder_failed', lang)}
             </Text>
-            <Pressable testID="reminder-retry" accessibilityRole="button" onPress={retry} style={[styles.action, rowDir(lang)]}>
+            <Pressable testID="reminder-retry" accessibilityRole="button" onPress={retry} style={[styles.rowAction, rowDir(lang)]}>
               <Text style={styles.actionText}>{tr('reminder_retry', lang)}</Text>
             </Pressable>
           </View>
@@ -150,7 +150,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
                 onPress={() => {
                   settings.openAppSettings().catch(ignore);
                 }}
-                style={[styles.action, rowDir(lang)]}
+                style={[styles.rowAction, rowDir(lang)]}
               >
                 <Text style={styles.actionText}>{tr('reminder_open_settings', lang)}</Text>
               </Pressable>
@@ -185,6 +185,8 @@ const styles = StyleSheet.create({
   hintText: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
   actions: { gap: 18 },
   action: { minHeight: 36, justifyContent: 'center' },
+  // A lone button in a row of its own starts where the reading does, not in the middle.
+  rowAction: { minHeight: 36, alignItems: 'center', justifyContent: 'flex-start' },
   actionText: { fontFamily: F.sansBold, color: C.gold, fontSize: 13 },
   dismissText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
 });
