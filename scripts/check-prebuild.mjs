@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
+
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
@@ -83,6 +85,7 @@ try {
     if (!new RegExp(`android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest)) problems.push(`manifest lacks ${p}`);
   }
   problems.push(...widgetProblems(main));
+  problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main));
 } catch (e) {
   problems.push(e.message);
 } finally {
@@ -93,4 +96,4 @@ if (problems.length > 0) {
   console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions and the widget are as they should be');
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, the navigation bar and the offline background renewal are as they should be');
