@@ -5,8 +5,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 48 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(48);
+  it('has 74 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(74);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {

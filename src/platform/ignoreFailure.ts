@@ -1,10 +1,14 @@
-// For a platform call whose failure nobody is waiting to hear about (a splash screen, a resync).
+// For a platform call whose failure nobody is waiting to hear about (a splash screen, a resync): the
+// failure is kept out of the caller's way and in the app log.
 
-/** Drops a failure, whether the call throws at once or rejects later. */
-export function ignoreFailure(call: () => unknown): void {
+import { logFailure, type LogArea } from '../log/appLog';
+
+/** Runs `call`; a failure, thrown at once or a rejection later, goes to the log as `what` in `area`. */
+export function ignoreFailure(call: () => unknown, what = 'platform call', area: LogArea = 'app'): void {
+  const note = (error: unknown) => logFailure(area, what, error);
   try {
-    Promise.resolve(call()).catch(() => undefined);
-  } catch {
-    // same as a rejection
+    Promise.resolve(call()).catch(note);
+  } catch (error) {
+    note(error);
   }
 }

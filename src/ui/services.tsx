@@ -11,6 +11,9 @@ import { shareSheet, type ShareSheet } from '../platform/share';
 import { pictureSharer, type PictureSharer } from '../platform/sharePicture';
 import { deviceStorage } from '../platform/storage';
 import { systemSettings } from '../platform/systemSettings';
+import { clipboard } from '../platform/clipboard';
+import { exactAlarms } from '../platform/exactAlarms';
+import { APP_REMINDER_CHECK } from './screens/reminderCheckSource';
 import type { CoverLookup } from './about/Works';
 import type { AboutContent } from './screens/About';
 import type { ReminderDevice } from './screens/reminderDevice';
@@ -36,7 +39,14 @@ export const APP_SERVICES: Services = {
   pictureSharer,
   clock: () => new Date(),
   // Nothing watched here: the app's root gives the watch of its own reminders.
-  reminderDevice: { delivery: null, settings: systemSettings, hintStorage: deviceStorage },
+  reminderDevice: {
+    delivery: null,
+    settings: systemSettings,
+    hintStorage: deviceStorage,
+    exactAlarms,
+    check: APP_REMINDER_CHECK,
+    clipboard,
+  },
   catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
   about: content,
   coverOf: coverFor,

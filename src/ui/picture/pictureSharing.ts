@@ -3,6 +3,7 @@
 import type { CapturedPicture, PictureCapture } from '../../platform/capture';
 import type { PictureSharer } from '../../platform/sharePicture';
 import { PICTURE } from './pictureLayout';
+import { logFailure } from '../../log/appLog';
 
 export type PictureOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
 
@@ -38,8 +39,9 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     let picture: CapturedPicture;
     try {
       picture = await withTimeout(taking, CAPTURE_TIMEOUT_MS);
-    } catch {
+    } catch (error) {
       // A capture that finishes after its time is up is thrown away.
+      logFailure('picture', 'capture the picture', error);
       taking.then(capture.release, () => undefined);
       onCaptured();
       return 'failed';
@@ -48,7 +50,8 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     let outcome: PictureOutcome;
     try {
       outcome = await sharer.sharePicture(picture, title);
-    } catch {
+    } catch (error) {
+      logFailure('picture', 'share the picture file', error);
       outcome = 'failed';
     }
     if (outcome === 'shared' || outcome === 'saved') kept = picture;

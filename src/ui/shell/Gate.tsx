@@ -14,6 +14,7 @@ import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
 import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from '../../platform/ignoreFailure';
+import { logFailure } from '../../log/appLog';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
 
@@ -35,7 +36,7 @@ export function Gate() {
   useEffect(() => {
     if (!open || splashHidden.current) return;
     splashHidden.current = true;
-    ignoreFailure(() => SplashScreen.hideAsync());
+    ignoreFailure(() => SplashScreen.hideAsync(), 'hide the splash');
   }, [open]);
 
   // A tapped reminder opens Today, which shows that day's quote, whatever tab was open.
@@ -43,7 +44,8 @@ export function Gate() {
     if (!open) return undefined;
     try {
       return reminderTaps.onReminderOpened(() => router.navigate('/'));
-    } catch {
+    } catch (error) {
+      logFailure('reminders', 'listen for reminder taps', error);
       return undefined; // no notification responses here
     }
   }, [open]);

@@ -10,6 +10,7 @@ import { keepLeftToRight } from '../../platform/layoutDirection';
 import { StoreProvider } from '../../store/StoreProvider';
 import { PictureShareProvider } from '../picture/PictureShareProvider';
 import { Gate } from './Gate';
+import { logFailure } from '../../log/appLog';
 
 let own: Partial<Services> | undefined;
 // Before the first layout: each text and row takes its direction from the interface language.
@@ -22,8 +23,9 @@ export function Root() {
   useEffect(() => {
     try {
       startReminderUpkeep();
-    } catch {
+    } catch (error) {
       // the reminders then keep to the user's own changes and the start-up rebuild
+      logFailure('reminders', 'start the reminder upkeep', error);
     }
   }, []);
   return (

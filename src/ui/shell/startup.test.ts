@@ -1,5 +1,7 @@
 // The route file's load holds the splash and sets the foreground policy once, before any read.
 
+import { Platform } from 'react-native';
+
 const calls: string[] = [];
 const mockInit = jest.fn(() => {
   calls.push('init');
@@ -20,6 +22,12 @@ jest.mock('expo-font', () => ({
     return Promise.reject(new Error('no fonts here'));
   }),
 }));
+jest.mock('expo-navigation-bar', () => ({
+  setStyle: jest.fn((style: string) => calls.push(`navigation bar ${style}`)),
+}));
+jest.mock('expo-system-ui', () => ({
+  setBackgroundColorAsync: jest.fn(async (color: string) => void calls.push(`window ${color}`)),
+}));
 jest.mock('../../store/appStore', () => ({
   getAppScheduler: () => ({ init: mockInit }),
   getAppStore: mockGetAppStore,
@@ -34,8 +42,11 @@ describe('loading the root route file', () => {
     /* eslint-enable @typescript-eslint/no-require-imports */
     startApp();
     await Promise.resolve();
+    // Only Android has a navigation bar to set.
+    const bars = Platform.OS === 'android' ? ['navigation bar light', 'window #0B1030'] : [];
     expect(calls).toEqual([
       'preventAutoHide',
+      ...bars,
       'init',
       'fonts Fraunces_400Regular Fraunces_400Regular_Italic Manrope_500Medium Manrope_700Bold tilavo-glyphs',
     ]);
