@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 
 import { navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
 
@@ -35,12 +36,78 @@ function widgetProblems(MAIN) {
   expect(provider.includes('android:resizeMode="horizontal|vertical"'), 'it can be resized both ways');
   expect(provider.includes('android:updatePeriodMillis="1800000"'), 'it is updated every 30 minutes');
   expect(provider.includes('@drawable/todaywisdom_preview'), 'the picker shows its picture');
-  expect(existsSync(path.join(MAIN, 'res/drawable/todaywisdom_preview.png')), 'the picture is packaged');
+  expect(existsSync(path.join(MAIN, 'res/drawable-nodpi/todaywisdom_preview.png')), 'the picture is packaged');
   expect(/widget_todaywisdom_description[^>]*>Today\\'s wisdom: /.test(read('res/values/strings.xml')), 'the picker has the English description');
   expect(existsSync(path.join(MAIN, 'java/app/tilavo/wisdom/widget/TodayWisdom.java')), 'the receiver class is generated');
   for (const font of ['Fraunces_400Regular', 'Fraunces_400Regular_Italic', 'Manrope_700Bold']) {
     expect(existsSync(path.join(MAIN, `assets/fonts/${font}.ttf`)), `the widget's font ${font} is packaged`);
   }
+  return failures;
+}
+
+const require = createRequire(import.meta.url);
+
+/** Width and height of a PNG, from its header. */
+function pngSize(file) {
+  const head = readFileSync(file).subarray(16, 24);
+  return { width: head.readUInt32BE(0), height: head.readUInt32BE(4) };
+}
+
+/**
+ * What is wrong with what the package asks for and keeps: backup rules that keep the preference
+ * record only, no push messaging (with local notifications whole), the development client's scheme
+ * in debug builds only, file providers limited to the cache, and the widget picture unscaled.
+ */
+function packageProblems(root, work) {
+  const failures = [];
+  const expect = (ok, what) => {
+    if (!ok) failures.push(what);
+  };
+  const main = path.join(work, 'android', 'app', 'src', 'main');
+  const read = (p) => (existsSync(p) ? readFileSync(p, 'utf8') : '');
+  const manifest = read(path.join(main, 'AndroidManifest.xml'));
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+
+  expect(application.includes('android:allowBackup="true"'), 'backup is allowed');
+  expect(application.includes('android:fullBackupContent="@xml/tilavo_backup_rules"'), 'the application names its backup rules');
+  expect(application.includes('android:dataExtractionRules="@xml/tilavo_data_extraction_rules"'), 'the application names its data extraction rules');
+  const full = read(path.join(main, 'res/xml/tilavo_backup_rules.xml'));
+  const extraction = read(path.join(main, 'res/xml/tilavo_data_extraction_rules.xml'));
+  const sections = [
+    ['full-backup-content', full.match(/<full-backup-content>([\s\S]*?)<\/full-backup-content>/)?.[1]],
+    ['cloud-backup', extraction.match(/<cloud-backup>([\s\S]*?)<\/cloud-backup>/)?.[1]],
+    ['device-transfer', extraction.match(/<device-transfer>([\s\S]*?)<\/device-transfer>/)?.[1]],
+  ];
+  for (const [name, body = ''] of sections) {
+    const includes = [...body.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<include\b[^>]*domain="([^"]+)"[^>]*path="([^"]+)"/g)].map((m) => `${m[1]}:${m[2]}`);
+    expect(includes.includes('database:RKStorage'), `${name} keeps the preference record (database RKStorage)`);
+    // Everything not included is left out: caches, pictures, the widget's images, other stores.
+    expect(includes.every((i) => i.startsWith('database:RKStorage')), `${name} keeps nothing but the preference record (${includes.join(', ')})`);
+  }
+
+  const { libraryManifests, localNotificationGaps, mergeManifests, pushLeft } = require('./mergedManifest.js');
+  const merged = mergeManifests({ namespace: 'app.tilavo.wisdom', xml: manifest }, libraryManifests(root));
+  for (const left of pushLeft(merged)) failures.push(`push messaging is still in the merged manifest: ${left}`);
+  for (const gap of localNotificationGaps(merged)) failures.push(`local notifications lack ${gap} in the merged manifest`);
+
+  expect(!manifest.includes('exp+'), 'release builds do not answer to the development client\'s exp+tilavo scheme');
+  expect(/<data android:scheme="tilavo"\/>/.test(manifest), 'every build answers to tilavo: links');
+  const debug = read(path.join(work, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'));
+  expect(/<data android:scheme="exp\+tilavo"\/>/.test(debug), 'development builds answer to exp+tilavo');
+
+  for (const name of ['sharing_provider_paths', 'file_system_provider_paths']) {
+    const paths = read(path.join(main, `res/xml/${name}.xml`));
+    expect(paths.includes('<cache-path'), `${name} serves the cache`);
+    expect(!/<(external|external-files|external-cache|root|files)-path/.test(paths), `${name} serves nothing beyond the cache`);
+  }
+
+  const preview = path.join(main, 'res/drawable-nodpi/todaywisdom_preview.png');
+  expect(!existsSync(path.join(main, 'res/drawable/todaywisdom_preview.png')), 'the widget picture is not in res/drawable, where it would be scaled');
+  if (existsSync(preview)) {
+    // The 4 by 2 widget is about 276 by 220 dp; three pixels to the dp on a 3x screen.
+    const { width, height } = pngSize(preview);
+    expect(width >= 828 && height >= 660, `the widget picture is sharp on a 3x screen (${width}x${height}, needs 828x660)`);
+  } else failures.push('the widget picture is in res/drawable-nodpi');
   return failures;
 }
 
@@ -85,6 +152,7 @@ try {
     if (!new RegExp(`android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest)) problems.push(`manifest lacks ${p}`);
   }
   problems.push(...widgetProblems(main));
+  problems.push(...packageProblems(ROOT, work));
   problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main));
 } catch (e) {
   problems.push(e.message);
@@ -96,4 +164,4 @@ if (problems.length > 0) {
   console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, the navigation bar and the offline background renewal are as they should be');
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers, links, the navigation bar and the offline background renewal are as they should be');

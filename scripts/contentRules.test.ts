@@ -55,6 +55,7 @@ describe('checkContent', () => {
     ['a book whose chapters carry no headline and stand out of number order', () => ({ ...fixture(), chapters: fixture().chapters.map(({ q: _q, tr: _tr, ...c }) => c).reverse() })],
     ['a book with a partly translated quote', () => atCurated(0, (q) => ({ ...q, tr: { en: q.tr.en } }))(fixture())],
     ['a book with keys the app does not read', (): Doc => ({ ...fixture(), extra: [1, 2] }) as Doc],
+    ['a book quoting inside a quote in curly single marks, with apostrophes inside words', () => atBank(2, (b) => ({ ...b, t: `Mzee alisema \u2018ng'ombe hawezi kulala\u2019 na \u2018subira\u2019 ni dawa.` }))(fixture())],
   ])('passes %s', (_, make) => {
     expect(checkContent(make())).toEqual([]);
   });
@@ -70,6 +71,9 @@ describe('checkContent', () => {
     ['a chapter without a title', atChapter(2, ({ fr: _fr, ...c }) => c), /^chapters\[2\] \(chapter 3\)\.fr: title is missing/],
     ['a chapter number that is not an integer', atChapter(0, (c) => ({ ...c, n: '1' })), /^chapters\[0\]: n is the text "1", not an integer/],
     ['a headline with a curly apostrophe', atChapter(3, (c) => ({ ...c, q: `${c.q.slice(0, -1)}\u2019.` })), /^chapters\[3\] \(chapter 4\)\.q: text holds a character outside printable ASCII: U\+2019/],
+    ['a quotation opened and never closed', atBank(4, (b) => ({ ...b, t: `\u2018${b.t}` })), /^bank\[4\] \(chapter 1\): text holds a character outside printable ASCII: U\+2018/],
+    ['a quotation in double curly marks', atBank(4, (b) => ({ ...b, t: `\u201C${b.t}\u201D` })), /^bank\[4\] \(chapter 1\): text holds a character outside printable ASCII: U\+201C/],
+    ['a quotation in straight marks', atBank(4, (b) => ({ ...b, t: `Mzee alisema 'ngoja' tu; ${b.t}`.slice(0, 160) })), /^bank\[4\] \(chapter 1\): text quotes with a straight '; use/],
     // Curated quotes.
     ['a record that is not an object', (d) => ({ ...d, curated: [...d.curated.slice(1), 7] }), /^curated\[17\]: is number 7, not an object/],
     ['a record naming no chapter', atCurated(17, (q) => ({ ...q, c: 12 })), /^curated\[17\] \(chapter 12\): names chapter 12, which does not exist \(rule 2/],

@@ -22,7 +22,7 @@ export const RULE = {
   r6: 'rule 6: work titles are unique and every img is a shipped cover key',
   r7: 'rule 7: quote texts are not empty',
   form: 'form of the document',
-  quote: `quote texts are printable ASCII, ${QUOTE_MIN} to ${QUOTE_MAX} units`,
+  quote: `quote texts are printable ASCII with inner quotations in ‘ ’, ${QUOTE_MIN} to ${QUOTE_MAX} units`,
   translation: `translations are ${TRANSLATION_MIN} to ${TRANSLATION_MAX} units`,
   lineBreak: 'no text holds a line break',
   bankOrder: 'the bank is grouped in ascending chapter order, running numbers ascending within a chapter',
@@ -51,6 +51,10 @@ export function slugOf(title: string): string {
 }
 
 const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+// The card wraps a quote in “ ”, so a quotation inside it takes single curly marks.
+const INNER_QUOTATION = /\u2018([^\u2018\u2019]*)\u2019/g;
+// A straight ' is the apostrophe inside a word (ng'ombe); anywhere else it stands for a quotation mark.
+const STRAIGHT_QUOTE = /(^|[^A-Za-z])'|'(?![A-Za-z])/;
 const LINE_BREAK = /[\n\r\u000b\u000c\u0085\u2028\u2029]/;
 // One word broken by a hyphen and a space, as a line break in print leaves it.
 const BROKEN_WORD = /([A-Za-z'])- ([A-Za-z])/g;
@@ -84,7 +88,9 @@ export function checkContent(doc: unknown): string[] {
     if (!isText(t)) report(where, t === undefined ? 'has no text t' : `text is ${describe(t)}, not a text`, RULE.form);
     else if (t === '') report(where, 'text is empty', RULE.r7);
     else {
-      if (!PRINTABLE_ASCII.test(t)) report(where, `text holds a character outside printable ASCII: ${firstNonAscii(t)}`, RULE.quote);
+      const bare = t.replace(INNER_QUOTATION, '$1');
+      if (!PRINTABLE_ASCII.test(bare)) report(where, `text holds a character outside printable ASCII: ${firstNonAscii(bare)}`, RULE.quote);
+      if (STRAIGHT_QUOTE.test(t)) report(where, 'text quotes with a straight \'; use ‘ ’', RULE.quote);
       if (t.length < QUOTE_MIN || t.length > QUOTE_MAX) report(where, `text is ${t.length} units long`, RULE.quote);
     }
   };

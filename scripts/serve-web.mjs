@@ -49,13 +49,16 @@ export function serveDir(root, port = 0) {
     compress(req, res, () =>
       files(req, res, () => {
         const pathname = (req.url ?? '/').split('?')[0];
+        const route = known(pathname);
+        // A route's own segment may hold a dot (a damaged /q/<key>): it still gets the page.
+        if (route && path.posix.extname(pathname)) req.url = '/';
         // A name with an extension is a file that is not there; anything else is a route the app draws.
-        if (path.posix.extname(pathname)) {
+        else if (path.posix.extname(pathname)) {
           res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
           res.end('not found');
           return;
         }
-        if (!known(pathname)) {
+        if (!route) {
           // The page still answers, so the app can say what happened in the reader's language.
           const writeHead = res.writeHead.bind(res);
           res.writeHead = (code, ...rest) => writeHead(code === 200 ? 404 : code, ...rest);

@@ -140,9 +140,12 @@ async function main(): Promise<void> {
     await tab.evaluate(() => document.fonts.ready);
     await tab.locator('.widget').screenshot({ path: join(out, `widget-${name}.png`) });
   }
-  await frame(page('sw', 0, { width: 276, height: 220 }));
-  await tab.evaluate(() => document.fonts.ready);
-  await tab.locator('.widget').screenshot({ path: join(ROOT, 'assets/widget-preview.png'), omitBackground: true });
+  // The picker's picture at three pixels to the dp, sharp on a 3x screen (Android shows it unscaled).
+  const sharp = await browser.newPage({ deviceScaleFactor: 3 });
+  await sharp.setContent(`<style>${fontFaces}body{margin:0;padding:16px;background:#3a4a5a}</style>${page('sw', 0, { width: 276, height: 220 })}`);
+  await sharp.evaluate(() => document.fonts.ready);
+  await sharp.locator('.widget').screenshot({ path: join(ROOT, 'assets/widget-preview.png'), omitBackground: true });
+  await sharp.close();
 
   // Every day of every pool, in the boxes a launcher gives a 4-by-2 widget and in the smallest,
   // each drawn narrower than it was laid out for.

@@ -60,6 +60,16 @@ describe('the shipped content document', () => {
     expect(french.filter((t) => t.includes('\u202f')).length).toBeGreaterThan(20);
   });
 
+  it('sets Latin names apart from Chinese characters by a space', () => {
+    const chinese = [
+      ...content.chapters.flatMap((c) => [c.zh, c.tr?.zh ?? '']),
+      ...content.curated.map((q) => q.tr.zh ?? ''),
+      ...content.timeline.map((e) => e.zh),
+      ...Object.values(content.copy.zh),
+    ];
+    expect(chinese.filter((t) => /[\u3400-\u9fff][A-Za-z]|[A-Za-z][\u3400-\u9fff]/.test(t))).toEqual([]);
+  });
+
   it('keeps every quote text trimmed', () => {
     const quotes = [...content.chapters.map((c) => c.q ?? ''), ...content.curated.map((q) => q.t), ...content.bank.map((b) => b.t)];
     expect(quotes.filter((t) => t !== t.trim())).toEqual([]);

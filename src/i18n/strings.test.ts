@@ -1,3 +1,4 @@
+import { content } from '../content/catalogue';
 import type { LangCode } from '../content/model';
 import { STRINGS, THEME_KEYS, THEME_LABELS, THEME_QUERY, tr, type MessageKey } from './strings';
 
@@ -5,8 +6,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 74 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(74);
+  it('has 89 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(89);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {
@@ -37,37 +38,48 @@ describe('tr', () => {
     ['share', '', 'Share'],
     ['share', 'SW', 'Share'],
     ['share', 'toString', 'Share'],
-    ['share', 'ar', 'مشاركة'],
+    ['share', 'ar', 'شارك'],
     ['tab_today', 'fr', 'Aujourd\u2019hui'],
     ['today_title', 'en', 'Today\u2019s wisdom'],
-    ['about_name', 'zh', 'Omvira大使'],
+    ['about_name', 'zh', 'Omvira 大使'],
+    ['not_found_title', 'en', 'Page not found'],
+    ['saved', 'fr', 'Enregistrée'],
+    ['saved', 'ar', 'محفوظة'],
+    ['exact_hint_open', 'ar', 'اسمح'],
+    ['not_found_back', 'ar', 'العودة إلى صفحة اليوم'],
+    ['share_picture', 'sw', 'Shiriki picha'],
+    ['share_picture', 'en', 'Share picture'],
+    ['share_picture', 'ar', 'مشاركة الصورة'],
+    ['share_picture', 'fr', 'Partager l\u2019image'],
+    ['share_picture', 'zh', '分享图片'],
   ])('tr(%j, %j) is %j', (key, lang, text) => {
     expect(tr(key, lang)).toBe(text);
   });
 
-  it('writes the French search placeholder with an ordinary space before the colon', () => {
+  it('writes the French search placeholder with a narrow no-break space before the colon', () => {
     const ph = tr('search_ph', 'fr');
     expect(ph).toHaveLength(39);
     expect(ph.endsWith('\u2026')).toBe(true);
-    expect(ph.slice(ph.indexOf(':') - 1, ph.indexOf(':') + 2)).toBe(' : ');
+    expect(ph.slice(ph.indexOf(':') - 1, ph.indexOf(':') + 2)).toBe('\u202F: ');
   });
 
-  it.each(LANGS)('ends search_ph in one ellipsis character and splits join_free by a middle dot in %s', (lang) => {
-    expect(tr('search_ph', lang)).toMatch(/[^.…]…$/);
+  it.each(LANGS)('ends search_ph in its ellipsis and splits join_free by a middle dot in %s', (lang) => {
+    // Chinese writes the ellipsis as two characters, the others as one.
+    expect(tr('search_ph', lang)).toMatch(lang === 'zh' ? /[^.…]……$/ : /[^.…]…$/);
     expect(tr('join_free', lang).split(' \u00B7 ')).toHaveLength(2);
   });
 
   it.each<[MessageKey, LangCode, string]>([
-    ['saved_empty', 'fr', ' \u00AB Enregistrer \u00BB '],
+    ['saved_empty', 'fr', ' \u00AB\u202FEnregistrer\u202F\u00BB '],
     ['saved_empty', 'en', '\u201CSave\u201D'],
     ['saved_empty', 'sw', '\u201CHifadhi\u201D'],
     ['saved_empty', 'zh', '\u201C收藏\u201D'],
-    ['saved_empty', 'ar', '\u00ABحفظ\u00BB'],
+    ['saved_empty', 'ar', '\u00ABاحفظ\u00BB'],
     ['join_body', 'zh', '\u201C加入\u201D'],
     ['join_body', 'ar', '\u00ABانضم\u00BB'],
     ['disclaimer', 'fr', 'l\u2019application'],
     ['disclaimer', 'fr', 'n\u2019est'],
-    ['disclaimer', 'fr', 'd\u2019un'],
+    ['disclaimer', 'fr', 'du gouvernement ni d\u2019aucun ministère'],
     ['saved_empty', 'fr', 'Rien d\u2019enregistré'],
     ['search_ph', 'ar', 'صبر\u060C قيادة\u060C'],
     ['search_ph', 'zh', '搜索\uFF1A耐心\u3001领导力\u3001'],
@@ -80,15 +92,28 @@ describe('tr', () => {
     expect(STRINGS[key][lang]).toContain(piece);
   });
 
-  it('uses no straight quotes, three dots or no-break spaces anywhere', () => {
-    // The one English text that is given word for word, its plain apostrophe included.
-    const given = (key: MessageKey, lang: LangCode) => key === 'save_failed' && lang === 'en';
-    for (const key of KEYS) {
-      for (const lang of LANGS) {
-        const text = given(key, lang) ? STRINGS[key][lang].replace("can't", 'can’t') : STRINGS[key][lang];
-        expect(text).not.toMatch(/['"\u00A0\u202F]|\.\.\./);
-      }
-    }
+  const texts = (lang: LangCode) => KEYS.map((key) => [key, STRINGS[key][lang]] as const);
+  const breaking = (lang: LangCode, pattern: RegExp) => texts(lang).filter(([, text]) => pattern.test(text));
+
+  it.each(LANGS)('uses no straight quotes, three dots or wide no-break spaces in %s', (lang) => {
+    expect(breaking(lang, /['"\u00A0]|\.\.\./)).toEqual([]);
+  });
+
+  it('keeps French high punctuation and guillemets on the line of their word, and the narrow space nowhere else', () => {
+    expect(breaking('fr', /(^|[^\u202F])[:;!?\u00BB]|\u00AB([^\u202F]|$)/)).toEqual([]);
+    // Besides those, it only groups the thousands of a number.
+    expect(breaking('fr', /\u202F(?![:;!?\u00BB])(?<!\u00AB\u202F)(?<!\d\u202F(?=\d))/)).toEqual([]);
+    for (const lang of LANGS.filter((l) => l !== 'fr')) expect(breaking(lang, /\u202F/)).toEqual([]);
+  });
+
+  it.each<[string, LangCode, RegExp]>([
+    ['Swahili quotes only in \u201C \u201D', 'sw', /[\u00AB\u00BB\u2018]/],
+    ['Chinese says 您, not 你', 'zh', /你/],
+    ['Chinese names Tilavo without book-title marks', 'zh', /[\u300A\u300B]/],
+    ['Chinese sets Latin words apart by a space', 'zh', /[\u3400-\u9fff][A-Za-z]|[A-Za-z][\u3400-\u9fff]/],
+    ['Arabic names Tilavo without guillemets', 'ar', /\u00ABTilavo/],
+  ])('%s', (_, lang, wrong) => {
+    expect(breaking(lang, wrong)).toEqual([]);
   });
 });
 
@@ -119,7 +144,14 @@ describe('themes', () => {
     ['pain', 'en', 'Pain & healing'],
     ['failure', 'fr', 'Échec'],
     ['friendship', 'sw', 'Urafiki'],
+    ['truth', 'ar', 'الصدق'],
+    ['truth', 'zh', '诚实'],
   ] as const)('labels %s in %s as %j', (key, lang, label) => {
     expect(THEME_LABELS[key][lang]).toBe(label);
+  });
+
+  it.each(LANGS)('names humility and truth with the words of chapter 9 in %s', (lang) => {
+    const title = content.chapters.find((c) => c.n === 9)![lang].toLocaleLowerCase();
+    for (const key of ['humility', 'truth'] as const) expect(title).toContain(THEME_LABELS[key][lang].toLocaleLowerCase());
   });
 });

@@ -2,7 +2,7 @@
 // reminder check and its "Copy report", never sent anywhere. Pure: where entries are kept between
 // starts and whether a development console sees them is wired where the app is put together.
 
-export type LogArea = 'reminders' | 'storage' | 'widget' | 'share' | 'picture' | 'app';
+export type LogArea = 'reminders' | 'storage' | 'widget' | 'share' | 'picture' | 'favourites' | 'app';
 
 export type LogEntry = {
   /** Epoch milliseconds. */

@@ -1,11 +1,14 @@
-// What the periodic background task does, with no screen and no store: read the saved record
-// and bring the window in line with it, so the reminders go on while the app is never opened.
+// What the periodic background task does, with no screen and no store: read the saved record within
+// the same limits as the app and bring the window in line with it through a sync of its own, so the
+// reminders go on while the app is never opened. A record that cannot be read leaves the window
+// alone, as it does at the app's start.
 
+import { logEvent, logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { recordFromSaved } from '../store/savedForm';
-import { STORAGE_KEY, type AppState } from '../store/state';
+import { readSaved, readSavedText } from '../store/readSaved';
 import { writeStamp } from './rebuildStamp';
 import type { Scheduler } from './scheduler';
+import { makeReminderSync } from './sync';
 
 export const RENEWAL_TASK = 'tlv-reminder-renewal';
 /** WorkManager runs it about this often at best, less under Doze. */
@@ -20,37 +23,28 @@ export type RenewalDeps = {
   zone: () => string;
 };
 
-async function readRecord(storage: KeyValueStorage): Promise<AppState | null> {
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    let text: string | null;
-    try {
-      text = await storage.getItem(STORAGE_KEY);
-    } catch {
-      continue; // tried once more, like the app's own start
-    }
-    try {
-      return recordFromSaved(text);
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
 export async function renewInBackground(deps: RenewalDeps): Promise<RenewalOutcome> {
-  // A record that cannot be read says nothing about the reminder: the window stays as it is.
-  const record = await readRecord(deps.storage);
-  if (!record) return 'left alone';
-  const { on, hour, minute } = record.reminder;
-  try {
-    if (!on) {
-      await deps.scheduler.cancelDaily();
-      return 'cancelled';
-    }
-    await deps.scheduler.rescheduleDaily(record.lang, hour, minute);
-  } catch {
-    return 'failed';
+  const got = await readSavedText(deps.storage);
+  const read = got.read ? readSaved(got.text) : null;
+  if (!read || !read.reminderKnown) {
+    logEvent('reminders', 'window left alone', 'background: the saved record could not be read');
+    return 'left alone';
   }
-  await writeStamp(deps).catch(() => undefined);
-  return 'rebuilt';
+  const { record } = read;
+  const sync = makeReminderSync({
+    scheduler: deps.scheduler,
+    target: () => ({ lang: record.lang, reminder: record.reminder }),
+    by: 'background',
+    now: deps.now,
+  });
+  let failed = false;
+  try {
+    await sync.request();
+  } catch {
+    failed = true; // logged by the sync
+  }
+  // The process may end as soon as the task answers, so the note is waited for here, within its limit.
+  await writeStamp(deps, { failed }).catch((error: unknown) => logFailure('reminders', 'note', error));
+  if (failed) return 'failed';
+  return record.reminder.on ? 'rebuilt' : 'cancelled';
 }

@@ -1,12 +1,30 @@
-// When the window was last rebuilt (local day number and time zone), kept apart from the record,
-// so a return to the foreground can tell whether the window has fallen behind.
+// The note of the last rebuild, kept apart from the record: the local day and time zone it was made
+// for, whether it failed, the exact-alarm access it was made with, and the install that made it. A
+// return to the foreground reads it to tell whether the window has fallen behind. Writing it is a
+// side matter: bounded in time, queued among its own kind, never awaited by the reminder queue.
 
 import { dayNumber } from '../content/daily';
+import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
+import { withinTime } from './timeLimit';
 
 export const STAMP_KEY = 'tlv-reminder-rebuilt-v1';
+/** This install's id. Left out of backups, so a note restored onto another phone is not its own. */
+export const INSTALL_KEY = 'tlv-install-v1';
+/** Longest wait for one storage call of the note. */
+export const NOTE_LIMIT_MS = 3_000;
 
-export type RebuildStamp = { day: number; zone: string };
+export type RebuildStamp = {
+  /** Local day number of the last run. */
+  day: number;
+  zone: string;
+  /** The last run failed or hung: its window is not in place. */
+  failed?: boolean;
+  /** Exact-alarm access when it ran; null or absent when not known. */
+  exact?: boolean | null;
+  /** The install that wrote it. */
+  install?: string;
+};
 
 export type StampDeps = {
   storage: KeyValueStorage;
@@ -19,32 +37,120 @@ export function currentStamp({ now, zone }: Pick<StampDeps, 'now' | 'zone'>): Re
   return { day: dayNumber(now()), zone: zone() };
 }
 
-export function writeStamp(deps: StampDeps): Promise<void> {
-  return deps.storage.setItem(STAMP_KEY, JSON.stringify(currentStamp(deps)));
+const installs = new WeakMap<KeyValueStorage, Promise<string>>();
+
+function freshId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** This install's id, made and kept at first use; one per storage for the life of the process. */
+export function installId(storage: KeyValueStorage): Promise<string> {
+  let known = installs.get(storage);
+  if (!known) {
+    known = (async () => {
+      let kept: string | null = null;
+      try {
+        kept = await withinTime(() => storage.getItem(INSTALL_KEY), NOTE_LIMIT_MS, 'getItem');
+      } catch (error) {
+        logFailure('storage', 'getItem', error);
+        installs.delete(storage); // unknown for now; asked again next time
+        return '';
+      }
+      if (kept) return kept;
+      const made = freshId();
+      await withinTime(() => storage.setItem(INSTALL_KEY, made), NOTE_LIMIT_MS, 'setItem').catch((error: unknown) =>
+        logFailure('storage', 'setItem', error),
+      );
+      return made;
+    })();
+    installs.set(storage, known);
+  }
+  return known;
 }
 
 function readStamp(text: string | null): RebuildStamp | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    const { day, zone } = (value ?? {}) as Partial<RebuildStamp>;
-    return Number.isInteger(day) && typeof zone === 'string' ? { day: day as number, zone } : null;
+    const { day, zone, failed, exact, install } = (value ?? {}) as Partial<RebuildStamp>;
+    if (!Number.isInteger(day) || typeof zone !== 'string') return null;
+    return {
+      day: day as number,
+      zone,
+      failed: failed === true,
+      exact: typeof exact === 'boolean' ? exact : null,
+      ...(typeof install === 'string' && install !== '' ? { install } : {}),
+    };
   } catch {
     return null;
   }
 }
 
-/** True when there is no readable stamp, or it is from another local day or another zone. */
-export async function windowIsStale(deps: StampDeps): Promise<boolean> {
-  let text: string | null;
+async function readNote(storage: KeyValueStorage): Promise<RebuildStamp | null> {
+  return readStamp(await withinTime(() => storage.getItem(STAMP_KEY), NOTE_LIMIT_MS, 'getItem'));
+}
+
+// One note write at a time per storage, so an older outcome never lands over a newer one; the
+// exact-alarm access last noted in this process is kept by a run that does not know it.
+const writes = new WeakMap<KeyValueStorage, Promise<void>>();
+const lastExact = new WeakMap<KeyValueStorage, boolean | null>();
+
+/**
+ * Notes a run: `failed` for one whose window is not in place; `exact` when the exact-alarm access
+ * is known (otherwise the last noted in this process, or null). Bounded; the returned promise may reject.
+ */
+export function writeStamp(deps: StampDeps, outcome: { failed?: boolean; exact?: boolean | null } = {}): Promise<void> {
+  const { storage } = deps;
+  const write = (writes.get(storage) ?? Promise.resolve()).then(async () => {
+    const install = await installId(storage);
+    const exact = outcome.exact ?? lastExact.get(storage) ?? null;
+    lastExact.set(storage, exact);
+    const note: RebuildStamp = { ...currentStamp(deps), failed: outcome.failed === true, exact, ...(install ? { install } : {}) };
+    await withinTime(() => storage.setItem(STAMP_KEY, JSON.stringify(note)), NOTE_LIMIT_MS, 'setItem');
+  });
+  writes.set(
+    storage,
+    write.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return write;
+}
+
+/** Notes a run without waiting; a failure goes to the log. */
+export function noteRun(deps: StampDeps, outcome: { failed?: boolean; exact?: boolean | null } = {}): void {
+  writeStamp(deps, outcome).catch((error: unknown) => logFailure('reminders', 'note', error));
+}
+
+/**
+ * True when the window must be rebuilt: no readable note, a failed last run, another local day or
+ * zone, a note another install wrote (restored from a backup), or exact-alarm access that changed.
+ */
+export async function windowIsStale(deps: StampDeps & { exact?: boolean | null }): Promise<boolean> {
+  let stamp: RebuildStamp | null;
   try {
-    text = await deps.storage.getItem(STAMP_KEY);
-  } catch {
+    stamp = await readNote(deps.storage);
+  } catch (error) {
+    logFailure('storage', 'getItem', error);
     return true;
   }
-  const stamp = readStamp(text);
-  if (!stamp) return true;
+  if (!stamp || stamp.failed) return true;
   const current = currentStamp(deps);
   // A clock set back is as stale as one gone forward: the window starts on the wrong day.
-  return stamp.day !== current.day || stamp.zone !== current.zone;
+  if (stamp.day !== current.day || stamp.zone !== current.zone) return true;
+  if (stamp.install !== undefined && stamp.install !== (await installId(deps.storage))) return true;
+  // A note that does not know the access (written by a run that did not) is no change.
+  const exact = deps.exact ?? null;
+  return exact !== null && stamp.exact !== null && stamp.exact !== undefined && stamp.exact !== exact;
+}
+
+/** The exact-alarm access the note was made with, null when it is not known or there is no note. */
+export async function notedExact(storage: KeyValueStorage): Promise<boolean | null> {
+  try {
+    return (await readNote(storage))?.exact ?? null;
+  } catch (error) {
+    logFailure('storage', 'getItem', error);
+    return null;
+  }
 }

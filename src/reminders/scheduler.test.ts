@@ -2,6 +2,7 @@ import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
 import { deferred, makeFakeNotifications, settle, type FakeNotifications } from '../testing/fakes';
 import type { NotificationRequest } from '../platform/notificationPort';
+import { logEntries, resetLogForTests } from '../log/appLog';
 import { makeScheduler } from './scheduler';
 
 const at = (y: number, m: number, d: number, h: number, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s, 0);
@@ -37,7 +38,7 @@ describe('rescheduleDaily', () => {
     const { fake, scheduler } = setup(start);
     await scheduler.rescheduleDaily('sw', 8, 0);
 
-    expect(ops(fake)).toEqual(['cancelAll', ...Array(count).fill('schedule')]);
+    expect(ops(fake)).toEqual(['setChannel', 'cancelAll', ...Array(count).fill('schedule')]);
     expect(fake.pending).toHaveLength(count);
     const last = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 13, 8, 0, 0, 0);
     expect(fake.pending[0].date).toEqual(first);
@@ -125,7 +126,7 @@ describe('ensurePermission', () => {
 
   it('already granted: true, with the channel made first and no prompt', async () => {
     const { fake, scheduler } = setup(at(2025, 6, 1, 5), { granted: true });
-    await expect(scheduler.ensurePermission()).resolves.toBe(true);
+    await expect(scheduler.ensurePermission('en')).resolves.toBe(true);
     expect(fake.calls).toEqual([
       { op: 'setChannel', args: [channel] },
       { op: 'getPermission', args: [] },
@@ -138,15 +139,15 @@ describe('ensurePermission', () => {
     ['granted', true],
   ])('not yet granted: prompts once and gives the answer (%s)', async (_, answer) => {
     const { fake, scheduler } = setup(at(2025, 6, 1, 5), { granted: false, answer });
-    await expect(scheduler.ensurePermission()).resolves.toBe(answer);
+    await expect(scheduler.ensurePermission('en')).resolves.toBe(answer);
     expect(ops(fake)).toEqual(['setChannel', 'getPermission', 'requestPermission']);
     expect(fake.prompts).toBe(1);
   });
 
   it('creates the channel on every call', async () => {
     const { fake, scheduler } = setup(at(2025, 6, 1, 5), { granted: true });
-    await scheduler.ensurePermission();
-    await scheduler.ensurePermission();
+    await scheduler.ensurePermission('en');
+    await scheduler.ensurePermission('en');
     expect(ops(fake).filter((op) => op === 'setChannel')).toHaveLength(2);
   });
 
@@ -156,7 +157,7 @@ describe('ensurePermission', () => {
     fake.hook = ({ op }) => {
       if (op === failing) throw failure;
     };
-    await expect(scheduler.ensurePermission()).rejects.toBe(failure);
+    await expect(scheduler.ensurePermission('en')).rejects.toBe(failure);
     expect(ops(fake).at(-1)).toBe(failing);
   });
 });
@@ -200,7 +201,7 @@ describe('failures while rebuilding', () => {
     };
     fake.calls.length = 0;
     await expect(scheduler.rescheduleDaily('fr', 7, 0)).rejects.toBe(failure);
-    expect(ops(fake)).toEqual(['cancelAll']);
+    expect(ops(fake)).toEqual(['setChannel', 'cancelAll']);
     expect(fake.pending).toEqual(before);
   });
 
@@ -212,7 +213,7 @@ describe('failures while rebuilding', () => {
       if (op === 'schedule' && scheduled++ === i) throw failure;
     };
     await expect(scheduler.rescheduleDaily('sw', 6, 30)).rejects.toBe(failure);
-    expect(ops(fake)).toEqual(['cancelAll', ...Array(i + 1).fill('schedule'), 'cancelAll']);
+    expect(ops(fake)).toEqual(['setChannel', 'cancelAll', ...Array(i + 1).fill('schedule'), 'cancelAll']);
     expect(fake.pending).toEqual([]);
   });
 
@@ -308,7 +309,7 @@ describe('a platform call that never answers', () => {
 
   const never = () => new Promise<void>(() => undefined);
 
-  it.each(['cancelAll', 'schedule'])('a hung %s fails the run after the time limit and the next run goes ahead', async (hung) => {
+  it.each(['cancelAll', 'schedule'])('a hung %s fails the run after the time limit and the next run goes ahead once its ceiling has passed', async (hung) => {
     const fake = makeFakeNotifications();
     const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
     fake.hook = ({ op }) => (op === hung ? never() : undefined);
@@ -323,7 +324,13 @@ describe('a platform call that never answers', () => {
     fake.hook = undefined;
     await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toBe('TimeLimitError');
+    const callsAtLimit = fake.calls.length;
+    // The hung call may still act: the next run waits for it up to three limits from its start.
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(fake.calls).toHaveLength(callsAtLimit);
+    await jest.advanceTimersByTimeAsync(1);
     await second;
+    expect(fake.calls.slice(callsAtLimit).find((c) => c.op !== 'setChannel')?.op).toBe('cancelAll');
     expect(fake.pending).toHaveLength(14);
     expect(fake.pending.every((n) => n.title === 'Today’s wisdom')).toBe(true);
   });
@@ -333,15 +340,50 @@ describe('a platform call that never answers', () => {
     const answer = deferred<boolean>();
     fake.port.requestPermission = () => answer.promise;
     const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000, promptLimitMs: 60_000 });
-    const asked = scheduler.ensurePermission();
+    const asked = scheduler.ensurePermission('en');
     await jest.advanceTimersByTimeAsync(30_000);
     answer.resolve(true);
     await expect(asked).resolves.toBe(true);
 
-    const again = scheduler.ensurePermission();
+    const again = scheduler.ensurePermission('en');
     fake.port.requestPermission = never as unknown as () => Promise<boolean>;
     const caught = again.catch((error: Error) => error.name);
     await jest.advanceTimersByTimeAsync(60_000);
     await expect(caught).resolves.toBe('TimeLimitError');
+  });
+});
+
+describe('the notification channel', () => {
+  it.each<[LangCode, string]>([
+    ['sw', 'Hekima ya kila siku'],
+    ['en', 'Daily wisdom'],
+    ['ar', 'الحكمة اليومية'],
+    ['fr', 'Pensée quotidienne'],
+    ['zh', '每日智慧'],
+  ])('is named in %s by the permission check and by every rebuild, under the one id', async (lang, name) => {
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5), { granted: true });
+    await scheduler.ensurePermission(lang);
+    await scheduler.rescheduleDaily(lang, 6, 30);
+    const named = fake.calls.filter((c) => c.op === 'setChannel').map((c) => c.args[0]);
+    expect(named).toEqual([0, 1].map(() => ({ id: 'daily-wisdom', name, importance: 'default' })));
+  });
+
+  it('is renamed when a rebuild comes in another language', async () => {
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    await scheduler.rescheduleDaily('en', 6, 30);
+    await scheduler.rescheduleDaily('fr', 6, 30);
+    const names = fake.calls.filter((c) => c.op === 'setChannel').map((c) => (c.args[0] as { name: string }).name);
+    expect(names).toEqual(['Daily wisdom', 'Pensée quotidienne']);
+  });
+
+  it('a rename that fails is logged and the window is still built', async () => {
+    resetLogForTests(() => 1000);
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    fake.hook = ({ op }) => {
+      if (op === 'setChannel') throw new Error('no channel');
+    };
+    await scheduler.rescheduleDaily('sw', 6, 30);
+    expect(fake.pending).toHaveLength(14);
+    expect(logEntries()).toEqual([expect.objectContaining({ area: 'reminders', event: expect.stringContaining('setChannel') })]);
   });
 });

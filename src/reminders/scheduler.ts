@@ -1,14 +1,29 @@
 // The daily reminder: a rolling window of one dated notification for each of the next 14 days,
 // rebuilt whole on request, since the platform only offers one-shot notifications.
+//
+// Layers: this module builds or clears one window over the port and bounds every call in time
+// (a call that outlives its limit is followed until it answers); the order of the runs, and the
+// catch-up after a late answer, belong to the sync (./sync), through which `rescheduleDaily` and
+// `cancelDaily` go, so the window is always that of the last one asked for.
 
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { tr } from '../i18n/strings';
+import { logFailure } from '../log/appLog';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
-import { withinTime } from './timeLimit';
+import { makeReminderSync, type SyncTarget, type WindowOps } from './sync';
+import { makeLateCalls, withinTime } from './timeLimit';
+import { WINDOW_DAYS, windowTriggers } from './windowPlan';
+
+export { WINDOW_DAYS } from './windowPlan';
 
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
+
+/** The channel named in `lang`: Android lists it by this name in the app's notification settings. */
+export function channelFor(lang: LangCode, text: SchedulerDeps['tr'] = tr): ChannelSpec {
+  return { ...CHANNEL, name: text('channel_name', lang) };
+}
 
 /** For a reminder that arrives while the app is open. */
 export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
@@ -18,7 +33,6 @@ export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
   showList: true,
 });
 
-export const WINDOW_DAYS = 14;
 /** A day is scheduled only when its time is more than this far ahead. */
 export const LEAST_LEAD_MS = 30_000;
 export const BODY_MAX = 220;
@@ -27,22 +41,28 @@ export const BODY_KEPT = 217;
 export const CALL_LIMIT_MS = 5_000;
 /** The permission prompt waits for the user, so it gets longer. */
 export const PROMPT_LIMIT_MS = 120_000;
+/** A call that outlived its limit holds the next run at most this long after it started, in limits. */
+export const LATE_CEILING_LIMITS = 3;
 
 export type Scheduler = {
   /** Sets the foreground policy; call once when the process starts. */
   init(): Promise<void>;
   /** True when the app may post notifications; prompts only when not yet granted. */
-  ensurePermission(): Promise<boolean>;
+  ensurePermission(lang: LangCode): Promise<boolean>;
   rescheduleDaily(lang: LangCode, hour: number, minute: number): Promise<void>;
   cancelDaily(): Promise<void>;
+  /** Told when a window call answers after its limit (the window may have changed unseen). */
+  onLateAnswer?(listener: (call: string) => void): () => void;
 };
 
 export type SchedulerDeps = {
   quoteForDay: (lang: LangCode, day: number) => QuoteItem;
   dayNumber: (instant: Date) => number;
-  tr: (key: 'notif_title', lang: LangCode) => string;
+  tr: (key: 'notif_title' | 'channel_name', lang: LangCode) => string;
   callLimitMs: number;
   promptLimitMs: number;
+  /** How long after it started a late window call stops holding the next run; 3 limits when not given. */
+  lateCeilingMs: number;
 };
 
 /** The quote's translation into `lang` when it has one, else its Swahili text; cut to fit. */
@@ -62,24 +82,60 @@ export function makeScheduler(
   const text = deps.tr ?? tr;
   const callLimit = deps.callLimitMs ?? CALL_LIMIT_MS;
   const promptLimit = deps.promptLimitMs ?? PROMPT_LIMIT_MS;
+  const late = makeLateCalls(deps.lateCeilingMs ?? LATE_CEILING_LIMITS * callLimit);
 
   // Every platform call is bounded, so one that never answers fails its run instead of stalling the queue.
   const call = <T>(name: keyof NotificationPort, run: () => Promise<T>, ms = callLimit) => withinTime(run, ms, name);
+  // Window calls are followed past their limit too: the sync holds the next run until they answer.
+  const windowCall = (name: 'schedule' | 'cancelAll', run: () => Promise<void>) => late.call(name, run, callLimit);
+
+  const window: WindowOps = {
+    async rescheduleDaily(lang, hour, minute, stale = () => false) {
+      await renameChannel(lang);
+      await windowCall('cancelAll', () => port.cancelAll());
+      let scheduled = false;
+      try {
+        const start = now();
+        const base = dayOf(start);
+        const triggers = windowTriggers(start, hour, minute);
+        for (let i = 0; i < WINDOW_DAYS; i += 1) {
+          const at = triggers[i];
+          if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
+          // A newer run is waiting and will clear all first: nothing more of this one is needed.
+          if (stale()) return;
+          const request = {
+            title: text('notif_title', lang),
+            body: reminderBody(pickQuote(lang, base + i), lang),
+            date: at,
+            channelId: CHANNEL.id,
+          };
+          scheduled = true;
+          await windowCall('schedule', () => port.schedule(request));
+        }
+      } catch (error) {
+        // Take back what this run has put on the phone, so it never holds a window half built.
+        if (scheduled) await windowCall('cancelAll', () => port.cancelAll()).catch((e: unknown) => logFailure('reminders', 'cancelAll', e));
+        throw error;
+      }
+    },
+    cancelDaily: () => windowCall('cancelAll', () => port.cancelAll()),
+  };
+
+  // Setting the channel again renames it, so Android's settings follow a change of language.
+  // The reminders do not depend on its name, so a failure here does not stop the rebuild.
+  async function renameChannel(lang: LangCode): Promise<void> {
+    try {
+      await call('setChannel', () => port.setChannel(channelFor(lang, text)));
+    } catch (error) {
+      logFailure('reminders', 'setChannel', error);
+    }
+  }
+
+  // The scheduler's own callers get the window of the last call made, in whatever order they come.
+  let wanted: SyncTarget | null = null;
+  const sync = makeReminderSync({ scheduler: window, target: () => wanted, late });
 
   let initialised: Promise<void> | undefined;
-
-  // Rebuilds and cancels run one after another, and a run that a newer one has superseded
-  // stops before its next platform call, so the window is always that of the last run started.
-  let latest = 0;
-  let queue: Promise<unknown> = Promise.resolve();
-
-  function serialised(run: (superseded: () => boolean) => Promise<void>): Promise<void> {
-    const ticket = ++latest;
-    const superseded = () => ticket !== latest;
-    const result = queue.then(() => (superseded() ? undefined : run(superseded)));
-    queue = result.catch(() => undefined);
-    return result;
-  }
 
   return {
     init() {
@@ -87,57 +143,23 @@ export function makeScheduler(
       return initialised;
     },
 
-    async ensurePermission() {
+    async ensurePermission(lang) {
       // Android 13 shows the permission prompt only once a channel exists.
-      await call('setChannel', () => port.setChannel(CHANNEL));
+      await call('setChannel', () => port.setChannel(channelFor(lang, text)));
       if (await call('getPermission', () => port.getPermission())) return true;
       return call('requestPermission', () => port.requestPermission(), promptLimit);
     },
 
     rescheduleDaily(lang, hour, minute) {
-      return serialised(async (superseded) => {
-        await call('cancelAll', () => port.cancelAll());
-        let scheduled = false;
-        try {
-          await scheduleWindow(lang, hour, minute, superseded, () => {
-            scheduled = true;
-          });
-        } catch (error) {
-          // Take back what this run has put on the phone, so it never holds a window half built.
-          if (scheduled) await call('cancelAll', () => port.cancelAll()).catch(() => undefined);
-          throw error;
-        }
-      });
+      wanted = { lang, reminder: { on: true, hour, minute } };
+      return sync.request();
     },
 
     cancelDaily() {
-      return serialised(() => call('cancelAll', () => port.cancelAll()));
+      wanted = { lang: wanted?.lang ?? 'sw', reminder: { on: false, hour: 0, minute: 0 } };
+      return sync.request();
     },
-  };
 
-  async function scheduleWindow(
-    lang: LangCode,
-    hour: number,
-    minute: number,
-    superseded: () => boolean,
-    onAttempt: () => void,
-  ): Promise<void> {
-    const start = now();
-    const base = dayOf(start);
-    const [year, month, date] = [start.getFullYear(), start.getMonth(), start.getDate()];
-    for (let i = 0; i < WINDOW_DAYS; i += 1) {
-      // Local calendar arithmetic: carries over month and year ends and follows summer time.
-      const at = new Date(year, month, date + i, hour, minute, 0, 0);
-      if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
-      if (superseded()) return;
-      const request = {
-        title: text('notif_title', lang),
-        body: reminderBody(pickQuote(lang, base + i), lang),
-        date: at,
-        channelId: CHANNEL.id,
-      };
-      onAttempt();
-      await call('schedule', () => port.schedule(request));
-    }
-  }
+    onLateAnswer: (listener) => late.onLate(listener),
+  };
 }

@@ -1,10 +1,54 @@
-// One serialised sync between the preference record and the pending window. Each run reads the
-// record when it starts, so whatever the order of the requests, the last run follows the latest record.
+// The one place that orders reminder work. Runs go one at a time; each reads what the window must be
+// when it starts, so whatever the order of the requests and of the platform's answers, the last run
+// follows the latest choice. A run whose platform call outlived its time limit holds the next one
+// until that call has settled (or its ceiling has passed; every run begins by clearing all), and a
+// late answer starts a run of its own, so the window comes back in line without anyone asking.
+//
+// Layers: the scheduler builds or clears one window over the port and bounds each call; this sync
+// guarantees the order and the catch-up; the store says what the window must follow.
 
 import type { LangCode } from '../content/model';
-import type { Scheduler } from './scheduler';
+import { logEvent, logFailure } from '../log/appLog';
+import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
+import { failedCall, type LateCalls } from './timeLimit';
+import { windowTriggers } from './windowPlan';
 
-export type SyncTarget = { lang: LangCode; reminder: { on: boolean; hour: number; minute: number } };
+type Reminder = { on: boolean; hour: number; minute: number };
+
+/** What the window must follow; a null reminder (a record that could not be read) leaves it alone. */
+export type SyncTarget = { lang: LangCode; reminder: Reminder | null };
+
+/** Builds or clears the window over the platform, with no ordering of its own. */
+export type WindowOps = {
+  /** `stale` turns true when a newer run is waiting, so this one may stop before its next call. */
+  rescheduleDaily(lang: LangCode, hour: number, minute: number, stale?: () => boolean): Promise<void>;
+  cancelDaily(): Promise<void>;
+};
+
+/** Told of each run's outcome; what it writes must not hold the queue, so it is never awaited. */
+export type RunNote = { rebuilt(): void; failed(): void };
+
+export type ReminderSyncDeps = {
+  scheduler: WindowOps;
+  /** Read when a run starts; null (not ready) leaves the window alone. */
+  target: () => SyncTarget | null;
+  /** The platform calls that outlived their limit, where the scheduler follows them. */
+  late?: Partial<Pick<LateCalls, 'quiet' | 'onLate'>>;
+  note?: RunNote;
+  /** Who runs it, for the app log; the log is left alone when not given. */
+  by?: RenewedBy;
+  now?: () => Date;
+};
+
+/** A setReminder in progress: the latest one started wins, whatever order they answer in. */
+export type Choice = {
+  /**
+   * Makes `reminder` what the window follows and runs; calls `commit` once its window is in place
+   * (before any later run reads the record). 'superseded' when a later choice has taken over.
+   * Rejects when the run fails; the window is then brought back to the record.
+   */
+  apply(reminder: Reminder, commit: () => void): Promise<'applied' | 'superseded'>;
+};
 
 export type ReminderSync = {
   /**
@@ -12,46 +56,153 @@ export type ReminderSync = {
    * that run, rejecting when its rebuild or cancel fails.
    */
   request(): Promise<void>;
+  /** Starts a choice of the reminder; call it before any wait (the permission prompt). */
+  choose(): Choice;
+  /** True after a run failed or hung, until one goes through: the window may not be in place. */
+  failed(): boolean;
+  /** Told when `failed()` changes. */
+  subscribe(listener: () => void): () => void;
 };
 
-export type ReminderSyncDeps = {
-  scheduler: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily'>;
-  /** The record the window must follow, read when a run starts; null leaves the window alone. */
-  target: () => SyncTarget | null;
-  /** Told after each rebuild that went through; its failure is ignored. */
-  onRebuilt?: () => Promise<void> | void;
-};
+const noop = () => undefined;
+const two = (n: number) => String(n).padStart(2, '0');
 
-export function makeReminderSync({ scheduler, target, onRebuilt }: ReminderSyncDeps): ReminderSync {
+/** Local date and time to the minute, as the log shows it: 2026-12-26T08:00. */
+export function localMinute(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** How a rebuild at `now` reads in the log: "14 pending, next 2026-12-26T08:00". */
+export function windowSummary(now: Date, hour: number, minute: number, leadMs: number): string {
+  const ahead = windowTriggers(now, hour, minute).filter((at) => at.getTime() > now.getTime() + leadMs);
+  return ahead.length === 0 ? '0 pending' : `${ahead.length} pending, next ${localMinute(ahead[0])}`;
+}
+
+type Pending = { ticket: number; reminder: Reminder; commit: () => void; committed: boolean };
+
+// Matches the scheduler's least lead time; only used to describe the window in the log.
+const LOG_LEAD_MS = 30_000;
+
+export function makeReminderSync({ scheduler, target, late, note, by, now = () => new Date() }: ReminderSyncDeps): ReminderSync {
   let tail: Promise<void> = Promise.resolve();
   let waiting: Promise<void> | undefined;
+  let tickets = 0;
+  let newest = 0;
+  let pending: Pending | undefined;
+  let failed = false;
+  const listeners = new Set<() => void>();
 
-  async function runOnce(): Promise<void> {
-    const wanted = target();
-    if (!wanted) return;
-    const { on, hour, minute } = wanted.reminder;
-    if (!on) {
-      await scheduler.cancelDaily();
-      return;
-    }
-    await scheduler.rescheduleDaily(wanted.lang, hour, minute);
+  function setFailed(value: boolean): void {
+    if (failed === value) return;
+    failed = value;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function sideNote(write: (() => void) | undefined): void {
     try {
-      await onRebuilt?.();
-    } catch {
-      // only a hint for later renewals
+      write?.();
+    } catch (error) {
+      logFailure('reminders', 'note', error);
     }
   }
 
-  return {
-    request() {
-      if (waiting) return waiting;
-      const run = tail.then(() => {
+  async function runOnce(): Promise<void> {
+    const base = target();
+    if (!base) return;
+    const choice = pending;
+    const reminder = choice?.reminder ?? base.reminder;
+    // A record that could not be read says nothing about the reminder: leave the window alone.
+    if (!reminder) return;
+    try {
+      if (reminder.on) await scheduler.rescheduleDaily(base.lang, reminder.hour, reminder.minute, () => waiting !== undefined);
+      else await scheduler.cancelDaily();
+    } catch (error) {
+      setFailed(true);
+      sideNote(() => note?.failed());
+      if (by) {
+        const call = failedCall(error) ?? (reminder.on ? 'rescheduleDaily' : 'cancelDaily');
+        logFailure('reminders', call, error);
+        logEvent('reminders', REMINDER_EVENT.failed, `${by}: ${call}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      throw error;
+    }
+    // Stored before any later run can read the record, so the next one follows this choice.
+    if (choice && pending === choice) {
+      pending = undefined;
+      choice.committed = true;
+      choice.commit();
+    }
+    setFailed(false);
+    if (reminder.on) {
+      sideNote(() => note?.rebuilt());
+      if (by) logEvent('reminders', REMINDER_EVENT.rebuilt, `${by}: ${windowSummary(now(), reminder.hour, reminder.minute, LOG_LEAD_MS)}`);
+    } else {
+      if (by) logEvent('reminders', REMINDER_EVENT.cancelled, by);
+    }
+  }
+
+  function request(): Promise<void> {
+    if (waiting) return waiting;
+    const run = tail
+      // A call left out from an earlier run must settle before this one touches the window.
+      .then(() => late?.quiet?.())
+      .then(() => {
         waiting = undefined;
         return runOnce();
       });
-      waiting = run;
-      tail = run.catch(() => undefined);
-      return run;
+    waiting = run;
+    // The failure belongs to this run's callers; the queue goes on.
+    tail = run.then(noop, noop);
+    return run;
+  }
+
+  // A run started here has no caller: its failure is logged where it happens, or here.
+  function unattended(): void {
+    request().catch((error: unknown) => {
+      if (!by) logFailure('reminders', failedCall(error) ?? 'catch-up', error);
+    });
+  }
+
+  // A late answer may have undone or added to the window: bring it back in line.
+  late?.onLate?.((call) => {
+    if (by) logEvent('reminders', 'late answer', call);
+    unattended();
+  });
+
+  return {
+    request,
+
+    choose() {
+      const ticket = ++tickets;
+      return {
+        async apply(reminder, commit) {
+          // A later choice got past its wait first: it is the user's last word.
+          if (ticket < newest) return 'superseded';
+          newest = ticket;
+          const mine: Pending = { ticket, reminder, commit, committed: false };
+          pending = mine;
+          try {
+            await request();
+          } catch (error) {
+            if (pending === mine) {
+              pending = undefined;
+              // The failed run took back its own window; put back the one the record asks for.
+              unattended();
+            }
+            throw error;
+          }
+          return mine.committed ? 'applied' : 'superseded';
+        },
+      };
+    },
+
+    failed: () => failed,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }

@@ -1,17 +1,20 @@
-// Reading and writing the saved record so that nothing saved is lost: a failed read is tried again,
-// a value the record cannot keep is copied aside before it is first replaced, write failures are
-// known, and records written by another writer (another browser tab) are taken up.
+// Reading and writing the saved record so that nothing saved is lost: a failed or hung read is tried
+// again, a value the record cannot keep is copied aside before it is first replaced, write failures
+// (a write that never answers among them) are known, and records written by another writer (another
+// browser tab) are taken up. Every storage call is bounded in time.
 
+import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { readSaved } from './readSaved';
+import { withinTime } from '../reminders/timeLimit';
+import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
 import { savedText } from './savedForm';
 import { STORAGE_KEY, type AppState } from './state';
 
 /** Where the latest value that could not be kept whole is copied, byte for byte. */
 export const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
 
-/** A failing read often succeeds a moment later (storage still opening at a cold start). */
-const RETRY_AFTER_MS = 150;
+/** Longest wait for one write; one that does not answer by then counts as failed. */
+export const WRITE_LIMIT_MS = 5_000;
 
 export type RecordStorage = {
   /** The saved record, ready; the defaults when it cannot be read twice over. Never rejects. */
@@ -22,6 +25,8 @@ export type RecordStorage = {
   writeFailed(): boolean;
   /** False when the last read failed twice over, so the saved value was never seen. */
   seen(): boolean;
+  /** False when what was read says nothing sure about the reminder (unseen, or not readable). */
+  reminderKnown(): boolean;
   /** Calls `listener` with each sound record another writer saves; returns an unsubscribe. */
   watch(listener: (record: AppState) => void): () => void;
 };
@@ -38,6 +43,7 @@ export function makeRecordStorage(
   let aside: Aside = null;
   let failed = false;
   let seen = true;
+  let reminderKnown = true;
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
 
@@ -48,15 +54,12 @@ export function makeRecordStorage(
   }
 
   function writeNow(text: string): Promise<void> {
-    let started: Promise<void>;
-    try {
-      started = Promise.resolve(storage.setItem(STORAGE_KEY, text));
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    return started.then(
+    return withinTime(() => storage.setItem(STORAGE_KEY, text), WRITE_LIMIT_MS, 'setItem').then(
       () => settled(true),
-      () => settled(false),
+      (error: unknown) => {
+        logFailure('storage', 'setItem', error);
+        settled(false);
+      },
     );
   }
 
@@ -66,9 +69,10 @@ export function makeRecordStorage(
     let text: string | null;
     if (aside === 'unseen') {
       try {
-        text = await storage.getItem(STORAGE_KEY);
-      } catch {
+        text = await withinTime(() => storage.getItem(STORAGE_KEY), WRITE_LIMIT_MS, 'getItem');
+      } catch (error) {
         // Still unreadable: there is nothing that can be copied, and the change must not wait forever.
+        logFailure('storage', 'getItem', error);
         aside = null;
         return true;
       }
@@ -80,9 +84,10 @@ export function makeRecordStorage(
       text = aside.text;
     }
     try {
-      await storage.setItem(UNREADABLE_KEY, text);
-    } catch {
+      await withinTime(() => storage.setItem(UNREADABLE_KEY, text), WRITE_LIMIT_MS, 'setItem');
+    } catch (error) {
       // Keep the old value in place rather than lose it; the next change tries again.
+      logFailure('storage', 'setItem', error);
       return false;
     }
     aside = null;
@@ -91,22 +96,19 @@ export function makeRecordStorage(
 
   return {
     async read() {
-      let text: string | null;
-      try {
-        text = await storage.getItem(STORAGE_KEY);
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, retryAfterMs));
-        try {
-          text = await storage.getItem(STORAGE_KEY);
-        } catch {
-          aside = 'unseen';
-          seen = false;
-          return readSaved(null).record;
-        }
+      const got = await readSavedText(storage, { retryAfterMs });
+      if (!got.read) {
+        // Opens on the defaults in memory; nothing is written over the value until it is copied.
+        aside = 'unseen';
+        seen = false;
+        reminderKnown = false;
+        return readSaved(null).record;
       }
-      const { record, damaged } = readSaved(text);
-      if (damaged && text !== null) aside = { text };
-      return record;
+      const { text } = got;
+      const read = readSaved(text);
+      reminderKnown = read.reminderKnown;
+      if (read.damaged && text !== null) aside = { text };
+      return read.record;
     },
 
     write(record) {
@@ -127,6 +129,7 @@ export function makeRecordStorage(
 
     writeFailed: () => failed,
     seen: () => seen,
+    reminderKnown: () => reminderKnown,
 
     watch(listener) {
       if (!storage.onExternalChange) return () => undefined;

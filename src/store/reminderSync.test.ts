@@ -103,7 +103,7 @@ describe('the window follows the latest record', () => {
 
   it('each rebuild notes its local day and time zone under its own key, outside the record', async () => {
     const { store, disk } = await loaded(on(8));
-    expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toEqual({ day: expect.any(Number), zone: 'Africa/Nairobi' });
+    expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toMatchObject({ day: expect.any(Number), zone: 'Africa/Nairobi', failed: false });
     expect(Object.keys(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}'))).toEqual(['lang', 'favs', 'reminder']);
     await store.syncReminders();
   });
@@ -175,5 +175,68 @@ describe('random sequences over a platform that answers in random order', () => 
     const { lang, reminder } = store.getState();
     expect(phone.pending).toEqual(await windowOf(lang, reminder));
     expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject({ lang, reminder });
+  });
+});
+
+describe('random sequences with one platform call that answers late, fails or never answers', () => {
+  const TIMES: ReminderSetting[] = [on(6, 30), on(8), on(12), on(21), off(8), off(18)];
+  const LIMIT = 100;
+  type Trouble = 'late' | 'very late' | 'failing' | 'hanging';
+  const cases = (['late', 'very late', 'failing', 'hanging'] as const).flatMap((trouble) =>
+    Array.from({ length: 25 }, (_, i) => [trouble, i + 1] as [Trouble, number]),
+  );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(cases)('%s call, seed %i: once all has answered, the window is that of the final record', async (trouble, seed) => {
+    const next = seeded(seed * 104_729 + trouble.length);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const disk = makeFakeStorage({
+      [STORAGE_KEY]: JSON.stringify({ lang: pick(LANG_LIST).code, favs: [], reminder: pick(TIMES) }),
+    });
+    const phone = makeFakeNotifications({ granted: true });
+    const store = makeStore({
+      storage: disk.storage,
+      scheduler: makeScheduler(phone.port, () => NOW, { callLimitMs: LIMIT }),
+      clock: { now: () => NOW, zone: () => 'Africa/Nairobi' },
+    });
+    // The troubled call is one of the window calls (schedule or cancel) made after the start.
+    const target = 1 + Math.floor(next() * 40);
+    let windowCalls = 0;
+    phone.hook = ({ op }) => {
+      if (op !== 'schedule' && op !== 'cancelAll') return settle(Math.floor(next() * 4));
+      windowCalls += 1;
+      if (windowCalls !== target) return settle(Math.floor(next() * 4));
+      if (trouble === 'failing') throw new Error(`${op} refused`);
+      if (trouble === 'hanging') return new Promise<void>(() => undefined);
+      // Answers, and acts, after its limit: within the ceiling, or past it.
+      return new Promise<void>((resolve) => setTimeout(resolve, trouble === 'late' ? LIMIT * 2 : LIMIT * 5));
+    };
+    await store.load();
+
+    const answers: Promise<unknown>[] = [];
+    for (let step = 0; step < 10; step += 1) {
+      const r = next();
+      if (r < 0.45) answers.push(store.setReminder(pick(TIMES)).catch((e: Error) => e.message));
+      else if (r < 0.85) store.setLang(pick(LANG_LIST).code);
+      else store.toggleFav(`q${step % 3}`);
+      await settle(Math.floor(next() * 10));
+      if (next() < 0.3) await jest.advanceTimersByTimeAsync(Math.floor(next() * LIMIT * 2));
+    }
+    await jest.advanceTimersByTimeAsync(LIMIT * 20);
+    await Promise.all(answers);
+    if (trouble === 'failing' || trouble === 'hanging') {
+      // One catch-up, as a return to the foreground or "Try again" would make.
+      const caughtUp = store.syncReminders();
+      await jest.advanceTimersByTimeAsync(LIMIT * 20);
+      await caughtUp;
+    }
+    await jest.advanceTimersByTimeAsync(LIMIT * 20);
+
+    const { lang, reminder } = store.getState();
+    expect(phone.pending).toEqual(await windowOf(lang, reminder));
+    expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject({ lang, reminder });
+    expect(store.reminderFailed()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import {
   settle,
   type PlatformCall,
 } from '../testing/fakes';
+import { INSTALL_KEY, STAMP_KEY } from '../reminders/rebuildStamp';
 import { makeScheduler } from '../reminders/scheduler';
 import { DEFAULT_STATE, makeStore, STORAGE_KEY, type AppState } from './store';
 
@@ -17,7 +18,8 @@ function setup(saved?: string, phone: { granted?: boolean; answer?: boolean } = 
   const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(notifications.port, () => NOW) });
   const writes = () =>
     disk.calls.filter((c) => c.op === 'setItem' && c.args[0] === STORAGE_KEY).map((c) => c.args[1] as string);
-  const ops = () => calls.map((c) => c.op);
+  // The note of the last rebuild is a side matter with its own tests; these follow the record and the phone.
+  const ops = () => calls.filter((c) => c.args[0] !== STAMP_KEY && c.args[0] !== INSTALL_KEY).map((c) => c.op);
   // Storage and notifications share one log, so their calls can be seen in order.
   const phoneOps = () => ops().filter((op) => op !== 'getItem' && op !== 'setItem');
   return { store, disk, notifications, calls, writes, ops, phoneOps };
@@ -85,8 +87,9 @@ describe('load', () => {
       const { store, writes, phoneOps } = await loaded(saved({ ...good, ...bad }));
       expect(store.getState()).toEqual({ ...ready(good), ...fallback });
       expect(writes()).toEqual([]);
-      // The reminder is off, so the start-up sync only makes sure nothing is pending.
-      expect(phoneOps()).toEqual(['cancelAll']);
+      // A sound reminder is off, so the start-up sync only makes sure nothing is pending; one that
+      // cannot be read says nothing, so the window is left as it is.
+      expect(phoneOps()).toEqual('reminder' in bad ? [] : ['cancelAll']);
     });
   });
 
@@ -112,7 +115,7 @@ describe('load', () => {
   it('a saved reminder on at 08:00 in Arabic is rebuilt at load, without a prompt', async () => {
     const { store, notifications, ops } = await loaded(saved({ lang: 'ar', favs: [], reminder: on8 }));
     expect(store.getState()).toEqual(ready({ lang: 'ar', reminder: on8 }));
-    expect(ops()).toEqual(['getItem', 'cancelAll', ...Array(14).fill('schedule'), 'setItem']);
+    expect(ops()).toEqual(['getItem', 'setChannel', 'cancelAll', ...Array(14).fill('schedule')]);
     expect(notifications.pending[0].date).toEqual(new Date(2025, 5, 1, 8, 0, 0, 0));
     expect(notifications.pending.every((n) => n.title === 'حكمة اليوم')).toBe(true);
     expect(notifications.prompts).toBe(0);
@@ -209,6 +212,29 @@ describe('toggleFav and isFav', () => {
   });
 });
 
+describe('addFavs', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['adds after the saved ones, in the given order', ['b', 'a'], ['c', 'd'], ['b', 'a', 'c', 'd']],
+    ['leaves out texts already saved and repeats', ['b', 'a'], ['a', 'c', 'c', 'b'], ['b', 'a', 'c']],
+    ['adds to an empty list', [], ['x'], ['x']],
+  ])('%s', async (_, before, given, after) => {
+    const { store, writes } = await loaded(saved({ favs: before }));
+    store.addFavs(given);
+    expect(store.getState().favs).toEqual(after);
+    expect(writes().map((w) => JSON.parse(w).favs)).toEqual([after]);
+  });
+
+  it('writes nothing and tells nobody when every text is saved already', async () => {
+    const { store, writes } = await loaded(saved({ favs: ['a'] }));
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.addFavs(['a']);
+    store.addFavs([]);
+    expect(writes()).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe('setLang', () => {
   it('with the reminder off: writes, and only makes sure nothing is pending', async () => {
     const { store, writes, phoneOps, calls } = await loaded();
@@ -226,7 +252,7 @@ describe('setLang', () => {
     store.setLang('fr');
     await settle();
     expect(writes()).toEqual(['{"lang":"fr","favs":[],"reminder":{"on":true,"hour":8,"minute":0}}']);
-    expect(phoneOps()).toEqual(['cancelAll', ...Array(14).fill('schedule')]);
+    expect(phoneOps()).toEqual(['setChannel', 'cancelAll', ...Array(14).fill('schedule')]);
     expect(notifications.pending).toHaveLength(14);
     expect(notifications.prompts).toBe(0);
   });
@@ -254,9 +280,9 @@ describe('setReminder', () => {
       'setChannel',
       'getPermission',
       'requestPermission',
+      'setChannel',
       'cancelAll',
       ...Array(14).fill('schedule'),
-      'setItem', // when it was rebuilt
       'setItem', // the record
     ]);
     expect(notifications.pending).toHaveLength(14);

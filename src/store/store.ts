@@ -1,12 +1,15 @@
 // The one preference store: the record, its saved form and the operations that change it.
 // Every change replaces the record whole, starts a write of it and tells every reader.
+//
+// Layers: the store says what the reminder window must follow (the record, and nothing while the
+// record cannot be read); the sync (../reminders/sync) orders the runs and decides which
+// setReminder is the last word; the scheduler builds the window over the platform.
 
 import type { LangCode } from '../content/model';
 import type { KeyValueStorage } from '../platform/storage';
-import { ignoreFailure } from '../platform/ignoreFailure';
 import type { Scheduler } from '../reminders/scheduler';
 import { makeReminderSync, type SyncTarget } from '../reminders/sync';
-import { writeStamp } from '../reminders/rebuildStamp';
+import { noteRun } from '../reminders/rebuildStamp';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
@@ -21,6 +24,8 @@ export type Store = {
   load(): Promise<void>;
   setLang(lang: LangCode): void;
   toggleFav(text: string): void;
+  /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
+  addFavs(texts: readonly string[]): void;
   isFav(text: string): boolean;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
@@ -28,40 +33,46 @@ export type Store = {
   writeFailed(): boolean;
   /** Brings the pending window in line with the record; rejects when that run fails. */
   syncReminders(): Promise<void>;
+  /**
+   * True after a reminder run failed or hung, until one goes through: the window the record asks
+   * for may not be in place. Readers are told when it changes.
+   */
+  reminderFailed(): boolean;
 };
 
 export type StoreDeps = {
   storage: KeyValueStorage;
-  scheduler: Pick<Scheduler, 'ensurePermission' | 'rescheduleDaily' | 'cancelDaily'>;
+  scheduler: Pick<Scheduler, 'ensurePermission' | 'rescheduleDaily' | 'cancelDaily' | 'onLateAnswer'>;
   /** Clock and time zone for the note of the last rebuild; the device's when not given. */
   clock?: { now: () => Date; zone: () => string };
 };
 
+const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+
 export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
+  // False while the record read says nothing sure about the reminder: the window is then left alone
+  // until the user sets the reminder (or a sound record arrives from another tab).
+  let reminderKnown = false;
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of [...listeners]) listener();
   };
   const saved = makeRecordStorage(storage, tell);
-  // The reminder of the latest setReminder whose permission is settled but whose window is not yet.
-  let applying: { reminder: ReminderSetting } | undefined;
-  // setReminder calls are numbered; the newest one past its permission check is the one that counts.
-  let calls = 0;
-  let newest = 0;
+  const stamp = { storage, now: clock?.now ?? (() => new Date()), zone: clock?.zone ?? deviceZone };
 
+  // The sync owns the order of the reminder runs and which setReminder is the last word.
   const sync = makeReminderSync({
     scheduler,
     target: (): SyncTarget | null =>
-      state.ready ? { lang: state.lang, reminder: applying?.reminder ?? state.reminder } : null,
-    onRebuilt: () =>
-      writeStamp({
-        storage,
-        now: clock?.now ?? (() => new Date()),
-        zone: clock?.zone ?? (() => Intl.DateTimeFormat().resolvedOptions().timeZone ?? ''),
-      }),
+      state.ready ? { lang: state.lang, reminder: reminderKnown ? state.reminder : null } : null,
+    late: { onLate: scheduler.onLateAnswer?.bind(scheduler) },
+    note: { rebuilt: () => noteRun(stamp), failed: () => noteRun(stamp, { failed: true }) },
+    by: 'app',
+    now: stamp.now,
   });
+  sync.subscribe(tell);
 
   function replace(next: AppState): void {
     state = next;
@@ -73,14 +84,17 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
     saved.write(record);
   }
 
+  // Nobody waits on these runs; the sync logs their failures and marks the window for a rebuild.
   function resync(): void {
-    ignoreFailure(() => sync.request());
+    sync.request().catch(alreadyLogged);
   }
 
   return {
     getState: () => state,
 
     writeFailed: () => saved.writeFailed(),
+
+    reminderFailed: () => sync.failed(),
 
     subscribe(listener) {
       listeners.add(listener);
@@ -92,16 +106,18 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
     load() {
       loading ??= (async () => {
         const record = await saved.read();
-        const readable = saved.seen();
+        reminderKnown = saved.reminderKnown();
         replace(record);
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
-          if (savedText(theirs) !== savedText(state)) replace(theirs);
+          if (savedText(theirs) === savedText(state)) return;
+          reminderKnown = true;
+          replace(theirs);
         });
         // Permission was granted when the reminder was turned on; do not prompt at start.
         // Synced at every start, as the window may have lapsed or a day or zone changed since;
-        // an unreadable record says nothing about it, so the window is left alone then.
-        if (readable) resync();
+        // a record that cannot be read says nothing about it, so the window is left alone then.
+        if (reminderKnown) resync();
       })();
       return loading;
     },
@@ -120,37 +136,39 @@ export function makeStore({ storage, scheduler, clock }: StoreDeps): Store {
       replace(next);
     },
 
+    addFavs(texts) {
+      const have = new Set(state.favs);
+      const fresh: string[] = [];
+      for (const text of texts) {
+        if (typeof text !== 'string' || have.has(text)) continue;
+        have.add(text);
+        fresh.push(text);
+      }
+      if (fresh.length === 0) return;
+      const next = { ...state, favs: [...state.favs, ...fresh] };
+      save(next);
+      replace(next);
+    },
+
     isFav: (text) => state.favs.includes(text),
 
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
-      const call = ++calls;
-      if (reminder.on && !(await scheduler.ensurePermission())) return false;
-      // A call made later that got here first wins: the user's last choice is the one that stays.
-      if (call < newest) return true;
-      newest = call;
-      const mine = { reminder };
-      applying = mine;
-      try {
-        await sync.request();
-      } catch (error) {
-        if (applying === mine) {
-          applying = undefined;
-          // The failed run took back its own window; put back the one the record still asks for.
-          if (state.reminder.on) resync();
-        }
-        throw error;
-      }
-      // A later call has taken over; it stores its own setting when its window is in place.
-      if (applying !== mine) return true;
-      applying = undefined;
-      // Built from the latest record, so changes made while waiting survive.
-      const next = { ...state, reminder };
-      save(next);
-      replace(next);
+      const choice = sync.choose();
+      if (reminder.on && !(await scheduler.ensurePermission(state.lang))) return false;
+      await choice.apply(reminder, () => {
+        // Built from the latest record, so changes made while waiting survive.
+        const next = { ...state, reminder };
+        reminderKnown = true;
+        save(next);
+        replace(next);
+      });
       return true;
     },
 
     syncReminders: () => sync.request(),
   };
 }
+
+// The sync has logged the failure and marked the window; a caller that wants it uses syncReminders.
+function alreadyLogged(): void {}

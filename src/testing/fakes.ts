@@ -5,6 +5,7 @@ import { logEntries, type LogEntry } from '../log/appLog';
 import type { PictureCapture } from '../platform/capture';
 import type { Clipboard } from '../platform/clipboard';
 import type { ExactAlarms } from '../platform/exactAlarms';
+import type { CopySaveOutcome, FavouritesFile, PickedFile } from '../platform/favouritesFile';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from '../platform/notificationPort';
 import type { PictureShareOutcome, PictureSharer } from '../platform/sharePicture';
 import type { KeyValueStorage } from '../platform/storage';
@@ -285,4 +286,39 @@ export function makeFakeClipboard(options: { refuses?: boolean } = {}) {
 /** Exact-alarm access as a phone of the given kind reports it. */
 export function makeFakeExactAlarms(options: { granted?: boolean | null; offByDefault?: boolean } = {}): ExactAlarms {
   return { granted: async () => options.granted ?? null, offByDefault: options.offByDefault ?? false };
+}
+
+export type FakeFavouritesFile = {
+  file: FavouritesFile;
+  calls: PlatformCall[];
+  /** Files saved, by name, as a person would find them afterwards. */
+  saved: Map<string, string>;
+  /** What the next save reports, unless the hook fails it. */
+  saveOutcome: CopySaveOutcome;
+  /** What the next pick gives: a text is measured against the size limit, as the adapters do. */
+  next: PickedFile;
+  hook?: CallHook;
+};
+
+export function makeFakeFavouritesFile(calls: PlatformCall[] = []): FakeFavouritesFile {
+  const fake: FakeFavouritesFile = {
+    calls,
+    saved: new Map(),
+    saveOutcome: 'shared',
+    next: { kind: 'cancelled' },
+    file: {
+      async save(name, text, title) {
+        await record(fake, 'save', [name, text, title]);
+        fake.saved.set(name, text);
+        return fake.saveOutcome;
+      },
+      async pick(maxBytes) {
+        await record(fake, 'pick', [maxBytes]);
+        const picked = fake.next;
+        if (picked.kind === 'text' && new TextEncoder().encode(picked.text).length > maxBytes) return { kind: 'too_big' };
+        return picked;
+      },
+    },
+  };
+  return fake;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { STORAGE_KEY } from '../store/state';
+import { settle } from '../testing/fakes';
 import { LangBar } from './LangBar';
 import { radioKeyTarget } from './radioKeys';
 import { flatStyle, renderWithStore, TEST_METRICS } from '../testing/test-utils';
@@ -28,12 +29,14 @@ describe('LangBar', () => {
     });
     const writes = () => storage.calls.filter((c) => c.op === 'setItem' && c.args[0] === STORAGE_KEY).length;
     const rebuilds = () => notifications.calls.filter((c) => c.op === 'cancelAll').length;
+    // The rebuild started at load runs to its end first.
+    await act(() => settle());
     const before = rebuilds();
     fireEvent.press(screen.getByRole('radio', { name: 'Kiswahili' }));
     // The same language is set again: written and, with the reminder on, rebuilt.
     expect(writes()).toBe(1);
     expect(store.getState().lang).toBe('sw');
-    await act(async () => undefined);
+    await act(() => settle());
     expect(rebuilds()).toBe(before + 1);
     fireEvent.press(screen.getByRole('radio', { name: '中文' }));
     expect(writes()).toBe(2);

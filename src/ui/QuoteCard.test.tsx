@@ -62,7 +62,7 @@ describe('QuoteCard', () => {
     expect(styleOf(quoteText())).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });
     const row = screen.getByTestId('quote-actions');
     // Share first in the row, and the row placed from the right edge.
-    expect(within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['مشاركة', 'حفظ']);
+    expect(within(row).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['شارك', 'احفظ']);
     expect(styleOf(row).flexDirection).toBe('row-reverse');
   });
 

@@ -5,7 +5,10 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { byText, content, inChapter, search } from '../content/catalogue';
 import { coverFor } from '../content/covers';
+import type { QuoteItem } from '../content/model';
+import { byKey } from '../content/byKey';
 import { pictureCapture, type PictureCapture } from '../platform/capture';
+import { favouritesFile, type FavouritesFile } from '../platform/favouritesFile';
 import { linkOpener, type LinkOpener } from '../platform/linking';
 import { shareSheet, type ShareSheet } from '../platform/share';
 import { pictureSharer, type PictureSharer } from '../platform/sharePicture';
@@ -27,6 +30,10 @@ export type Services = {
   clock: () => Date;
   reminderDevice: ReminderDevice;
   catalogue: CatalogueLookups;
+  /** The saved copy of the favourites: written and handed over, or picked and read back. */
+  favouritesFile: FavouritesFile;
+  /** A quote by its identity key (links and saved copies). */
+  byKey: (key: string) => QuoteItem | undefined;
   /** The author texts, timeline and books. */
   about: AboutContent;
   coverOf: CoverLookup;
@@ -48,6 +55,8 @@ export const APP_SERVICES: Services = {
     clipboard,
   },
   catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+  favouritesFile,
+  byKey,
   about: content,
   coverOf: coverFor,
 };

@@ -41,7 +41,7 @@ async function makePicture() {
 describe('the quote card’s three actions', () => {
   it.each([
     ['en', ['Share', 'Save', 'Picture'], 'row'],
-    ['ar', ['مشاركة', 'حفظ', 'صورة'], 'row-reverse'],
+    ['ar', ['شارك', 'احفظ', 'صورة'], 'row-reverse'],
     ['zh', ['分享', '收藏', '图片'], 'row'],
   ])('in %s are Share, Save and Picture, labelled as they read', async (lang, labels, direction) => {
     await renderCard(lang);
@@ -89,7 +89,7 @@ describe('making and sharing the picture', () => {
     expect(ops()).toEqual(['capturePng', 'sharePicture']);
     expect(calls[0].args.slice(1)).toEqual([{ width: 1080, height: 1350 }, 'tilavo-2026-03-07.png']);
     expect(calls[0].args[0]).toBeTruthy();
-    expect(calls[1].args[1]).toBe('图片');
+    expect(calls[1].args[1]).toBe('分享图片');
     expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('picture-notice')).toBeNull();
     expect(capture.held.size).toBe(1);

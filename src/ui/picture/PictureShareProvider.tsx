@@ -74,7 +74,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
       .run({
         view: view.current,
         name: pictureFileName(now()),
-        title: tr('picture', lang),
+        title: tr('share_picture', lang),
         onCaptured: () => {
           if (live.current) setJob(null);
         },

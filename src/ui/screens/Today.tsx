@@ -1,6 +1,6 @@
 // The first tab: the quote of the day, another on request, the way to Join and the daily reminder.
 
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
+import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
@@ -31,12 +32,18 @@ export function Today() {
   // Kept across language changes, so returning to its language shows it again; dropped with its day.
   const [override, setOverride] = useState<Drawn | null>(null);
   if (override !== null && override.day !== day) setOverride(null);
-  const shown = override !== null && override.lang === lang && override.day === day ? override.item : dayQuote;
+  // A saying opened from a link stands in for the day's quote until the reader goes back to it.
+  const { q } = useLocalSearchParams<{ q?: string | string[] }>();
+  const { byKey } = useServices();
+  const shared = typeof q === 'string' ? byKey(q) : undefined;
+  const drawn = override !== null && override.lang === lang && override.day === day ? override.item : dayQuote;
+  const shown = shared ?? drawn;
 
   const onAnother = useCallback(() => {
     setOverride({ item: randomQuote(lang, shown.t), lang, day });
   }, [lang, shown.t, day]);
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
+  const onDayQuote = useCallback(() => router.replace('/'), [router]);
 
   return (
     <Screen testID="today" gap={18}>
@@ -44,15 +51,19 @@ export function Today() {
         <Text style={styles.brand}>Tilavo</Text>
         <LangBar />
       </View>
-      <View style={styles.heading}>
-        <Eyebrow lang={lang}>{tr('today_title', lang)}</Eyebrow>
+      <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
+        <Eyebrow lang={lang}>{tr(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
         <Text testID="date-line" style={[styles.date, dir(lang)]}>
           {formatDateLine(dateOfDay(day), lang)}
         </Text>
       </View>
       <QuoteCard item={shown} big />
       <View style={[styles.anotherRow, rowDir(lang)]}>
-        <Btn testID="another" kind="line" icon="shuffle" label={tr('another', lang)} onPress={onAnother} />
+        {shared ? (
+          <Btn testID="shared-back" kind="line" icon="sunny-outline" label={tr('shared_back', lang)} onPress={onDayQuote} />
+        ) : (
+          <Btn testID="another" kind="line" icon="shuffle" label={tr('another', lang)} onPress={onAnother} />
+        )}
       </View>
       <JoinCallToAction lang={lang} onPress={onJoin} />
       <ReminderCard lang={lang} />

@@ -88,7 +88,7 @@ describe('Wisdom browse view', () => {
 
   it.each([
     ['sw', 'Futa'],
-    ['ar', 'مسح'],
+    ['ar', 'امسح'],
     ['fr', 'Effacer'],
     ['en', 'Clear'],
   ])('names the clear button in the interface language (%s)', async (lang, name) => {
@@ -139,7 +139,7 @@ describe('Wisdom browse view', () => {
     await renderWithStore(<Wisdom />, { saved: saved('sw') });
     type('ni');
     expect(listed()).toHaveLength(40);
-    expect(screen.getByTestId('results-line')).toHaveTextContent('40 matokeo');
+    expect(screen.getByTestId('results-line')).toHaveTextContent('matokeo 40');
   });
 
   it('searches again in the new language and re-labels the results line', async () => {
@@ -151,7 +151,7 @@ describe('Wisdom browse view', () => {
     const fr = search('patience', 'fr').results;
     expect(listed()).toEqual(fr.map((h) => h.item.t));
     expect(screen.getByTestId('results-line')).toHaveTextContent(`${fr.length} résultats`);
-    expect(screen.getByLabelText('Cherchez un mot : patience, leadership…').props.value).toBe('patience');
+    expect(screen.getByLabelText('Cherchez un mot\u202F: patience, leadership…').props.value).toBe('patience');
   });
 
   it('in Arabic mirrors the rows and swaps the chevrons of the chapter rows and the crumb', async () => {
@@ -172,8 +172,8 @@ describe('Wisdom browse view', () => {
     await renderWithStore(<Wisdom />, { saved: saved('fr') });
     const field = input();
     expect(field.props).toMatchObject({
-      placeholder: 'Cherchez un mot : patience, leadership…',
-      accessibilityLabel: 'Cherchez un mot : patience, leadership…',
+      placeholder: 'Cherchez un mot\u202F: patience, leadership…',
+      accessibilityLabel: 'Cherchez un mot\u202F: patience, leadership…',
       autoCorrect: false,
       returnKeyType: 'search',
     });

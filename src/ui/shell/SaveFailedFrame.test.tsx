@@ -49,7 +49,7 @@ it('says nothing while writes succeed, and the screen keeps the whole inset', as
 });
 
 it.each([
-  ['en', "Your changes can't be saved on this device."],
+  ['en', 'Your changes can’t be saved on this device.'],
   ['ar', 'تعذّر حفظ تغييراتك على هذا الجهاز.'],
 ])('in %s: one alert while writes fail, above the screen, which is neither covered nor rebuilt', async (lang, said) => {
   const t = await open(lang);

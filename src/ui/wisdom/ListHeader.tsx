@@ -15,6 +15,7 @@ import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
+import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
 
 export type ListHeaderProps = {
@@ -70,11 +71,16 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
             </Text>
           ) : null}
         </>
-      ) : listed === 0 || listed === null ? (
-        <Text testID="saved-empty" style={[styles.line, styles.plain, dir(lang)]}>
-          {tr('saved_empty', lang)}
-        </Text>
-      ) : null}
+      ) : (
+        <>
+          {listed === 0 || listed === null ? (
+            <Text testID="saved-empty" style={[styles.line, styles.plain, dir(lang)]}>
+              {tr('saved_empty', lang)}
+            </Text>
+          ) : null}
+          <SavedCopy lang={lang} listed={listed ?? 0} />
+        </>
+      )}
     </View>
   );
 });

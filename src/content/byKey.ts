@@ -1,0 +1,24 @@
+// Finding a quote by its identity key, the form links and saved copies name a quote by.
+
+import { items, quoteKey } from './catalogue';
+import type { QuoteItem } from './model';
+
+export type KeyLookup = (key: string) => QuoteItem | undefined;
+
+/** The first item of each key wins, as in the catalogue; the empty key names no quote. */
+export function makeKeyLookup(list: readonly QuoteItem[]): KeyLookup {
+  const byKey = new Map<string, QuoteItem>();
+  for (const item of list) {
+    const key = quoteKey(item.t);
+    if (key !== '' && !byKey.has(key)) byKey.set(key, item);
+  }
+  return (key) => (typeof key === 'string' ? byKey.get(key) : undefined);
+}
+
+let shipped: KeyLookup | undefined;
+
+/** The shipped catalogue's item for a key; the table is built the first time it is asked for. */
+export function byKey(key: string): QuoteItem | undefined {
+  shipped ??= makeKeyLookup(items);
+  return shipped(key);
+}

@@ -1,0 +1,108 @@
+// The saved copy of the favourites: a plain JSON file a person can read, and reading one back.
+// Only the fields below are read from a file; anything else in it is ignored, never run or kept.
+
+import { hasOwn } from '../platform/hasOwn';
+
+export const COPY_APP = 'tilavo';
+export const COPY_KIND = 'favourites';
+export const COPY_VERSION = 1;
+/** Larger files are refused before they are read. */
+export const MAX_COPY_BYTES = 1_000_000;
+export const MAX_COPY_ENTRIES = 10_000;
+
+export type CopyEntry = { key: string; text: string };
+
+export type FavouritesCopy = {
+  app: typeof COPY_APP;
+  kind: typeof COPY_KIND;
+  version: typeof COPY_VERSION;
+  /** The instant the copy was made, as an ISO text. */
+  saved: string;
+  favourites: CopyEntry[];
+};
+
+/** Why a file cannot be brought back at all; nothing is changed then. */
+export type CopyRefusal = 'not_json' | 'not_ours' | 'newer' | 'too_big' | 'too_many';
+
+export type ParsedCopy =
+  | { ok: true; entries: CopyEntry[]; skipped: number }
+  | { ok: false; reason: CopyRefusal };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** tilavo-favourites-2026-03-07.json, the local date the copy is made. */
+export function copyFileName(now: Date): string {
+  return `tilavo-favourites-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+}
+
+/** The file's text, indented so it can be read and checked by eye. */
+export function copyText(entries: readonly CopyEntry[], now: Date): string {
+  const copy: FavouritesCopy = {
+    app: COPY_APP,
+    kind: COPY_KIND,
+    version: COPY_VERSION,
+    saved: now.toISOString(),
+    favourites: entries.map(({ key, text }) => ({ key, text })),
+  };
+  return `${JSON.stringify(copy, null, 2)}\n`;
+}
+
+/** Bytes the text takes in UTF-8, the form files are written in. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function field(value: object, name: string): unknown {
+  return hasOwn(value, name) ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function readEntry(value: unknown): CopyEntry | null {
+  if (!isObject(value)) return null;
+  const key = field(value, 'key');
+  const text = field(value, 'text');
+  if (typeof key !== 'string' || typeof text !== 'string') return null;
+  return { key, text };
+}
+
+export function parseCopy(text: string): ParsedCopy {
+  if (utf8Length(text) > MAX_COPY_BYTES) return { ok: false, reason: 'too_big' };
+  let value: unknown;
+  try {
+    // Editors on some systems start a saved file with a byte-order mark.
+    value = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+  } catch {
+    return { ok: false, reason: 'not_json' };
+  }
+  if (!isObject(value) || field(value, 'app') !== COPY_APP || field(value, 'kind') !== COPY_KIND) {
+    return { ok: false, reason: 'not_ours' };
+  }
+  const version = field(value, 'version');
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, reason: 'not_ours' };
+  if (version > COPY_VERSION) return { ok: false, reason: 'newer' };
+  const list = field(value, 'favourites');
+  if (!Array.isArray(list)) return { ok: false, reason: 'not_ours' };
+  if (list.length > MAX_COPY_ENTRIES) return { ok: false, reason: 'too_many' };
+  const entries: CopyEntry[] = [];
+  let skipped = 0;
+  for (const raw of list) {
+    const entry = readEntry(raw);
+    if (entry === null) skipped += 1;
+    else entries.push(entry);
+  }
+  return { ok: true, entries, skipped };
+}

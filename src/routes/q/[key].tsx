@@ -1,0 +1,4 @@
+import { SharedLink } from '../../ui/screens/SharedLink';
+
+export { SharedLink };
+export default SharedLink;

@@ -1,0 +1,106 @@
+// The Saved view's two file actions: save a copy of the favourites, and bring one back.
+
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { quoteKey } from '../../content/catalogue';
+import type { LangCode } from '../../content/model';
+import { MAX_COPY_BYTES } from '../../favourites/copyFile';
+import {
+  bringBackCopy,
+  bringBackMessage,
+  saveCopy,
+  saveMessage,
+  type BringBackResult,
+  type SaveResult,
+} from '../../favourites/copyFlow';
+import { dir, rowDir } from '../../i18n/languages';
+import type { FavouritesFile, PickedFile } from '../../platform/favouritesFile';
+import { tr } from '../../i18n/strings';
+import { useAppStore } from '../../store/hooks';
+import { Btn } from '../Btn';
+import { useServices } from '../services';
+import { C, F } from '../theme';
+
+type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
+
+function message(said: Said, lang: LangCode): string | null {
+  if (said === null) return null;
+  return said.of === 'save' ? saveMessage(said.result, lang) : bringBackMessage(said.result, lang);
+}
+
+export type SavedCopyProps = {
+  lang: LangCode;
+  /** How many quotes the Saved view lists: a copy of none is not offered. */
+  listed: number;
+};
+
+export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProps) {
+  const store = useAppStore();
+  const services = useServices();
+  const [said, setSaid] = useState<Said>(null);
+  const [busy, setBusy] = useState(false);
+  const lookups = useMemo(
+    () => ({ byKey: services.byKey, byText: services.catalogue.byText }),
+    [services.byKey, services.catalogue],
+  );
+
+  const onSave = useCallback(async () => {
+    setBusy(true);
+    setSaid(null);
+    const result = await saveCopy({
+      file: services.favouritesFile,
+      favs: store.getState().favs,
+      lookups,
+      keyOf: quoteKey,
+      now: services.clock(),
+      title: tr('copy_save', store.getState().lang),
+    });
+    setSaid({ of: 'save', result });
+    setBusy(false);
+  }, [services, store, lookups]);
+
+  const restore = useCallback(
+    async (file: FavouritesFile) => {
+      setBusy(true);
+      setSaid(null);
+      const result = await bringBackCopy({ file, store, lookups });
+      setSaid({ of: 'restore', result });
+      setBusy(false);
+    },
+    [store, lookups],
+  );
+  const onRestore = useCallback(() => restore(services.favouritesFile), [restore, services.favouritesFile]);
+  // A file chosen in the browser's input without the button (set directly) is brought back too.
+  useEffect(() => {
+    const file = services.favouritesFile;
+    return file.onChosen?.(MAX_COPY_BYTES, (picked) => {
+      void restore({ ...file, pick: (): Promise<PickedFile> => picked });
+    });
+  }, [services.favouritesFile, restore]);
+
+  const text = message(said, lang);
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.hint, dir(lang)]}>{tr('copy_hint', lang)}</Text>
+      <View style={[styles.row, rowDir(lang)]}>
+        {listed > 0 ? (
+          <Btn testID="copy-save" kind="line" label={tr('copy_save', lang)} onPress={onSave} disabled={busy} />
+        ) : null}
+        <Btn testID="copy-restore" kind="line" label={tr('copy_restore', lang)} onPress={onRestore} disabled={busy} />
+      </View>
+      {text !== null ? (
+        <Text testID="copy-note" accessibilityLiveRegion="polite" style={[styles.note, dir(lang)]}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { gap: 10 },
+  hint: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  row: { flexWrap: 'wrap', gap: 8 },
+  note: { fontFamily: F.sans, color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+});
