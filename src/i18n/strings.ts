@@ -200,14 +200,14 @@ const MESSAGES = {
     sw: 'hairuhusiwi: kikumbusho kinaweza kuchelewa hadi saa moja hivi',
     en: 'not allowed: a reminder may come up to about an hour late',
     ar: 'غير مسموح به: قد يتأخر التذكير نحو ساعة',
-    fr: 'non autorisé : un rappel peut arriver jusqu’à une heure en retard environ',
+    fr: 'non autorisé\u202F: un rappel peut arriver jusqu’à une heure en retard environ',
     zh: '未允许：提醒可能推迟约一小时',
   },
   check_exact_unknown: {
-    sw: 'Android haiambii programu; tazama «Kengele na vikumbusho». Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
+    sw: 'Android haiambii programu; tazama “Kengele na vikumbusho”. Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
     en: 'Android does not tell the app; see “Alarms & reminders”. Without that access a reminder may come up to about an hour late.',
     ar: 'لا يُخبر أندرويد التطبيق بذلك؛ راجع «المنبّهات والتذكيرات». دون هذا الإذن قد يتأخر التذكير نحو ساعة.',
-    fr: 'Android ne le dit pas à l’application ; voyez « Alarmes et rappels ». Sans cet accès, un rappel peut arriver jusqu’à une heure en retard environ.',
+    fr: 'Android ne le dit pas à l’application\u202F; voyez «\u202FAlarmes et rappels\u202F». Sans cet accès, un rappel peut arriver jusqu’à une heure en retard environ.',
     zh: 'Android 不会告知应用；请查看“闹钟和提醒”。未开启时，提醒可能推迟约一小时。',
   },
   check_exact_open: {
@@ -283,9 +283,9 @@ const MESSAGES = {
   check_battery: {
     sw: 'Baadhi ya simu husimamisha kazi za programu zisipofunguliwa, na vikumbusho hukoma pamoja nazo. Vikikoma kwako, ruhusu Tilavo ifanye kazi bila kikomo kwenye mipangilio ya betri.',
     en: 'Some phones stop apps working in the background, and the reminders stop with them. If yours do, let Tilavo run unrestricted in the battery settings.',
-    ar: 'بعض الهواتف توقف عمل التطبيقات في الخلفية، فتتوقف التذكيرات معها. إن حدث ذلك، اسمح لـ«Tilavo» بالعمل دون قيود من إعدادات البطارية.',
+    ar: 'بعض الهواتف توقف عمل التطبيقات في الخلفية، فتتوقف التذكيرات معها. إن حدث ذلك، اسمح لتطبيق Tilavo بالعمل دون قيود من إعدادات البطارية.',
     fr: 'Certains téléphones arrêtent le travail des applications en arrière-plan, et les rappels s’arrêtent avec lui. Si c’est le cas, laissez Tilavo fonctionner sans restriction dans les réglages de la batterie.',
-    zh: '有些手机会停止应用的后台工作，提醒也随之停止。如果您的手机如此，请在电池设置中允许《Tilavo》不受限制地运行。',
+    zh: '有些手机会停止应用的后台工作，提醒也随之停止。如果您的手机如此，请在电池设置中允许 Tilavo 不受限制地运行。',
   },
   check_battery_open: {
     sw: 'Mipangilio ya betri',

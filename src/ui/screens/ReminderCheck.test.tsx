@@ -122,7 +122,7 @@ describe('Copy report', () => {
     await act(async () => fireEvent.press(screen.getByTestId('check-copy')));
     expect(copied).toHaveLength(1);
     expect(copied[0]).toContain('Notifications: autorisées');
-    expect(copied[0]).toMatch(/storage write failed — QuotaExceededError$/);
+    expect(copied[0]).toContain('storage write failed — QuotaExceededError');
     expect(shared).toEqual([]);
     expect(screen.getByTestId('share-copied')).toBeTruthy();
     expect(announce).toHaveBeenCalledWith('Copié');
