@@ -1,10 +1,7 @@
-// The app's entry. The background renewal is defined first and the widget's task handler
-// registered: the system may start the app headless for either, and then no screen is drawn
-// and no route file is loaded. The log is kept from the very start, for the reminder check.
-import './src/app/deviceLog';
-import './src/store/renewalTask';
+// The app's entry. The system may start the process with no screen, for the reminders' background
+// renewal or for the widget: both are set up here, and no route file is loaded then.
 import 'expo-router/entry';
 
-import { registerWidget } from './src/widget/register';
+import { startHeadless } from './src/app/headless';
 
-registerWidget();
+startHeadless();

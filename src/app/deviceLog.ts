@@ -1,5 +1,5 @@
-// The app log kept on this device (and, in development builds, echoed to the console), from the
-// moment the entry file loads: the background renewal may run in a process with no screen.
+// The app log kept on this device (and, in development builds, echoed to the console). Started with
+// the headless part, since the background renewal may run in a process with no screen.
 
 import { addLogSink } from '../log/appLog';
 import { consoleLine, keepLog, type LogKeeping } from '../log/logKeeping';
@@ -10,8 +10,7 @@ let kept: LogKeeping | undefined;
 export function keepDeviceLog(): LogKeeping {
   if (kept) return kept;
   kept = keepLog(deviceStorage);
-  if (__DEV__) addLogSink((entry) => console.log(consoleLine(entry)));
+  // Tests read the log itself; the console is for a person running a development build.
+  if (__DEV__ && process.env.NODE_ENV !== 'test') addLogSink((entry) => console.log(consoleLine(entry)));
   return kept;
 }
-
-keepDeviceLog();

@@ -1,6 +1,6 @@
 // Each shipped cover key paired with its packaged image; the key is never opened as a path.
 import type { CoverKey } from './coverKeys';
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 
 /** What the bundler gives for a packaged image: an asset id, or a source record on some targets. */
 export type CoverImage = number | { uri: string; width?: number; height?: number };

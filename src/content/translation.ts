@@ -1,6 +1,6 @@
 // A quote's translation into one language, looked up the same way wherever it is shown.
 
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 import type { QuoteItem } from './model';
 
 /** The translation into `lang`; '' for Swahili, a code outside the five and a quote without one (an empty text is none). */

@@ -1,7 +1,7 @@
 // Counted lines ("1 result", "3 نتائج"): the number and its noun in the form the language gives it.
 
 import type { LangCode } from '../content/model';
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 import { pluralForm, type PluralForm } from './plural';
 import { tr, type MessageKey } from './strings';
 

@@ -2,7 +2,7 @@
 
 import type { LangCode } from '../content/model';
 import { dateFormatter } from './dateFormatter';
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 
 export type LangInfo = {
   code: LangCode;

@@ -2,10 +2,15 @@
 // moment after they come (a burst makes one write), one write at a time, and a write or read that fails
 // or does not answer in time is given up without holding anything else back. Pure: storage is passed in.
 
-import type { KeyValueStorage } from '../platform/storage';
 import { addLogSink, logEntries, logFailure, restoreLog, type LogEntry } from './appLog';
 
 export const LOG_KEY = 'tlv-log-v1';
+
+/** The part of key-value storage the log uses; either call may reject or never answer. */
+export type LogStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<void>;
+};
 /** Entries that come within this of each other go out in one write. */
 export const LOG_WRITE_DELAY_MS = 1_500;
 /** Past this a read or write of the log counts as failed and the next one may start. */
@@ -55,7 +60,7 @@ function newSaved(text: string | null): unknown {
   return saved.filter((e: unknown) => typeof e !== 'object' || e === null || !current.some((c) => same(c, e as Partial<LogEntry>)));
 }
 
-export function keepLog(storage: KeyValueStorage, options: LogKeepingOptions = {}): LogKeeping {
+export function keepLog(storage: LogStorage, options: LogKeepingOptions = {}): LogKeeping {
   const delayMs = options.delayMs ?? LOG_WRITE_DELAY_MS;
   const limitMs = options.limitMs ?? LOG_IO_LIMIT_MS;
   let dropped = 0;

@@ -1,4 +1,5 @@
 import { makeFakeNotifications, makeFakeStorage, settle } from '../testing/fakes';
+import { readSavedReminder } from '../store/savedRecord';
 import { STORAGE_KEY } from '../store/state';
 import { renewInBackground } from './backgroundRenewal';
 import { STAMP_KEY } from './rebuildStamp';
@@ -12,7 +13,9 @@ function setup(saved: Record<string, string>) {
   const phone = makeFakeNotifications({ granted: true });
   const earlier = { title: 'old', body: 'old', date: new Date(2025, 5, 11, 6, 30), channelId: 'daily-wisdom' };
   phone.pending.push(earlier);
-  const deps = { storage: disk.storage, scheduler: makeScheduler(phone.port, () => NOW), now: () => NOW, zone: () => 'Asia/Dubai' };
+  const deps = {
+    saved: () => readSavedReminder(disk.storage),
+    storage: disk.storage, scheduler: makeScheduler(phone.port, () => NOW), now: () => NOW, zone: () => 'Asia/Dubai' };
   return { disk, phone, earlier, run: () => renewInBackground(deps) };
 }
 

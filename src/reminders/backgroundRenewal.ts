@@ -5,10 +5,9 @@
 
 import { logEvent, logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { readSaved, readSavedText } from '../store/readSaved';
 import { writeStamp } from './rebuildStamp';
 import type { Scheduler } from './scheduler';
-import { makeReminderSync } from './sync';
+import { makeReminderSync, type SyncTarget } from './sync';
 
 export const RENEWAL_TASK = 'tlv-reminder-renewal';
 /** WorkManager runs it about this often at best, less under Doze. */
@@ -16,7 +15,13 @@ export const RENEWAL_EVERY_MINUTES = 12 * 60;
 
 export type RenewalOutcome = 'rebuilt' | 'cancelled' | 'left alone' | 'failed';
 
+/** The saved record's language and reminder; null when it says nothing sure about the reminder. */
+export type SavedReminder = { lang: SyncTarget['lang']; reminder: NonNullable<SyncTarget['reminder']> };
+
 export type RenewalDeps = {
+  /** Reads the saved record afresh, within the same limits as the app. */
+  saved: () => Promise<SavedReminder | null>;
+  /** Where the note of the run goes. */
   storage: KeyValueStorage;
   scheduler: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily'>;
   now: () => Date;
@@ -24,13 +29,11 @@ export type RenewalDeps = {
 };
 
 export async function renewInBackground(deps: RenewalDeps): Promise<RenewalOutcome> {
-  const got = await readSavedText(deps.storage);
-  const read = got.read ? readSaved(got.text) : null;
-  if (!read || !read.reminderKnown) {
+  const record = await deps.saved();
+  if (!record) {
     logEvent('reminders', 'window left alone', 'background: the saved record could not be read');
     return 'left alone';
   }
-  const { record } = read;
   const sync = makeReminderSync({
     scheduler: deps.scheduler,
     target: () => ({ lang: record.lang, reminder: record.reminder }),

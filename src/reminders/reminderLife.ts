@@ -3,13 +3,20 @@
 // and the delivery state is read again.
 
 import type { BackgroundTasks } from '../platform/backgroundTasks';
-import type { Store } from '../store/store';
 import { RENEWAL_EVERY_MINUTES, RENEWAL_TASK } from './backgroundRenewal';
 import type { DeliveryWatch } from './delivery';
 import { windowIsStale, type StampDeps } from './rebuildStamp';
 
+/** What the upkeep needs of the preference store. */
+export type ReminderRecord = {
+  getState(): { ready: boolean; reminder: { on: boolean } };
+  subscribe(listener: () => void): () => void;
+  /** Brings the window in line with the record, in the store's own order of runs. */
+  syncReminders(): Promise<void>;
+};
+
 export type ReminderLifeDeps = {
-  store: Pick<Store, 'getState' | 'subscribe' | 'syncReminders'>;
+  store: ReminderRecord;
   onForeground: (listener: () => void) => () => void;
   stamp: StampDeps;
   tasks: Pick<BackgroundTasks, 'register' | 'unregister'>;

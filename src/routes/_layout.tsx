@@ -1,10 +1,9 @@
+import { boot } from '../app/boot';
+import { Root } from '../app/Root';
 import { Gate } from '../ui/shell/Gate';
-import { Root } from '../ui/shell/Root';
-import '../store/renewalTask';
-import { startApp } from '../ui/shell/startup';
 
-// As soon as this file loads: hold the splash and set the reminders' foreground policy.
-startApp();
+// The app starts as this file loads, before the first render.
+boot();
 
 export { Gate, Root };
 export default Root;

@@ -2,7 +2,7 @@
 
 import type { LangCode, QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 import { CONTACT_EMAIL, INSTAGRAM_URL, JOIN_KEYWORDS, SITE_URL, WHATSAPP_NUMBER } from './settings';
 
 export { CONTACT_EMAIL, INSTAGRAM_URL, JOIN_KEYWORDS, SITE_URL, WHATSAPP_NUMBER };

@@ -4,12 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { makeFakeNotifications, makeFakeStorage } from '../testing/fakes';
 import { makeScheduler } from '../reminders/scheduler';
-import { getAppStore } from './appStore';
 import { makeStore, STORAGE_KEY } from './store';
 import { StoreProvider } from './StoreProvider';
 import { useStore } from './useStore';
-
-jest.mock('./appStore', () => ({ getAppStore: jest.fn() }));
 
 function fakeStore(saved?: string) {
   const disk = makeFakeStorage(saved === undefined ? {} : { [STORAGE_KEY]: saved });
@@ -54,17 +51,6 @@ it('every change renders the readers again', async () => {
   expect(screen.getAllByText('ready sw 1 fav')).toHaveLength(2);
   act(() => store.setLang('zh'));
   expect(screen.getAllByText('ready zh 1 fav')).toHaveLength(2);
-});
-
-it('without a store it uses the app’s own', async () => {
-  const { store } = fakeStore('{"lang":"ar"}');
-  jest.mocked(getAppStore).mockReturnValue(store);
-  render(
-    <StoreProvider>
-      <Reader />
-    </StoreProvider>,
-  );
-  expect(await screen.findByText('ready ar 0 not fav')).toBeTruthy();
 });
 
 it('useStore outside a provider says so', () => {

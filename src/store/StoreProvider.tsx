@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
-import { getAppStore } from './appStore';
 import type { Store } from './store';
 import { StoreContext } from './storeContext';
 
@@ -8,16 +7,14 @@ import { StoreContext } from './storeContext';
 // (React StrictMode mounts twice) does not start a second read.
 const started = new WeakSet<Store>();
 
-/** Gives every screen the preference store; tests pass their own, the app gets the real one. */
-export function StoreProvider({ store, children }: { store?: Store; children: ReactNode }) {
-  const [current] = useState(() => store ?? getAppStore());
-
+/** Gives every screen the preference store it is handed (the app's own, or a test's) and starts its read. */
+export function StoreProvider({ store, children }: { store: Store; children: ReactNode }) {
   useEffect(() => {
-    if (started.has(current)) return;
-    started.add(current);
-    void current.load();
-  }, [current]);
+    if (started.has(store)) return;
+    started.add(store);
+    void store.load();
+  }, [store]);
 
-  return <StoreContext.Provider value={current}>{children}</StoreContext.Provider>;
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 export { useStore } from './hooks';

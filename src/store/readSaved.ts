@@ -4,7 +4,7 @@
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { withinTime } from '../reminders/timeLimit';
+import { withinTime } from '../base/timeLimit';
 import { recordFromSaved } from './savedForm';
 import { DEFAULT_STATE, STORAGE_KEY, type AppState } from './state';
 

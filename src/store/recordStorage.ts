@@ -5,7 +5,7 @@
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { withinTime } from '../reminders/timeLimit';
+import { withinTime } from '../base/timeLimit';
 import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
 import { savedText } from './savedForm';
 import { STORAGE_KEY, type AppState } from './state';

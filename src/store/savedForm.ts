@@ -2,7 +2,7 @@
 
 import type { LangCode } from '../content/model';
 import { LANG_LIST } from '../i18n/languages';
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
 
 export function savedText(state: AppState): string {

@@ -2,14 +2,24 @@
 
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 
+import { byKey } from '../content/byKey';
+import { byText, content, inChapter, search } from '../content/catalogue';
+import { coverFor } from '../content/covers';
 import {
+  makeFakeCapture,
+  makeFakeClipboard,
+  makeFakeExactAlarms,
+  makeFakeFavouritesFile,
   makeFakeNotifications,
+  makeFakePictureSharer,
+  makeFakeReminderCheck,
   makeFakeStorage,
+  makeFakeSystemSettings,
   type FakeNotifications,
   type FakeStorage,
   type PlatformCall,
@@ -22,15 +32,32 @@ import { TabLayout } from '../ui/shell/TabLayout';
 import { Today } from '../ui/screens/Today';
 import { Glyph } from '../ui/Glyph';
 
-// Component tests run over fakes: the app's own store and its device adapters are never loaded.
-jest.mock('../store/appStore', () => ({
-  getAppStore: () => {
-    throw new Error('render with a store from makeTestStore');
-  },
-  getAppScheduler: () => {
-    throw new Error('render with a store from makeTestStore');
-  },
-}));
+/**
+ * Services over fakes for everything that reaches the device (nothing is shared, opened, captured or
+ * stored), and the shipped content; a test names the ones it watches.
+ */
+export function testServices(): Services {
+  return {
+    shareSheet: { shareMessage: async () => 'shared' },
+    links: { openURL: async () => undefined },
+    pictureCapture: makeFakeCapture().capture,
+    pictureSharer: makeFakePictureSharer().sharer,
+    clock: () => new Date(),
+    reminderDevice: {
+      delivery: null,
+      settings: makeFakeSystemSettings().settings,
+      hintStorage: makeFakeStorage().storage,
+      exactAlarms: makeFakeExactAlarms(),
+      check: makeFakeReminderCheck().source,
+      clipboard: makeFakeClipboard().clipboard,
+    },
+    catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+    favouritesFile: makeFakeFavouritesFile().file,
+    byKey,
+    about: content,
+    coverOf: coverFor,
+  };
+}
 
 /** The flattened style of a rendered element (or of a style value). */
 export function flatStyle(el: { props: { style?: unknown } } | StyleProp<ViewStyle & TextStyle>): ViewStyle & TextStyle {
@@ -57,7 +84,7 @@ export type TestStoreOptions = {
   unloaded?: boolean;
   /** The read of the saved record waits for this. */
   readGate?: Promise<unknown>;
-  /** Fakes in place of the app's services; those not named stay the real ones. */
+  /** Services in place of the test ones (`testServices`); those not named stay fakes. */
   services?: Partial<Services>;
 };
 
@@ -100,10 +127,13 @@ export function Providers({
   services?: Partial<Services>;
   children: ReactNode;
 }) {
+  const [base] = useState(testServices);
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <StoreProvider store={store}>
-        <ServicesProvider services={services}>{children}</ServicesProvider>
+        <ServicesProvider services={base}>
+          <ServicesProvider services={services}>{children}</ServicesProvider>
+        </ServicesProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

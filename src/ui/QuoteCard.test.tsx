@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { items } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
-import type { ShareOutcome, ShareSheet } from '../platform/share';
+import { shareSheet, type ShareOutcome, type ShareSheet } from '../platform/share';
 import { norm } from '../search/normalize';
 import { shareText } from '../share/share';
 import { QuoteCard } from './QuoteCard';
@@ -113,7 +113,7 @@ describe('QuoteCard', () => {
 
   it('shares the share text and drops a failure of the sheet', async () => {
     const spy = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
-    await renderWithStore(<QuoteCard item={curated} big />, { saved: saved('fr') });
+    await renderWithStore(<QuoteCard item={curated} big />, { saved: saved('fr'), services: { shareSheet } });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     });

@@ -1,22 +1,15 @@
 // What the screens and controls use of the world beyond the store: the platform adapters and
-// the shipped content. The app gets the real ones; tests render with fakes in their place.
+// the shipped content. The app's root gives the real ones (made where the app is put together);
+// tests give fakes. Outside any provider every service fails loudly, so none is reached by accident.
 
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { byText, content, inChapter, search } from '../content/catalogue';
-import { coverFor } from '../content/covers';
 import type { QuoteItem } from '../content/model';
-import { byKey } from '../content/byKey';
-import { pictureCapture, type PictureCapture } from '../platform/capture';
-import { favouritesFile, type FavouritesFile } from '../platform/favouritesFile';
-import { linkOpener, type LinkOpener } from '../platform/linking';
-import { shareSheet, type ShareSheet } from '../platform/share';
-import { pictureSharer, type PictureSharer } from '../platform/sharePicture';
-import { deviceStorage } from '../platform/storage';
-import { systemSettings } from '../platform/systemSettings';
-import { clipboard } from '../platform/clipboard';
-import { exactAlarms } from '../platform/exactAlarms';
-import { APP_REMINDER_CHECK } from './screens/reminderCheckSource';
+import type { PictureCapture } from '../platform/capture';
+import type { FavouritesFile } from '../platform/favouritesFile';
+import type { LinkOpener } from '../platform/linking';
+import type { ShareSheet } from '../platform/share';
+import type { PictureSharer } from '../platform/sharePicture';
 import type { CoverLookup } from './about/Works';
 import type { AboutContent } from './screens/About';
 import type { ReminderDevice } from './screens/reminderDevice';
@@ -39,34 +32,19 @@ export type Services = {
   coverOf: CoverLookup;
 };
 
-export const APP_SERVICES: Services = {
-  shareSheet,
-  links: linkOpener,
-  pictureCapture,
-  pictureSharer,
-  clock: () => new Date(),
-  // Nothing watched here: the app's root gives the watch of its own reminders.
-  reminderDevice: {
-    delivery: null,
-    settings: systemSettings,
-    hintStorage: deviceStorage,
-    exactAlarms,
-    check: APP_REMINDER_CHECK,
-    clipboard,
+const NO_SERVICES = new Proxy({} as Services, {
+  get(_target, name) {
+    throw new Error(`no "${String(name)}" service here: render inside the app's root, or give fakes (src/testing/test-utils)`);
   },
-  catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
-  favouritesFile,
-  byKey,
-  about: content,
-  coverOf: coverFor,
-};
+});
 
-const ServicesContext = createContext<Services>(APP_SERVICES);
+const ServicesContext = createContext<Services>(NO_SERVICES);
 
 /** Replaces the services named in `services` for everything inside; the rest stay as they were. */
 export function ServicesProvider({ services, children }: { services: Partial<Services>; children: ReactNode }) {
   const outer = useContext(ServicesContext);
-  const value = useMemo(() => ({ ...outer, ...services }), [outer, services]);
+  // Over the outer services, so one that nobody gave still fails loudly when it is used.
+  const value = useMemo(() => Object.assign(Object.create(outer) as Services, services), [outer, services]);
   return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
 }
 

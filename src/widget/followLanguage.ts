@@ -1,20 +1,22 @@
 // Tells the widget when the saved language it shows has changed, once the record is ready.
 
 import type { LangCode } from '../content/model';
-import type { Store } from '../store/store';
 
-export function followLanguage(
-  store: Pick<Store, 'getState' | 'subscribe'>,
-  redraw: (lang: LangCode) => void,
-): () => void {
+/** Where the widget learns the app's language: the preference store, as far as the widget needs it. */
+export type LanguageSource = {
+  getState(): { ready: boolean; lang: LangCode };
+  subscribe(listener: () => void): () => void;
+};
+
+export function followLanguage(source: LanguageSource, redraw: (lang: LangCode) => void): () => void {
   let shown: LangCode | undefined;
   const check = (): void => {
-    const { ready, lang } = store.getState();
+    const { ready, lang } = source.getState();
     if (!ready || lang === shown) return;
     // The first ready record also redraws: the app's start may come after a missed midnight.
     shown = lang;
     redraw(lang);
   };
   check();
-  return store.subscribe(check);
+  return source.subscribe(check);
 }

@@ -1,7 +1,6 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
-import { makeFakeStorage } from '../testing/fakes';
-import { STORAGE_KEY } from '../store/state';
+import type { LangCode } from '../content/model';
 import { makeWidgetTaskHandler } from './taskHandler';
 import { buildWidgetTree, textsOf, type WidgetTree } from '../testing/widgetTree';
 import { widgetContent } from './widgetContent';
@@ -26,13 +25,17 @@ function run(handler: ReturnType<typeof makeWidgetTaskHandler>, widgetAction: Ac
   return handler(props).then(() => drawn);
 }
 
-const frRecord = JSON.stringify({ lang: 'fr', favs: [], reminder: { on: false, hour: 6, minute: 30 } });
+// A language source that counts its reads, as the saved record would be read on each run.
+function savedLanguage(first: LangCode) {
+  const source = { lang: first, reads: 0, read: async () => (source.reads++, source.lang) };
+  return source;
+}
 
 describe('the widget task handler', () => {
-  it('reads the saved record itself and draws the new day after local midnight', async () => {
-    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
+  it('reads the saved language on every run and draws the new day after local midnight', async () => {
+    const saved = savedLanguage('fr');
     let now = new Date(2025, 0, 1, 23, 59, 59).getTime();
-    const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => now });
+    const handler = makeWidgetTaskHandler({ language: saved.read, now: () => now });
 
     const [before] = await run(handler, 'WIDGET_UPDATE');
     expect(before).toContain(widgetContent('fr', 20089).quote);
@@ -41,39 +44,35 @@ describe('the widget task handler', () => {
     const [after] = await run(handler, 'WIDGET_UPDATE');
     expect(after).toContain(widgetContent('fr', 20090).quote);
     expect(after).toContain(widgetContent('fr', 20090).translation);
-    expect(fake.calls).toEqual([
-      { op: 'getItem', args: [STORAGE_KEY] },
-      { op: 'getItem', args: [STORAGE_KEY] },
-    ]);
+    expect(saved.reads).toBe(2);
   });
 
   it('follows a language saved by the app between two updates', async () => {
-    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
-    const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => new Date(2025, 0, 1, 9).getTime() });
+    const saved = savedLanguage('fr');
+    const handler = makeWidgetTaskHandler({ language: saved.read, now: () => new Date(2025, 0, 1, 9).getTime() });
     await run(handler, 'WIDGET_UPDATE');
-    fake.data.set(STORAGE_KEY, '{"lang":"zh"}');
+    saved.lang = 'zh';
     const [drawn] = await run(handler, 'WIDGET_UPDATE');
     expect(drawn).toContain(widgetContent('zh', 20089).translation);
   });
 
   it.each<Action>(['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED', 'WIDGET_CLICK'])('draws once on %s', async (action) => {
-    const handler = makeWidgetTaskHandler({ storage: makeFakeStorage().storage, now: () => 0 });
+    const handler = makeWidgetTaskHandler({ language: savedLanguage('sw').read, now: () => 0 });
     expect(await run(handler, action)).toHaveLength(1);
   });
 
   it('draws nothing for a widget being removed', async () => {
-    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
-    const handler = makeWidgetTaskHandler({ storage: fake.storage });
+    const saved = savedLanguage('fr');
+    const handler = makeWidgetTaskHandler({ language: saved.read });
     expect(await run(handler, 'WIDGET_DELETED')).toEqual([]);
-    expect(fake.calls).toEqual([]);
+    expect(saved.reads).toBe(0);
   });
 
-  it('draws the Swahili quote when storage cannot be read', async () => {
-    const fake = makeFakeStorage({ [STORAGE_KEY]: frRecord });
-    fake.hook = () => {
-      throw new Error('storage unavailable');
-    };
-    const handler = makeWidgetTaskHandler({ storage: fake.storage, now: () => new Date(2025, 0, 1, 9).getTime() });
+  it('draws the Swahili quote when the language cannot be read', async () => {
+    const handler = makeWidgetTaskHandler({
+      language: () => Promise.reject(new Error('storage unavailable')),
+      now: () => new Date(2025, 0, 1, 9).getTime(),
+    });
     const [drawn] = await run(handler, 'WIDGET_UPDATE');
     expect(drawn).toContain(widgetContent('sw', 20089).quote);
   });

@@ -3,31 +3,33 @@
 
 import type { WidgetTaskHandler } from 'react-native-android-widget';
 
-import type { KeyValueStorage } from '../platform/storage';
-import { STORAGE_KEY } from '../store/state';
+import type { LangCode } from '../content/model';
+import { logFailure } from '../log/appLog';
 import { TodayWidget } from './TodayWidget';
-import { contentFromSaved } from './widgetContent';
+import { contentAt } from './widgetContent';
 
 export type WidgetTaskDeps = {
-  storage: KeyValueStorage;
+  /** The saved interface language, read afresh on every run (the app may have changed it). */
+  language: () => Promise<LangCode>;
   now?: () => number;
 };
 
-async function readSaved(storage: KeyValueStorage): Promise<string | null> {
+async function languageOf(language: WidgetTaskDeps['language']): Promise<LangCode> {
   try {
-    return await storage.getItem(STORAGE_KEY);
-  } catch {
-    // Unreadable storage is an unreadable record: the Swahili quote.
-    return null;
+    return await language();
+  } catch (error) {
+    // An unreadable language is an unreadable record: the Swahili quote.
+    logFailure('widget', 'language', error);
+    return 'sw';
   }
 }
 
-export function makeWidgetTaskHandler({ storage, now = Date.now }: WidgetTaskDeps): WidgetTaskHandler {
+export function makeWidgetTaskHandler({ language, now = Date.now }: WidgetTaskDeps): WidgetTaskHandler {
   return async ({ widgetAction, widgetInfo, renderWidget }) => {
     if (widgetAction === 'WIDGET_DELETED') return;
     // The day is worked out afresh on every run: after midnight or a reboot the next
     // periodic update draws the new day's quote.
-    const content = contentFromSaved(await readSaved(storage), now());
+    const content = contentAt(await languageOf(language), now());
     renderWidget(<TodayWidget content={content} box={{ width: widgetInfo.width, height: widgetInfo.height }} />);
   };
 }

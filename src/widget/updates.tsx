@@ -3,36 +3,35 @@
 
 import { dayNumber } from '../content/daily';
 import type { LangCode } from '../content/model';
-import { onForeground } from '../platform/foreground';
-import { widgetPort, type WidgetPort } from '../platform/widgets';
-import type { Store } from '../store/store';
-import { followLanguage } from './followLanguage';
+import { logFailure } from '../log/appLog';
+import type { WidgetPort } from '../platform/widgets';
+import { followLanguage, type LanguageSource } from './followLanguage';
 import { TodayWidget, WIDGET_NAME } from './TodayWidget';
 import { widgetContent } from './widgetContent';
 
 /** Redraws from the store's language, not from storage: the write may not have landed yet. */
-export function redrawWidgets(lang: LangCode, port: WidgetPort = widgetPort, now: () => number = Date.now): void {
+export function redrawWidgets(lang: LangCode, port: WidgetPort, now: () => number = Date.now): void {
+  // A widget that cannot be redrawn keeps its last picture; the app goes on.
   try {
     const content = widgetContent(lang, dayNumber(now()));
     port
       .requestUpdate(WIDGET_NAME, (info) => <TodayWidget content={content} box={{ width: info.width, height: info.height }} />)
-      .catch(() => undefined);
-  } catch {
-    // A widget that cannot be redrawn keeps its last picture; the app goes on.
+      .catch((error: unknown) => logFailure('widget', 'requestUpdate', error));
+  } catch (error) {
+    logFailure('widget', 'requestUpdate', error);
   }
 }
 
 export type WidgetSyncDeps = {
   port: WidgetPort;
   onForeground: (listener: () => void) => () => void;
-  now: () => number;
+  now?: () => number;
 };
 
-export function keepWidgetInStep(store: Store, deps: Partial<WidgetSyncDeps> = {}): () => void {
-  const { port = widgetPort, now = Date.now } = deps;
-  const stopFollowing = followLanguage(store, (lang) => redrawWidgets(lang, port, now));
-  const stopWatching = (deps.onForeground ?? onForeground)(() => {
-    const { ready, lang } = store.getState();
+export function keepWidgetInStep(source: LanguageSource, { port, onForeground, now = Date.now }: WidgetSyncDeps): () => void {
+  const stopFollowing = followLanguage(source, (lang) => redrawWidgets(lang, port, now));
+  const stopWatching = onForeground(() => {
+    const { ready, lang } = source.getState();
     if (ready) redrawWidgets(lang, port, now);
   });
   return () => {

@@ -5,7 +5,6 @@ import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode } from '../content/model';
 import { translationOf } from '../content/translation';
 import { tr } from '../i18n/strings';
-import { recordFromSaved } from '../store/savedForm';
 
 export type WidgetContent = {
   lang: LangCode;
@@ -30,16 +29,7 @@ export function widgetContent(lang: LangCode, day: number): WidgetContent {
   };
 }
 
-/** The saved interface language; a record that cannot be read at all gives Swahili. */
-export function savedLang(text: string | null): LangCode {
-  try {
-    return recordFromSaved(text).lang;
-  } catch {
-    return 'sw';
-  }
-}
-
-/** From the saved record's text and an instant, as the widget's background task sees them. */
-export function contentFromSaved(text: string | null, instant: Date | number): WidgetContent {
-  return widgetContent(savedLang(text), dayNumber(instant));
+/** For a language and an instant, as the widget's background task sees them. */
+export function contentAt(lang: LangCode, instant: Date | number): WidgetContent {
+  return widgetContent(lang, dayNumber(instant));
 }

@@ -1,7 +1,7 @@
 // What a timeline row shows in a language; a missing text is shown as empty.
 
 import type { LangCode, TimelineEntry } from '../../content/model';
-import { hasOwn } from '../../platform/hasOwn';
+import { hasOwn } from '../../base/hasOwn';
 
 /** A plain label is the same in every language; a label object gives each language its own. */
 export function yearLabel(y: TimelineEntry['y'] | undefined, lang: LangCode): string {

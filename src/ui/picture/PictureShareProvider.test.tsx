@@ -6,6 +6,7 @@ import type { QuoteItem } from '../../content/model';
 import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
+import { shareSheet } from '../../platform/share';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
 import { NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
 import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
@@ -22,7 +23,7 @@ async function renderCard(lang: string, terms?: string[]) {
     <PictureShareProvider>
       <QuoteCard item={item} big terms={terms} />
     </PictureShareProvider>,
-    { saved: saved(lang), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer, clock: () => NOW } },
+    { saved: saved(lang), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer, clock: () => NOW, shareSheet } },
   );
   return { ...result, calls, capture, sharer, ops: () => calls.map((c) => c.op) };
 }

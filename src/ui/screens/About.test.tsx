@@ -6,6 +6,7 @@ import { content } from '../../content/catalogue';
 import type { CopyTexts, LangCode } from '../../content/model';
 import { settle } from '../../testing/fakes';
 import { SITE_URL } from '../../share/share';
+import { linkOpener } from '../../platform/linking';
 import { renderWithStore } from '../../testing/test-utils';
 import { C } from '../theme';
 import { About, type AboutContent } from './About';
@@ -113,7 +114,7 @@ describe('About', () => {
 
   it('opens the privacy page from its link and drops a failure', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no browser'));
-    await renderWithStore(<About />, { saved: saved('en'), services: { about: fixture } });
+    await renderWithStore(<About />, { saved: saved('en'), services: { about: fixture, links: linkOpener } });
     const link = screen.getByRole('link', { name: 'Privacy policy' });
     expect(styleOf(link)).toMatchObject({ color: C.goldSoft, textDecorationLine: 'underline' });
     fireEvent.press(link);

@@ -3,12 +3,16 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { settle } from '../../testing/fakes';
 import { CONTACT_EMAIL, INSTAGRAM_URL, WHATSAPP_NUMBER } from '../../share/share';
+import { linkOpener } from '../../platform/linking';
 import { renderWithStore } from '../../testing/test-utils';
 import { Join } from './Join';
 
 const saved = (lang: string) => ({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } });
 const styleOf = (el: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(el.props.style as never) ?? {};
 const wa = (text: string) => `https://wa.me/${WHATSAPP_NUMBER}?text=${text}`;
+
+// Through the real adapter, so what reaches the platform is what is checked.
+const THROUGH_LINKING = { links: linkOpener };
 
 let opened: string[];
 beforeEach(() => {
@@ -21,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Join', () => {
   it('shows the heading, title, card texts and the three buttons in the language', async () => {
-    await renderWithStore(<Join />, { saved: saved('en') });
+    await renderWithStore(<Join />, { saved: saved('en'), services: THROUGH_LINKING });
     for (const text of ['Join', 'Join the community', 'Completely free · no ads']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(/^Send JOIN on WhatsApp/)).toBeTruthy();
     for (const name of ['Open WhatsApp', 'Follow on Instagram', 'Email us']) {
@@ -30,7 +34,7 @@ describe('Join', () => {
   });
 
   it('opens the join link of the language shown at the moment of the tap', async () => {
-    const { store } = await renderWithStore(<Join />, { saved: saved('zh') });
+    const { store } = await renderWithStore(<Join />, { saved: saved('zh'), services: THROUGH_LINKING });
     fireEvent.press(screen.getByRole('button', { name: '打开 WhatsApp' }));
     act(() => store.setLang('sw'));
     fireEvent.press(screen.getByRole('button', { name: 'Fungua WhatsApp' }));
@@ -41,7 +45,7 @@ describe('Join', () => {
   });
 
   it('opens Instagram and the e-mail link', async () => {
-    await renderWithStore(<Join />, { saved: saved('fr') });
+    await renderWithStore(<Join />, { saved: saved('fr'), services: THROUGH_LINKING });
     fireEvent.press(screen.getByRole('button', { name: 'Suivre sur Instagram' }));
     fireEvent.press(screen.getByRole('button', { name: 'Écrivez-nous' }));
     await act(settle);
@@ -50,7 +54,7 @@ describe('Join', () => {
 
   it('drops a failure to open an address and stays as it was', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app handles it'));
-    await renderWithStore(<Join />, { saved: saved('en') });
+    await renderWithStore(<Join />, { saved: saved('en'), services: THROUGH_LINKING });
     fireEvent.press(screen.getByRole('button', { name: 'Open WhatsApp' }));
     fireEvent.press(screen.getByRole('button', { name: 'Email us' }));
     await act(settle);
@@ -58,7 +62,7 @@ describe('Join', () => {
   });
 
   it('in Arabic right-aligns the title, body and free line', async () => {
-    await renderWithStore(<Join />, { saved: saved('ar') });
+    await renderWithStore(<Join />, { saved: saved('ar'), services: THROUGH_LINKING });
     for (const text of ['انضم إلى المجتمع', 'مجاني تمامًا · بلا إعلانات']) {
       expect(styleOf(screen.getByText(text))).toMatchObject({ textAlign: 'right', writingDirection: 'rtl' });
     }

@@ -13,7 +13,7 @@ import { C } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
 import { SaveFailedFrame } from './SaveFailedFrame';
-import { ignoreFailure } from '../../platform/ignoreFailure';
+import { ignoreFailure } from '../../log/ignoreFailure';
 import { logFailure } from '../../log/appLog';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
@@ -36,7 +36,7 @@ export function Gate() {
   useEffect(() => {
     if (!open || splashHidden.current) return;
     splashHidden.current = true;
-    ignoreFailure(() => SplashScreen.hideAsync(), 'hide the splash');
+    ignoreFailure('app', 'hideSplash', () => SplashScreen.hideAsync());
   }, [open]);
 
   // A tapped reminder opens Today, which shows that day's quote, whatever tab was open.

@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../../store/StoreProvider';
 import type { Store } from '../../store/store';
 import { Glyph } from '../Glyph';
-import { flatStyle, renderTabs, TEST_METRICS } from '../../testing/test-utils';
+import { flatStyle, renderTabs, TEST_METRICS, testServices } from '../../testing/test-utils';
+import { ServicesProvider } from '../services';
 
 const TAB_IDS = ['tab-index', 'tab-wisdom', 'tab-join', 'tab-about'];
 
@@ -73,10 +74,13 @@ describe('TabLayout', () => {
   });
 
   describe.each([0, 48])('with a bottom inset of %d and text at twice its size', (bottom) => {
+    const services = testServices();
     const Layout = ({ store }: { store: Store }) => (
       <SafeAreaProvider initialMetrics={{ ...TEST_METRICS, insets: { ...TEST_METRICS.insets, bottom } }}>
         <StoreProvider store={store}>
-          <Slot />
+          <ServicesProvider services={services}>
+            <Slot />
+          </ServicesProvider>
         </StoreProvider>
       </SafeAreaProvider>
     );

@@ -1,27 +1,24 @@
-// What the app does once, as soon as its root route file is loaded.
+// What the screens need before the first layout: the splash held until the gate opens, light
+// navigation-bar buttons over the dark ground, each text and row taking its direction from the
+// interface language, and the faces loading early (the gate then waits on the same loads).
 
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { ignoreFailure } from '../../platform/ignoreFailure';
+import { ignoreFailure } from '../../log/ignoreFailure';
+import { keepLeftToRight } from '../../platform/layoutDirection';
 import { systemBars } from '../../platform/systemBars';
-import { getAppScheduler } from '../../store/appStore';
 import { C } from '../theme';
 import { FONT_FACES } from './fonts';
 
-
 let started = false;
 
-/**
- * Holds the splash screen, sets the system bars for the app's dark ground and the reminders' foreground
- * policy, before the record is read; starts
- * fetching the faces while the screens are still being built (the gate then waits on the same loads).
- */
-export function startApp(): void {
+export function prepareScreens(): void {
   if (started) return;
   started = true;
-  ignoreFailure(() => SplashScreen.preventAutoHideAsync(), 'hold the splash');
+  ignoreFailure('app', 'preventAutoHide', () => SplashScreen.preventAutoHideAsync());
+  // Before the first frame: edge-to-edge would take the bar's buttons from the system theme.
   systemBars.keepDark(C.ink);
-  ignoreFailure(() => getAppScheduler().init(), 'set the reminder foreground policy', 'reminders');
-  ignoreFailure(() => Font.loadAsync(FONT_FACES), 'load the faces');
+  ignoreFailure('app', 'keepLeftToRight', keepLeftToRight);
+  ignoreFailure('app', 'loadFonts', () => Font.loadAsync(FONT_FACES));
 }

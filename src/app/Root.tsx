@@ -1,0 +1,25 @@
+// The app's root: safe-area insets, the app's store and services, and quote pictures around the
+// start-up gate. Everything it hands down was made once by `boot`.
+
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreProvider } from '../store/StoreProvider';
+import { PictureShareProvider } from '../ui/picture/PictureShareProvider';
+import { ServicesProvider } from '../ui/services';
+import { Gate } from '../ui/shell/Gate';
+import { boot } from './boot';
+
+export function Root() {
+  const { store, services } = boot();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StoreProvider store={store}>
+        <ServicesProvider services={services}>
+          <PictureShareProvider>
+            <Gate />
+          </PictureShareProvider>
+        </ServicesProvider>
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,162 @@
+// The one preference store: the record, its saved form and the operations that change it.
+// Every change replaces the record whole, starts a write of it and tells every reader.
+//
+// Layers: the store says what the reminder window must follow (the record, and nothing while the
+// record cannot be read); the sync it is handed (../reminders/sync, joined to it where the app is put
+// together) orders the runs and decides which setReminder is the last word; the scheduler builds
+// the window over the platform.
+
+import type { LangCode } from '../content/model';
+import type { KeyValueStorage } from '../platform/storage';
+import type { Scheduler } from '../reminders/scheduler';
+import type { ReminderSync, SyncTarget } from '../reminders/sync';
+import { makeRecordStorage } from './recordStorage';
+import { savedText } from './savedForm';
+import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
+
+export type Store = {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
+  /** Reads the saved record; only the first call reads, later ones share its result. */
+  load(): Promise<void>;
+  setLang(lang: LangCode): void;
+  toggleFav(text: string): void;
+  /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
+  addFavs(texts: readonly string[]): void;
+  isFav(text: string): boolean;
+  /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
+  setReminder(reminder: ReminderSetting): Promise<boolean>;
+  /** True while changes cannot be saved (the last write failed); readers are told when it changes. */
+  writeFailed(): boolean;
+  /** Brings the pending window in line with the record; rejects when that run fails. */
+  syncReminders(): Promise<void>;
+  /**
+   * True after a reminder run failed or hung, until one goes through: the window the record asks
+   * for may not be in place. Readers are told when it changes.
+   */
+  reminderFailed(): boolean;
+};
+
+export type PreferenceStoreDeps = {
+  storage: KeyValueStorage;
+  /** Asked before the reminder is turned on. */
+  permission: Pick<Scheduler, 'ensurePermission'>;
+  /** Makes the sync that brings the window in line with `target()`, read as each run starts. */
+  sync: (target: () => SyncTarget | null) => ReminderSync;
+};
+
+export function makePreferenceStore({ storage, permission, sync: makeSync }: PreferenceStoreDeps): Store {
+  let state: AppState = DEFAULT_STATE;
+  let loading: Promise<void> | undefined;
+  // False while the record read says nothing sure about the reminder: the window is then left alone
+  // until the user sets the reminder (or a sound record arrives from another tab).
+  let reminderKnown = false;
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const saved = makeRecordStorage(storage, tell);
+  // The sync owns the order of the reminder runs and which setReminder is the last word.
+  const sync = makeSync((): SyncTarget | null =>
+    state.ready ? { lang: state.lang, reminder: reminderKnown ? state.reminder : null } : null,
+  );
+  sync.subscribe(tell);
+
+  function replace(next: AppState): void {
+    state = next;
+    tell();
+  }
+
+  // Not awaited: each write carries the whole record, so the last one started wins.
+  function save(record: AppState): void {
+    saved.write(record);
+  }
+
+  // Nobody waits on these runs; the sync logs their failures and marks the window for a rebuild.
+  function resync(): void {
+    sync.request().catch(alreadyLogged);
+  }
+
+  return {
+    getState: () => state,
+
+    writeFailed: () => saved.writeFailed(),
+
+    reminderFailed: () => sync.failed(),
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    load() {
+      loading ??= (async () => {
+        const record = await saved.read();
+        reminderKnown = saved.reminderKnown();
+        replace(record);
+        // Another tab's change is taken up as it stands, so this one never writes back an older record.
+        saved.watch((theirs) => {
+          if (savedText(theirs) === savedText(state)) return;
+          reminderKnown = true;
+          replace(theirs);
+        });
+        // Permission was granted when the reminder was turned on; do not prompt at start.
+        // Synced at every start, as the window may have lapsed or a day or zone changed since;
+        // a record that cannot be read says nothing about it, so the window is left alone then.
+        if (reminderKnown) resync();
+      })();
+      return loading;
+    },
+
+    setLang(lang) {
+      const next = { ...state, lang };
+      save(next);
+      replace(next);
+      resync();
+    },
+
+    toggleFav(text) {
+      const favs = state.favs.includes(text) ? state.favs.filter((f) => f !== text) : [text, ...state.favs];
+      const next = { ...state, favs };
+      save(next);
+      replace(next);
+    },
+
+    addFavs(texts) {
+      const have = new Set(state.favs);
+      const fresh: string[] = [];
+      for (const text of texts) {
+        if (typeof text !== 'string' || have.has(text)) continue;
+        have.add(text);
+        fresh.push(text);
+      }
+      if (fresh.length === 0) return;
+      const next = { ...state, favs: [...state.favs, ...fresh] };
+      save(next);
+      replace(next);
+    },
+
+    isFav: (text) => state.favs.includes(text),
+
+    async setReminder(given) {
+      const reminder = { on: given.on, hour: given.hour, minute: given.minute };
+      const choice = sync.choose();
+      if (reminder.on && !(await permission.ensurePermission(state.lang))) return false;
+      await choice.apply(reminder, () => {
+        // Built from the latest record, so changes made while waiting survive.
+        const next = { ...state, reminder };
+        reminderKnown = true;
+        save(next);
+        replace(next);
+      });
+      return true;
+    },
+
+    syncReminders: () => sync.request(),
+  };
+}
+
+// The sync has logged the failure and marked the window; a caller that wants it uses syncReminders.
+function alreadyLogged(): void {}
