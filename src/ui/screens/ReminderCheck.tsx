@@ -46,7 +46,8 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
     const version = appVersion().version;
     const text = reportText(lines, check.log(), {
       app: `Tilavo ${version}`.trim(),
-      platform: `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
+      // A browser has no system version worth telling.
+      platform: Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
       at: Date.now(),
     });
     if (await clipboard.copy(text)) setCopies((n) => n + 1);
@@ -61,6 +62,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
         testID="reminder-check-toggle"
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         android_ripple={RIPPLE_ON_DARK}
         style={({ pressed }) => [styles.toggle, rowDir(lang), pressed && styles.pressed]}
