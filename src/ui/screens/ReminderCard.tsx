@@ -1,8 +1,8 @@
 // Today's reminder card: the switch, the preset times while on, the note when reminders cannot get
-// through (refused or blocked) with its way to the settings, the one-time exact-time hint, and the
-// reminder check.
+// through (refused or blocked) with its way to the settings, the note when the window could not be
+// set with a way to try again, the one-time exact-time hint, and the reminder check.
 
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -11,12 +11,13 @@ import { tr } from '../../i18n/strings';
 import { logFailure } from '../../log/appLog';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
-import { useAppStore, useStoreValue } from '../../store/hooks';
+import { useAppStore, useReminderFailed, useStoreValue } from '../../store/hooks';
 import { ReminderCheck } from './ReminderCheck';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
 import { TextAction } from './TextAction';
+import { useReminderChoice } from './useReminderChoice';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -36,21 +37,13 @@ export function timeLabel(hour: number, minute: number): string {
   return `${two(hour)}:${two(minute)}`;
 }
 
-// The store's own state shows the outcome; the log keeps what went wrong.
-const logSetFailure = (error: unknown) => logFailure('reminders', 'setReminder', error);
-
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {
   const store = useAppStore();
   const { delivery, settings, hintStorage, exactAlarms } = useReminderDevice();
   const reminder = useStoreValue((s) => s.reminder);
   const delivers = useDelivers(delivery);
-  const [denied, setDenied] = useState(false);
-  // What the user just chose, shown until setReminder answers; only the latest press counts.
-  const [pendingOn, setPendingOn] = useState<boolean | null>(null);
-  const [pendingTime, setPendingTime] = useState<readonly [number, number] | null>(null);
   const [hint, setHint] = useState(false);
-  const switchPress = useRef(0);
-  const timePress = useRef(0);
+  const windowFailed = useReminderFailed();
 
   // Only where a new install starts without the access, and it is not known to be granted.
   const offerExactHint = useCallback(() => {
@@ -66,38 +59,10 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
     hintStorage.setItem(EXACT_HINT_KEY, 'seen').catch((error: unknown) => logFailure('storage', 'keep the exact-time hint seen', error));
   }, [hintStorage]);
 
-  const onSwitch = useCallback(
-    (on: boolean) => {
-      const press = ++switchPress.current;
-      setPendingOn(on);
-      const { hour, minute } = store.getState().reminder;
-      // A failure leaves the note as it was; the switch shows the stored setting anyway.
-      store
-        .setReminder({ on, hour, minute })
-        .then((applied) => {
-          setDenied(on && applied === false);
-          if (on && applied) offerExactHint();
-        }, logSetFailure)
-        .finally(() => {
-          if (switchPress.current === press) setPendingOn(null);
-          void delivery?.refresh();
-        });
-    },
-    [store, delivery, offerExactHint],
-  );
-
-  const onTime = useCallback(
-    (hour: number, minute: number) => {
-      const press = ++timePress.current;
-      setPendingTime([hour, minute]);
-      store
-        .setReminder({ on: true, hour, minute })
-        .catch(logSetFailure)
-        .finally(() => {
-          if (timePress.current === press) setPendingTime(null);
-        });
-    },
-    [store],
+  const { pendingOn, pendingTime, denied, failed, chooseOn: onSwitch, chooseTime: onTime, retry } = useReminderChoice(
+    store,
+    delivery,
+    offerExactHint,
   );
 
   // Blocked in the system settings: the reminder brings nothing, so it is not shown as on.
@@ -105,6 +70,8 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const shownOn = pendingOn ?? (reminder.on && !blocked);
   const [activeHour, activeMinute] = pendingTime ?? [reminder.hour, reminder.minute];
   const showNote = pendingOn === null && (denied || blocked);
+  // The last attempt failed and the window the user asked for is not in place.
+  const showFailed = pendingOn === null && pendingTime === null && !showNote && ((windowFailed && reminder.on) || failed);
 
   const title = tr('reminder_title', lang);
   return (
@@ -160,7 +127,15 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         </View>
       ) : null}
       {/* Always there, so the note is announced when it appears; kept, or Fabric flattens it away. */}
-      <View accessibilityLiveRegion="polite" collapsable={false} style={showNote ? null : styles.emptyNote}>
+      <View accessibilityLiveRegion="polite" collapsable={false} style={showNote || showFailed ? null : styles.emptyNote}>
+        {showFailed ? (
+          <View style={styles.noteBox}>
+            <Text testID="reminder-failed" style={[styles.denied, dir(lang)]}>
+              {tr('reminder_failed', lang)}
+            </Text>
+            <TextAction testID="reminder-retry" label={tr('reminder_retry', lang)} onPress={retry} style={rowDir(lang)} />
+          </View>
+        ) : null}
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
