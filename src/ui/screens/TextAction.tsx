@@ -29,7 +29,8 @@ export function TextAction({ testID, label, onPress, quiet = false, style }: Tex
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: 36, justifyContent: 'center', borderRadius: 6 },
+  // A row, so a lone action given the language's row direction starts where the reading does.
+  action: { minHeight: 36, flexDirection: 'row', alignItems: 'center', borderRadius: 6 },
   pressed: { opacity: 0.7 },
   text: { fontFamily: F.sansBold, color: C.gold, fontSize: 13 },
   quiet: { color: C.dim },
