@@ -90,7 +90,11 @@ const FUNCTION_WORDS = new Set(
     'nyingi mingi mwingi wengi wenye mwenye yenye lenye ambaye ambayo ambao ambacho ambapo ambalo ambazo ' +
     'kuwa huwa una ana ina kuna hakuna lina kina iko yuko haiko hayuko ili kwani kamwe kabisa karibu mbali ' +
     'kati katikati kando pamoja huku mara jinsi sababu kitu jambo mambo mahali nafasi sehemu kawaida tayari ' +
-    'isiyo iliyo usio walio zilizo yasiyo asiye mwenyewe kidogo sawa hai'
+    'isiyo iliyo usio walio zilizo yasiyo asiye mwenyewe kidogo sawa hai kwanza wala ukiwa akiwa ikiwa zikiwa ' +
+    'yakiwa wakiwa anaweza unaweza inaweza zinaweza linaweza hawezi huwezi haziwezi hauwezi usichoweza asiyeweza ' +
+    'atakayeweza huenda humpa hukupa hauna haina havina hayana ilivyo alivyo kilekile lilelile yuleyule uleule ' +
+    'yaleyale ileile uliokuwa usiwe kimoja matatu miwili mawili wawili mpe usimpe unaompa unayompa ulifanya ' +
+    'umekwisha yamekwisha amekwisha'
   ).split(' '),
 );
 
@@ -112,4 +116,35 @@ export function glossaryCoverage(set: ContentSet, entries: readonly GlossaryEntr
     else missing.push(w);
   }
   return { content, covered, missing };
+}
+
+const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((w): w is string => typeof w === 'string') : []);
+
+/** The shipped glossary read as untrusted data: a damaged entry counts as an empty one. */
+export function glossaryOf(json: string): GlossaryEntry[] {
+  let rows: unknown;
+  try {
+    rows = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(rows)) return [];
+  return rows.map((r) => {
+    const o = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
+    return { sw: textList(o.sw), forms: textList(o.forms), en: textList(o.en), fr: textList(o.fr), ar: textList(o.ar), zh: textList(o.zh) };
+  });
+}
+
+/** Words of the book the committed stem table does not hold, or holds with other stems. */
+export function staleStems(set: ContentSet, json: string): string[] {
+  let table: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(json);
+    if (typeof parsed === 'object' && parsed !== null) table = parsed as Record<string, unknown>;
+  } catch {
+    // An unreadable table is stale as a whole.
+  }
+  return stemRows(set)
+    .filter(([w, stems]) => JSON.stringify(table[w]) !== JSON.stringify(stems))
+    .map(([w]) => w);
 }

@@ -32,7 +32,7 @@ export function makeAppServices(delivery: DeliveryWatch): Services {
       check: APP_REMINDER_CHECK,
       clipboard,
     },
-    catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+    catalogue: { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) },
     favouritesFile,
     byKey,
     about: content,

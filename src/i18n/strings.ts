@@ -378,6 +378,13 @@ const MESSAGES = {
     fr: 'résultats',
     zh: '条结果',
   },
+  show_more: {
+    sw: 'Onyesha zaidi',
+    en: 'Show more',
+    ar: 'عرض المزيد',
+    fr: 'Afficher plus',
+    zh: '显示更多',
+  },
   no_results: {
     sw: 'Hakuna matokeo. Jaribu neno lingine.',
     en: 'No results. Try another word.',

@@ -51,7 +51,7 @@ export function testServices(): Services {
       check: makeFakeReminderCheck().source,
       clipboard: makeFakeClipboard().clipboard,
     },
-    catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+    catalogue: { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) },
     favouritesFile: makeFakeFavouritesFile().file,
     byKey,
     about: content,
