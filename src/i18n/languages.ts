@@ -1,7 +1,7 @@
 // The five interface languages, their writing direction and the locale of the date line.
 
 import type { LangCode } from '../content/model';
-import { dateFormatter } from './dateFormatter';
+import { DATE_NAMES, dateLineFrom } from './dateLine';
 import { hasOwn } from '../base/hasOwn';
 
 export type LangInfo = {
@@ -52,39 +52,13 @@ export function rowDir(lang: string): RowDir {
   return isRtl(lang) ? RTL_ROW : LTR_ROW;
 }
 
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
-
-const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const EN_MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
-function formatWith(tag: string | undefined, date: Date): string | null {
-  try {
-    const formatter = dateFormatter(tag, DATE_OPTIONS, 'date-line');
-    if (formatter === null) return null;
-    const text = formatter.format(date);
-    return text ? text : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The Today date line: full weekday, day number and full month, no year, in the
- * order of the language's locale. Never throws: an engine without the locale
- * falls back to its default locale, and one without Intl to a plain English line.
+ * The Today date line: full weekday, day number and full month, no year, in the order and
+ * punctuation of the language's locale (`DATE_LOCALES`), from the names' table; a code outside the
+ * five writes the English line. Never throws; an invalid date gives the empty text.
  */
 export function formatDateLine(date: Date, lang: string): string {
   const time = date instanceof Date ? date.getTime() : NaN;
   if (Number.isNaN(time)) return '';
-  const tag = hasOwn(DATE_LOCALES, lang)
-    ? DATE_LOCALES[lang as LangCode]
-    : DATE_LOCALES.en;
-  return (
-    formatWith(tag, date) ??
-    formatWith(undefined, date) ??
-    `${EN_WEEKDAYS[date.getDay()]}, ${date.getDate()} ${EN_MONTHS[date.getMonth()]}`
-  );
+  return dateLineFrom(hasOwn(DATE_NAMES, lang) ? DATE_NAMES[lang as LangCode] : DATE_NAMES.en, date);
 }
