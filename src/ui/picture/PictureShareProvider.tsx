@@ -13,6 +13,7 @@ import { makePictureBusy, PictureBusyContext, PictureShareContext, type SharePic
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
+import { logFailure } from '../../log/appLog';
 
 export const NOTICE_MS = 4000;
 /**
@@ -107,7 +108,10 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           if (live.current) setJob(null);
         },
       })
-      .catch(() => 'failed' as const)
+      .catch((error: unknown) => {
+        logFailure('picture', 'share the picture', error);
+        return 'failed' as const;
+      })
       .then((outcome) => {
         done();
         if (outcome === 'failed' && live.current) setFailedIn(lang);
