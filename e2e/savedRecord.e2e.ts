@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { quoteForDay } from '../src/content/daily';
+import type { LangCode } from '../src/content/model';
 import { tr } from '../src/i18n/strings';
 import { openPerTest, screenshot } from './browser';
 
@@ -17,10 +18,10 @@ async function tabTitles(page: Page): Promise<string[]> {
   return (await tabs.allTextContents()).map((t) => t.replace(/[\uE000-\uF8FF]/g, '').trim());
 }
 
-const titlesIn = (lang: string) => [tr('tab_today', lang), tr('tab_wisdom', lang), tr('tab_join', lang), tr('tab_about', lang)];
+const titlesIn = (lang: LangCode) => [tr('tab_today', lang), tr('tab_wisdom', lang), tr('tab_join', lang), tr('tab_about', lang)];
 
 /** The Save control of Today's card has taken the saved state, in `lang`. */
-async function showsSaved(page: Page, lang: string) {
+async function showsSaved(page: Page, lang: LangCode) {
   const button = page.getByTestId('today').getByRole('button', { name: tr('saved', lang), exact: true });
   await button.waitFor({ timeout: 10000 });
   return button.getAttribute('aria-pressed');
@@ -87,7 +88,7 @@ describe('a storage that refuses every write', () => {
     return s;
   }
 
-  it.each(['en', 'ar'])('in %s: says so once, above the screen, and the app goes on in memory', async (lang) => {
+  it.each<LangCode>(['en', 'ar'])('in %s: says so once, above the screen, and the app goes on in memory', async (lang) => {
     const s = await openFull(lang);
     const { page } = s;
     expect(await page.getByRole('alert').count()).toBe(0);

@@ -1,6 +1,7 @@
 // Saving a copy of the favourites and bringing one back, from the button press to what the user
 // is told. The file itself comes and goes through the platform's adapter.
 
+import type { LangCode } from '../content/model';
 import { countLine, type CopyCount } from '../i18n/counts';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure } from '../log/appLog';
@@ -74,7 +75,7 @@ const REFUSAL_TEXT: Readonly<Record<CopyRefusal | 'unreadable', MessageKey>> = {
 const COUNT_ORDER: readonly CopyCount[] = ['added', 'already', 'unknown', 'skipped'];
 
 /** What to tell the user, or null when there is nothing to say. */
-export function bringBackMessage(result: BringBackResult, lang: string): string | null {
+export function bringBackMessage(result: BringBackResult, lang: LangCode): string | null {
   if (result.kind === 'cancelled') return null;
   if (result.kind === 'refused') return tr(REFUSAL_TEXT[result.reason], lang);
   // The added count is always said, even when it is nought; the others only when they happened.
@@ -83,7 +84,7 @@ export function bringBackMessage(result: BringBackResult, lang: string): string 
     .join(' · ');
 }
 
-export function saveMessage(result: SaveResult, lang: string): string | null {
+export function saveMessage(result: SaveResult, lang: LangCode): string | null {
   if (result.kind === 'shared') return null;
   if (result.kind === 'failed') return tr('copy_save_failed', lang);
   return tr('copy_saved_as', lang).replace('{name}', result.name);

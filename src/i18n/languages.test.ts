@@ -1,4 +1,8 @@
+import type { LangCode } from '../content/model';
 import { DATE_LOCALES, LANG_LIST, dir, formatDateLine, isRtl, rowDir } from './languages';
+
+/** A code from outside the five, past the type, as untyped data would bring it. */
+const stray = (code: string) => code as LangCode;
 
 const OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
 
@@ -44,8 +48,8 @@ describe('direction', () => {
     ['sw', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
     ['de', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
   ])('%s aligns text and orders rows', (lang, text, row) => {
-    expect(dir(lang)).toEqual(text);
-    expect(rowDir(lang)).toEqual(row);
+    expect(dir(lang as LangCode)).toEqual(text);
+    expect(rowDir(lang as LangCode)).toEqual(row);
   });
 });
 
@@ -58,7 +62,7 @@ describe('formatDateLine', () => {
 
   it.each(Object.entries(DATE_LOCALES))('%s (%s) writes weekday, day and month without the year', (lang, tag) => {
     for (const date of dates) {
-      const line = formatDateLine(date, lang);
+      const line = formatDateLine(date, lang as LangCode);
       const parts = new Intl.DateTimeFormat(tag, OPTIONS).formatToParts(date);
       const year = new Intl.DateTimeFormat(tag, { year: 'numeric' }).formatToParts(date).find((p) => p.type === 'year');
       expect(line).toBe(new Intl.DateTimeFormat(tag, OPTIONS).format(date));
@@ -78,7 +82,7 @@ describe('formatDateLine', () => {
 
   it('uses the English locale for a code outside the five', () => {
     const date = new Date(2025, 0, 1);
-    expect(formatDateLine(date, 'de')).toBe(formatDateLine(date, 'en'));
+    expect(formatDateLine(date, stray('de'))).toBe(formatDateLine(date, 'en'));
   });
 
   it('gives the empty text for an invalid date', () => {
@@ -92,7 +96,7 @@ describe('formatDateLine', () => {
       let line = '';
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        line = (require('./languages') as typeof import('./languages')).formatDateLine(date, lang);
+        line = (require('./languages') as typeof import('./languages')).formatDateLine(date, lang as LangCode);
       });
       return line;
     };

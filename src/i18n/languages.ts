@@ -2,7 +2,6 @@
 
 import type { LangCode } from '../content/model';
 import { dateFormatter } from './dateFormatter';
-import { hasOwn } from '../base/hasOwn';
 
 export type LangInfo = {
   code: LangCode;
@@ -22,13 +21,26 @@ export const LANG_LIST: readonly LangInfo[] = [
   { code: 'zh', label: '中文', short: '中' },
 ];
 
-export const DATE_LOCALES: Readonly<Record<LangCode, string>> = {
+/** The edge where a code read from outside (a saved record, a file) becomes a `LangCode`. */
+export function isLangCode(value: unknown): value is LangCode {
+  return LANG_LIST.some((l) => l.code === value);
+}
+
+/**
+ * A frozen table by language that inherits nothing, so a code outside the five (even "toString")
+ * finds nothing in it and the caller's fallback applies.
+ */
+export function byLanguage<T>(table: Record<LangCode, T>): Readonly<Record<LangCode, T>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<LangCode, T>, table));
+}
+
+export const DATE_LOCALES: Readonly<Record<LangCode, string>> = byLanguage({
   sw: 'sw-TZ',
   en: 'en',
   ar: 'ar',
   fr: 'fr',
   zh: 'zh-CN',
-};
+});
 
 export type TextDir = { textAlign: 'left' | 'right'; writingDirection: 'ltr' | 'rtl' };
 export type RowDir = { flexDirection: 'row' | 'row-reverse' };
@@ -43,12 +55,12 @@ export function isRtl(lang: string): boolean {
   return lang === 'ar';
 }
 
-export function dir(lang: string): TextDir {
+export function dir(lang: LangCode): TextDir {
   return isRtl(lang) ? RTL_TEXT : LTR_TEXT;
 }
 
 /** In Arabic a row's first child stands at the right edge. */
-export function rowDir(lang: string): RowDir {
+export function rowDir(lang: LangCode): RowDir {
   return isRtl(lang) ? RTL_ROW : LTR_ROW;
 }
 
@@ -76,12 +88,10 @@ function formatWith(tag: string | undefined, date: Date): string | null {
  * order of the language's locale. Never throws: an engine without the locale
  * falls back to its default locale, and one without Intl to a plain English line.
  */
-export function formatDateLine(date: Date, lang: string): string {
+export function formatDateLine(date: Date, lang: LangCode): string {
   const time = date instanceof Date ? date.getTime() : NaN;
   if (Number.isNaN(time)) return '';
-  const tag = hasOwn(DATE_LOCALES, lang)
-    ? DATE_LOCALES[lang as LangCode]
-    : DATE_LOCALES.en;
+  const tag = DATE_LOCALES[lang] ?? DATE_LOCALES.en;
   return (
     formatWith(tag, date) ??
     formatWith(undefined, date) ??
