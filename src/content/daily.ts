@@ -5,7 +5,8 @@ import type { LangCode, QuoteItem } from './model';
 import { translationOf } from './translation';
 
 const TWO_32 = 4294967296;
-const DAY_MS = 86400000;
+/** One calendar day of a day number, in milliseconds. */
+export const DAY_MS = 86400000;
 
 /** 32-bit linear congruential generator; the first value comes from the advanced state. */
 export function seeded(seed: number): () => number {

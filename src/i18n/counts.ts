@@ -2,7 +2,7 @@
 
 import type { LangCode } from '../content/model';
 import { pluralForm, type PluralForm } from './plural';
-import { tr, type MessageKey } from './strings';
+import { uiText, type MessageKey } from './strings';
 
 export type CountedNoun = 'results' | 'quotes' | CopyCount;
 
@@ -94,5 +94,5 @@ export function countLine(noun: CountedNoun, count: number, lang: LangCode): str
   const template: unknown = FORMS[noun][lang]?.[form];
   if (typeof template === 'string') return template.replace('{n}', String(count));
   const key = OTHER_KEY[noun];
-  return key === undefined ? String(count) : `${count} ${tr(key, lang)}`;
+  return key === undefined ? String(count) : `${count} ${uiText(key, lang)}`;
 }

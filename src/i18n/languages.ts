@@ -59,6 +59,11 @@ export function dir(lang: LangCode): TextDir {
   return isRtl(lang) ? RTL_TEXT : LTR_TEXT;
 }
 
+/** Arabic and Chinese have no capitals: headings stay as written there, and are not letter-spaced. */
+export function hasCapitals(lang: LangCode): boolean {
+  return lang !== 'ar' && lang !== 'zh';
+}
+
 /** In Arabic a row's first child stands at the right edge. */
 export function rowDir(lang: LangCode): RowDir {
   return isRtl(lang) ? RTL_ROW : LTR_ROW;

@@ -462,11 +462,14 @@ export type MessageKey = keyof typeof MESSAGES;
 
 export const STRINGS: { readonly [K in MessageKey]: Texts } = frozen(MESSAGES);
 
-/** The text in `lang`; the English text when it is empty or `lang` is not one of the five. */
-export function tr(key: MessageKey, lang: LangCode): string {
+/** The interface text in `lang`; the English text when it is empty or `lang` is not one of the five. */
+export function uiText(key: MessageKey, lang: LangCode): string {
   const texts: Texts | undefined = STRINGS[key];
   return texts?.[lang] || texts?.en || '';
 }
+
+/** `uiText` under its older name; in the app, `tr` is a quote's translations. */
+export const tr = uiText;
 
 // The Wisdom screen's browse themes (not the search lexicon's themes); key order is the order of the chips.
 const BROWSE_THEMES = {

@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import { C, F } from './theme';
 
 /** How long the note stays, fading out over its last part. */
@@ -47,7 +47,7 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteP
       accessibilityLiveRegion="polite"
       style={[styles.note, dir(lang), { opacity }]}
     >
-      {tr('copied', lang)}
+      {uiText('copied', lang)}
     </Animated.Text>
   );
 });

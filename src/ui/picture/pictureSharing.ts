@@ -1,5 +1,7 @@
 // Capture, then share, then clean up: one picture at a time, nothing left behind on a failure.
 
+import { withinTime } from '../../base/timeLimit';
+import { logFailure } from '../../log/appLog';
 import type { CapturedPicture, PictureCapture } from '../../platform/capture';
 import type { PictureSharer } from '../../platform/sharePicture';
 import { PICTURE } from './pictureLayout';
@@ -17,14 +19,6 @@ export type PictureRun = {
 /** A capture that has not finished by then has failed. */
 export const CAPTURE_TIMEOUT_MS = 20_000;
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('capture timed out')), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
 export function makePictureSharing(capture: PictureCapture, sharer: PictureSharer) {
   // A shared file stays until the next picture: the app it went to may still be reading it.
   let kept: CapturedPicture | null = null;
@@ -37,10 +31,11 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     const taking = capture.capturePng(view, PICTURE, name);
     let picture: CapturedPicture;
     try {
-      picture = await withTimeout(taking, CAPTURE_TIMEOUT_MS);
-    } catch {
+      picture = await withinTime(() => taking, CAPTURE_TIMEOUT_MS, 'capturePng');
+    } catch (error) {
+      logFailure('picture', 'capturePng', error);
       // A capture that finishes after its time is up is thrown away.
-      taking.then(capture.release, () => undefined);
+      taking.then(capture.release, (late: unknown) => logFailure('picture', 'capturePng late', late));
       onCaptured();
       return 'failed';
     }

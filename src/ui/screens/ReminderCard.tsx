@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
@@ -97,13 +97,13 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const [activeHour, activeMinute] = pendingTime ?? [reminder.hour, reminder.minute];
   const showNote = pendingOn === null && (denied || blocked);
 
-  const title = tr('reminder_title', lang);
+  const title = uiText('reminder_title', lang);
   return (
     <View style={styles.card}>
       <View style={[styles.head, rowDir(lang)]}>
         <View style={styles.texts}>
           <Text style={[styles.title, dir(lang)]}>{title}</Text>
-          <Text style={[styles.sub, dir(lang)]}>{tr('reminder_sub', lang)}</Text>
+          <Text style={[styles.sub, dir(lang)]}>{uiText('reminder_sub', lang)}</Text>
         </View>
         <Switch
           testID="reminder-switch"
@@ -136,7 +136,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
       ) : null}
       {hint && shownOn ? (
         <View testID="exact-hint" style={styles.hint}>
-          <Text style={[styles.hintText, dir(lang)]}>{tr('exact_hint', lang)}</Text>
+          <Text style={[styles.hintText, dir(lang)]}>{uiText('exact_hint', lang)}</Text>
           <View style={[styles.actions, rowDir(lang)]}>
             <Pressable
               testID="exact-hint-open"
@@ -147,10 +147,10 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
               }}
               style={styles.action}
             >
-              <Text style={styles.actionText}>{tr('exact_hint_open', lang)}</Text>
+              <Text style={styles.actionText}>{uiText('exact_hint_open', lang)}</Text>
             </Pressable>
             <Pressable testID="exact-hint-dismiss" accessibilityRole="button" onPress={closeHint} style={styles.action}>
-              <Text style={styles.dismissText}>{tr('exact_hint_dismiss', lang)}</Text>
+              <Text style={styles.dismissText}>{uiText('exact_hint_dismiss', lang)}</Text>
             </Pressable>
           </View>
         </View>
@@ -160,7 +160,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-              {tr('reminder_denied', lang)}
+              {uiText('reminder_denied', lang)}
             </Text>
             {settings.hasAppSettings ? (
               <Pressable
@@ -171,7 +171,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
                 }}
                 style={[styles.action, rowDir(lang)]}
               >
-                <Text style={styles.actionText}>{tr('reminder_open_settings', lang)}</Text>
+                <Text style={styles.actionText}>{uiText('reminder_open_settings', lang)}</Text>
               </Pressable>
             ) : null}
           </View>

@@ -8,7 +8,7 @@ import { quoteForDay, randomQuote } from '../../content/daily';
 import { dateOfDay } from '../../content/dayClock';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { dir, formatDateLine, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
@@ -52,7 +52,7 @@ export function Today() {
         <LangBar />
       </View>
       <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
-        <Eyebrow lang={lang}>{tr(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
+        <Eyebrow lang={lang}>{uiText(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
         <Text testID="date-line" style={[styles.date, dir(lang)]}>
           {formatDateLine(dateOfDay(day), lang)}
         </Text>
@@ -60,9 +60,9 @@ export function Today() {
       <QuoteCard item={shown} big />
       <View style={[styles.anotherRow, rowDir(lang)]}>
         {shared ? (
-          <Btn testID="shared-back" kind="line" icon="sunny-outline" label={tr('shared_back', lang)} onPress={onDayQuote} />
+          <Btn testID="shared-back" kind="line" icon="sunny-outline" label={uiText('shared_back', lang)} onPress={onDayQuote} />
         ) : (
-          <Btn testID="another" kind="line" icon="shuffle" label={tr('another', lang)} onPress={onAnother} />
+          <Btn testID="another" kind="line" icon="shuffle" label={uiText('another', lang)} onPress={onAnother} />
         )}
       </View>
       <JoinCallToAction lang={lang} onPress={onJoin} />

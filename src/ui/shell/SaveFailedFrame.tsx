@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { C, F } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 
@@ -27,7 +27,7 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="assertive"
           style={[styles.alert, { paddingTop: insets.top + 10 }]}
         >
-          <Text style={[styles.text, dir(lang)]}>{tr('save_failed', lang)}</Text>
+          <Text style={[styles.text, dir(lang)]}>{uiText('save_failed', lang)}</Text>
         </View>
       ) : null}
       {/* Always rendered, so the tabs below keep their state when the line comes and goes. */}

@@ -7,7 +7,7 @@ import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangCode } from '../../content/model';
-import { tr, type MessageKey } from '../../i18n/strings';
+import { uiText, type MessageKey } from '../../i18n/strings';
 import { Glyph, type GlyphName } from '../Glyph';
 import { C, F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
@@ -66,7 +66,7 @@ const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
   return {
-    title: tr(tab.title, lang),
+    title: uiText(tab.title, lang),
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarLabel: label,
     tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
