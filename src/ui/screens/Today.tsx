@@ -58,7 +58,7 @@ export function Today() {
         </Text>
       </View>
       <QuoteCard item={shown} big />
-      <View style={[styles.anotherRow, rowDir(lang)]}>
+      <View style={rowDir(lang)}>
         {shared ? (
           <Btn testID="shared-back" kind="line" icon="sunny-outline" label={uiText('shared_back', lang)} onPress={onDayQuote} />
         ) : (
@@ -76,5 +76,4 @@ const styles = StyleSheet.create({
   brand: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36 },
   heading: { gap: 6 },
   date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
-  anotherRow: {},
 });
