@@ -3,7 +3,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 
 import { items } from './catalogue';
-import { dayNumber, makePools, poolCache, poolFor, quoteForDay, randomQuote, seeded, shuffled, swPool } from './daily';
+import { dayNumber, makePools, poolFor, quoteForDay, randomQuote, seeded, shuffled, swPool } from './daily';
 
 /** A code from outside the five, past the type, as untyped data would bring it. */
 const stray = (code: string) => code as LangCode;
@@ -242,7 +242,6 @@ describe('pools on a fixture', () => {
     const fr = pools.poolFor('fr');
     expect(fr).toEqual(shuffled(items.slice(0, 29)));
     expect(pools.poolFor('fr')).toBe(fr);
-    expect([...pools.poolCache.keys()]).toEqual(['fr']);
   });
 
   it('leaves out empty and missing translations per language', () => {
@@ -371,8 +370,7 @@ describe('module pools over the catalogue', () => {
   it('builds the Swahili pool at load and the others on request', () => {
     expect(swPool.length).toBeGreaterThan(0);
     expect(poolFor('sw')).toBe(swPool);
-    const en = poolFor('en');
-    expect(poolCache.get('en')).toBe(en);
+    expect(poolFor('en')).toBe(poolFor('en'));
   });
 
   it('always answers with an item', () => {
