@@ -1,6 +1,6 @@
-// Search cost per keystroke on the shipped catalogue and on larger generated ones, beside the plain
-// item-by-item scan that gives the same results and a floor no correct search can go under; with and
-// without the JIT. MiniSearch is shown for scale only: it matches differently.
+// Search cost per keystroke on the shipped catalogue and on larger generated ones, with and without
+// the JIT, beside MiniSearch over the same texts and variants as a bare baseline (it matches
+// differently); and how well search answers the judged set of reader queries.
 import { spawnSync } from 'node:child_process';
 
 import MiniSearch from 'minisearch';
@@ -8,10 +8,11 @@ import { buildIndex, content, quoteKey, index as shipped } from '../src/content/
 import { seeded } from '../src/content/daily';
 import type { ContentSet, LangCode, SearchIndex } from '../src/content/model';
 import { THEME_QUERY } from '../src/i18n/strings';
+import { measure, measureByKind, JUDGED } from '../src/search/judged';
 import { search } from '../src/search/match';
-import { norm, tokens } from '../src/search/normalize';
-import { plainSearch } from '../src/search/plainSearch';
+import { tokens } from '../src/search/normalize';
 import { expand } from '../src/search/themes';
+import { wordIndex } from '../src/search/wordIndex';
 
 type Query = { q: string; lang: LangCode };
 
@@ -36,31 +37,6 @@ export const QUERIES: Query[] = [
   ...TYPED,
   ...TYPED_WORDS.flatMap(({ q, lang }) => Array.from({ length: q.length }, (_, i) => ({ q: q.slice(0, i + 1), lang }))),
 ];
-
-/** Every normalised text, the Swahili and each translation, joined by line feeds into one string. */
-function joinedTexts(index: SearchIndex): string {
-  const parts: string[] = [];
-  for (const item of index.items) {
-    parts.push(item.nt);
-    for (const text of Object.values(item.ntr)) if (text !== undefined) parts.push(text);
-  }
-  return parts.join('\n');
-}
-
-/**
- * The floor: the normalised query looked for by `indexOf` in one pass over every text joined into one
- * string, occurrences counted. No ranking, no variants, no words: no correct search does less.
- */
-function floorOf(index: SearchIndex) {
-  const joined = joinedTexts(index);
-  return (query: string): number => {
-    const needle = norm(query).trim();
-    if (needle === '') return 0;
-    let found = 0;
-    for (let at = joined.indexOf(needle); at >= 0; at = joined.indexOf(needle, at + needle.length)) found++;
-    return found;
-  };
-}
 
 function miniSearchOf(index: SearchIndex) {
   const ms = new MiniSearch<{ id: number; text: string }>({
@@ -141,20 +117,12 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function identical(index: SearchIndex, queries: Query[]): boolean {
-  return queries.every(({ q, lang }) => {
-    const a = search(index, q, { lang, limit: 40 });
-    const b = plainSearch(index, q, { lang, limit: 40 });
-    return JSON.stringify(a) === JSON.stringify(b);
-  });
-}
-
 /** Share of the queries for which MiniSearch finds exactly the quotes the app finds. */
 function sameHitSets(index: SearchIndex, mini: (q: string) => number[], queries: Query[]): number {
   const position = new Map(index.items.map((item, k) => [item, k]));
   let same = 0;
   for (const { q, lang } of queries) {
-    const ours = new Set(plainSearch(index, q, { lang, limit: index.items.length }).results.map((h) => position.get(h.item)));
+    const ours = new Set(search(index, q, { lang, limit: index.items.length }).results.map((h) => position.get(h.item)));
     const theirs = new Set(mini(q));
     if (ours.size === theirs.size && [...ours].every((k) => theirs.has(k!))) same++;
   }
@@ -166,23 +134,29 @@ type Row = {
   items: number;
   median: number;
   p95: number;
-  plain: number;
-  floor: number;
   mini: number;
   miniSame: number;
-  same: boolean;
+  /** The first search on a fresh index: its word tables are made then. */
+  first: number;
 };
 
-function measure(name: string, index: SearchIndex, budgetMicros: number): Row {
+function firstSearch(make: () => SearchIndex): number {
+  let best = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const index = make();
+    const start = now();
+    search(index, 'subira', { lang: 'sw', limit: 40 });
+    best = Math.min(best, now() - start);
+  }
+  return best;
+}
+
+function measureRow(name: string, make: () => SearchIndex, budgetMicros: number): Row {
+  const index = make();
+  wordIndex(index);
   const mini = miniSearchOf(index);
-  const floor = floorOf(index);
-  const [ours, plain, bottom, peer] = timePerQuery(
-    [
-      ({ q, lang }) => search(index, q, { lang, limit: 40 }),
-      ({ q, lang }) => plainSearch(index, q, { lang, limit: 40 }),
-      ({ q }) => floor(q),
-      ({ q }) => mini(q),
-    ],
+  const [ours, peer] = timePerQuery(
+    [({ q, lang }) => search(index, q, { lang, limit: 40 }), ({ q }) => mini(q)],
     QUERIES,
     budgetMicros,
   );
@@ -191,11 +165,9 @@ function measure(name: string, index: SearchIndex, budgetMicros: number): Row {
     items: index.items.length,
     median: median(ours),
     p95: quantile(ours, 0.95),
-    plain: median(plain),
-    floor: median(bottom),
     mini: median(peer),
     miniSame: sameHitSets(index, mini, QUERIES),
-    same: identical(index, QUERIES),
+    first: firstSearch(make),
   };
 }
 
@@ -206,14 +178,15 @@ function measureAll(jitless: boolean): { build: number; rows: Row[] } {
   // Without the JIT every call is many times slower: smaller budgets, and the 100× catalogue left out.
   const scale = jitless ? 0.3 : 1;
   const [[build]] = timePerQuery([() => buildIndex(content.curated, content.bank, content.chapters)], [{ q: '', lang: 'sw' }], 300_000 * scale);
-  const rows = [measure('shipped', shipped, 10_000 * scale), measure('10×', scaled(content, 10), 20_000 * scale)];
-  if (!jitless) rows.push(measure('100×', scaled(content, 100), 60_000));
+  const fresh = () => buildIndex(content.curated, content.bank, content.chapters);
+  const rows = [measureRow('shipped', fresh, 10_000 * scale), measureRow('10×', () => scaled(content, 10), 20_000 * scale)];
+  if (!jitless) rows.push(measureRow('100×', () => scaled(content, 100), 60_000));
   return { build, rows };
 }
 
 function print(title: string, { build, rows }: { build: number; rows: Row[] }) {
   console.log(`\n${title}`);
-  console.log('catalogue  items   median      p95         plain scan   ratio  floor        ratio  same results');
+  console.log('catalogue  items   median      p95    MiniSearch  ratio   first search');
   for (const r of rows) {
     console.log(
       [
@@ -221,19 +194,29 @@ function print(title: string, { build, rows }: { build: number; rows: Row[] }) {
         String(r.items).padStart(6),
         fmt(r.median).padStart(10),
         fmt(r.p95).padStart(10),
-        fmt(r.plain).padStart(12),
-        times(r.median, r.plain).padStart(6),
-        fmt(r.floor).padStart(11),
-        times(r.median, r.floor).padStart(6),
-        r.same ? 'yes' : 'NO',
+        fmt(r.mini).padStart(10),
+        times(r.median, r.mini).padStart(6),
+        fmt(r.first).padStart(12),
       ].join('  '),
     );
   }
-  console.log('  MiniSearch, a different matching (word prefixes, any word), so not a target:');
-  for (const r of rows) {
-    console.log(`    ${r.name.padEnd(9)} ${fmt(r.mini).padStart(10)}/query, the same hit set as the app for ${(r.miniSame * 100).toFixed(0)} % of the queries`);
-  }
+  console.log('  MiniSearch matches differently (word prefixes, any word):');
+  for (const r of rows) console.log(`    ${r.name.padEnd(9)} the same hit set as the app for ${(r.miniSame * 100).toFixed(0)} % of the queries`);
   console.log(`  buildIndex on the shipped content: ${fmt(build)}`);
+}
+
+type Figures = { queries: number; precision10: number; recall: number; empty: number };
+const figures = (m: Figures) =>
+  `P@10 ${m.precision10.toFixed(2)}, recall ${m.recall.toFixed(2)}, ${m.empty} of ${m.queries} queries with no result`;
+
+/** How well search answers the judged set, all queries and each kind. */
+function printJudged(): string {
+  const run = (q: string, lang: LangCode) => search(shipped, q, { lang, limit: shipped.items.length });
+  const all = measure(shipped, run);
+  console.log(`\njudged set: ${JUDGED.length} queries in five languages, the rule of relevance in src/search/judged.ts`);
+  console.log(`  all              ${figures(all)}`);
+  for (const k of measureByKind(shipped, run)) console.log(`  ${k.kind.padEnd(16)} ${figures(k)}`);
+  return figures(all);
 }
 
 const JITLESS_ENV = 'TILAVO_BENCH_JITLESS_CHILD';
@@ -254,18 +237,17 @@ function jitlessRun(): { build: number; rows: Row[] } | null {
 }
 
 export async function main(): Promise<string> {
+  const judged = printJudged();
   const jit = measureAll(false);
-  console.log(`search benchmark: ${QUERIES.length} queries (12 browse words, ${TYPED.length} typed, ${QUERIES.length - 12 - TYPED.length} keystrokes)`);
+  console.log(`\nsearch benchmark: ${QUERIES.length} queries (12 browse words, ${TYPED.length} typed, ${QUERIES.length - 12 - TYPED.length} keystrokes)`);
   print('with the JIT (node)', jit);
   const slow = jitlessRun();
   if (slow) print('without the JIT (node --jitless, the closest to Hermes here)', slow);
-  if (![...jit.rows, ...(slow?.rows ?? [])].every((r) => r.same)) throw new Error('search results differ from the plain ranking');
   const [s, , big] = jit.rows;
-  const part = (r: Row) => `${fmt(r.median)}/query = ${times(r.median, r.plain)} plain scan, ${times(r.median, r.floor)} floor`;
+  const part = (r: Row) => `${fmt(r.median)}/query = ${times(r.median, r.mini)} MiniSearch`;
   return (
-    `search: shipped ${part(s)}; 100× catalogue ${fmt(big.median)}/query = ${times(big.median, big.plain)} plain scan` +
-    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed') +
-    `; MiniSearch (different matching) ${fmt(s.mini)} shipped`
+    `search: judged ${judged}; shipped ${part(s)}; 100× catalogue ${fmt(big.median)}/query` +
+    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed')
   );
 }
 

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { items, quoteKey } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
 import { uiText } from '../src/i18n/strings';
-import { openPerTest, screenshot } from './browser';
+import { appUrl, openPerTest, screenshot } from './browser';
 
 const KEY = 'tlv-state-v1';
 const record = (lang: string, favs: string[]) => JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
@@ -122,6 +122,18 @@ describe('a link to one saying', () => {
     expect(await s.page.getByTestId('today').getByTestId('quote-text').allTextContents()).toEqual([quoted(quoteForDay('fr').t)]);
     expect(new URL(s.page.url()).pathname).toBe('/');
     expect(s.problems).toEqual([]);
+  });
+
+  it('opens offline too, once the site has been visited', async () => {
+    const s = await open({ storage: { [KEY]: record('sw', []) } });
+    await s.page.getByTestId('another').waitFor({ timeout: 20000 });
+    // A plain string: the test transform would turn an async function into helpers the page lacks.
+    await s.page.evaluate(`navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller ||
+      new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve))).then(() => true)`);
+    await s.context.setOffline(true);
+    await s.page.goto(appUrl(`/q/${quoteKey(item.t)}`));
+    await s.page.getByTestId('shared-saying').waitFor({ timeout: 20000 });
+    expect(await s.page.getByTestId('today').getByTestId('quote-text').allTextContents()).toEqual([quoted(item.t)]);
   });
 
   it.each([

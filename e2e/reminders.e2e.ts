@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { dayNumber, quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
-import { openPerTest } from './browser';
+import { openPerTest, screenshot } from './browser';
 
 const PENDING_KEY = 'tlv-web-reminders';
 const STATE_KEY = 'tlv-state-v1';
@@ -119,3 +119,52 @@ describe('the daily reminder on the web', () => {
     expect(await pending(page)).toEqual([]);
   });
 });
+
+describe('a reminder window that could not be set', () => {
+  const open = openPerTest();
+
+  it.each([
+    ['en', 'Daily reminder', 'Reminders could not be set on this phone.', 'Try again'],
+    ['ar', 'تذكير يومي', 'تعذّر ضبط التذكيرات على هذا الهاتف.', 'حاول مرة أخرى'],
+    ['zh', '每日提醒', '无法在这部手机上设置提醒。', '重试'],
+  ])('is said in %s, and Try again puts the window in place', async (lang, title, note, retry) => {
+    const s = await open({
+      permissions: ['notifications'],
+      storage: { [STATE_KEY]: JSON.stringify({ lang, favs: [], reminder: { on: true, hour: 8, minute: 0 } }) },
+    });
+    const { page } = s;
+    // The browser's scheduling cannot fail by itself; a trigger date that cannot be written stands in
+    // for a platform that refuses the reminder.
+    await page.addInitScript(() => {
+      const original = Date.prototype.toISOString;
+      // eslint-disable-next-line no-extend-native -- only in this test page, to make scheduling fail
+      Date.prototype.toISOString = function (this: Date) {
+        if ((globalThis as { __refuse?: boolean }).__refuse) throw new Error('refused');
+        return original.call(this);
+      };
+    });
+    await page.clock.setFixedTime(NOW);
+    await page.reload();
+    await page.getByRole('switch', { name: title }).waitFor({ state: 'attached', timeout: 20000 });
+    await page.evaluate(() => ((globalThis as { __refuse?: boolean }).__refuse = true));
+    await page.getByRole('button', { name: '21:00' }).click();
+    await page.getByText(note).waitFor({ timeout: 10000 });
+    await page.getByText(note).scrollIntoViewIfNeeded();
+    await screenshot(page, `reminder-failed-${lang}`);
+    // The chosen time went back to the one still in place.
+    expect(await page.getByRole('button', { name: '08:00' }).getAttribute('aria-pressed')).toBe('true');
+
+    await page.evaluate(() => ((globalThis as { __refuse?: boolean }).__refuse = false));
+    await page.getByRole('button', { name: retry }).click();
+    await page.getByText(note).waitFor({ state: 'detached', timeout: 10000 });
+    const want = expectedWindow(lang as LangCode, '', 8, 0).map((e) => e.at);
+    expect((await windowBecomesLength(page, 14)).map((e) => e.at)).toEqual(want);
+  });
+});
+
+async function windowBecomesLength(page: Page, n: number): Promise<Entry[]> {
+  await page
+    .waitForFunction((arg) => JSON.parse(localStorage.getItem(arg.key) ?? '[]').length === arg.n, { key: PENDING_KEY, n }, { timeout: 10000 })
+    .catch(() => undefined);
+  return pending(page);
+}

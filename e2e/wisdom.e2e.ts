@@ -1,5 +1,8 @@
 import { chapterTitle, inChapter, search } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
+import type { LangCode } from '../src/content/model';
+import { countLine } from '../src/i18n/counts';
+import { uiText } from '../src/i18n/strings';
 import { openPerTest, screenshot, type AppSession } from './browser';
 
 const stateOf = (lang: string, favs: string[] = []) => ({
@@ -23,8 +26,8 @@ describe('Wisdom on the web build', () => {
     const word = 'patience';
     for (let i = 1; i <= word.length; i++) {
       await field.press(word[i - 1]);
-      const n = search(word.slice(0, i), 'en').results.length;
-      await expectText(line, n > 0 ? `${n} results` : 'No results. Try another word.');
+      const n = search(word.slice(0, i), 'en').total;
+      await expectText(line, n > 0 ? countLine('results', n, 'en') : 'No results. Try another word.');
     }
     const hits = search(word, 'en').results;
     expect(hits.length).toBeGreaterThan(1);
@@ -72,7 +75,38 @@ describe('Wisdom on the web build', () => {
     await screenshot(s.page, 'wisdom-en-saved');
   });
 
-  it.each(['sw', 'ar', 'fr'])('shows the browse view and a search in %s', async (lang) => {
+  it.each([
+    ['en', 'moyo'],
+    ['ar', '\u0642\u0644\u0628'],
+    ['zh', '\u5fc3'],
+  ] as [LangCode, string][])('in %s lists the next results on Show more, pressed from the keyboard, and keeps the count', async (lang, query) => {
+    const { total, results } = search(query, lang, 1000);
+    expect(total).toBeGreaterThan(40);
+    const s = await open({ storage: stateOf(lang), path: '/wisdom' });
+    const field = s.page.getByTestId('search-input');
+    await field.waitFor({ timeout: 20000 });
+    await field.fill(query);
+    const line = s.page.getByTestId('results-line');
+    await expectText(line, countLine('results', total, lang));
+    const more = s.page.getByRole('button', { name: uiText('show_more', lang) });
+    await more.scrollIntoViewIfNeeded({ timeout: 10000 });
+    await screenshot(s.page, `wisdom-${lang}-show-more`);
+    await more.focus();
+    await s.page.keyboard.press('Enter');
+    // The 41st saying is listed now below the 40th, and the count has not moved.
+    const next = cards(s).filter({ hasText: results[40].item.t.slice(0, 30) });
+    for (let i = 0; i < 20 && (await next.count()) === 0; i++) {
+      await s.page.mouse.move(195, 400);
+      await s.page.mouse.wheel(0, 400);
+      await s.page.waitForTimeout(100);
+    }
+    await next.first().scrollIntoViewIfNeeded({ timeout: 10000 });
+    await expectText(line, countLine('results', total, lang));
+    if (total <= 80) expect(await more.count()).toBe(0);
+    expect(s.problems).toEqual([]);
+  });
+
+  it.each(['sw', 'ar', 'fr', 'zh'])('shows the browse view and a search in %s', async (lang) => {
     const s = await open({ storage: stateOf(lang), path: '/wisdom' });
     const field = s.page.getByTestId('search-input');
     await field.waitFor({ timeout: 20000 });

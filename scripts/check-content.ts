@@ -3,7 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ContentSet } from '../src/content/model';
+import { THEMES } from '../src/search/themes';
 import { checkContent, findRepeats } from './contentRules';
+import { glossaryCoverage, glossaryOf, staleStems } from './searchTables';
 
 const FILE = process.argv[2] ? resolve(process.argv[2]) : join(__dirname, '..', 'src', 'content', 'content.json');
 const SHOWN = 60;
@@ -31,3 +33,19 @@ for (const r of repeats.filter((x) => x.kind === 'other')) console.log(`note: ${
 const inputs = set.curated.length + set.chapters.filter((c) => c.q).length + set.bank.length;
 console.log(`content check passed: ${FILE}`);
 console.log(`${set.chapters.length} chapters, ${inputs} quotes, ${inputs - repeats.length} after ${repeats.length} repeats are left out`);
+
+// Search tables: how much of the book the glossary reaches, and whether the stem table is the book's.
+// A report, not a rule: a new book starts without glossary entries for its words.
+const glossary = glossaryOf(readFileSync(join(__dirname, '..', 'src', 'search', 'glossary.json'), 'utf8'));
+const themeWords = Object.values(THEMES).flatMap((t) => [...t.sw]);
+const cover = glossaryCoverage(set, glossary, themeWords);
+const share = cover.content === 0 ? 100 : Math.round((cover.covered / cover.content) * 100);
+console.log(`glossary: ${cover.covered} of ${cover.content} content words reached (${share} %) by ${glossary.length} lemmas and the theme words`);
+if (cover.missing.length > 0) {
+  const shown = cover.missing.slice(0, 30).join(', ');
+  console.log(`  without an entry, most frequent first: ${shown}${cover.missing.length > 30 ? `, … and ${cover.missing.length - 30} more` : ''}`);
+}
+const stale = staleStems(set, readFileSync(join(__dirname, '..', 'src', 'search', 'stems.json'), 'utf8'));
+if (stale.length > 0) {
+  console.log(`note: the stem table lacks ${stale.length} word(s) of the book (${stale.slice(0, 5).join(', ')}…); run npx tsx scripts/make-search-tables.ts`);
+}

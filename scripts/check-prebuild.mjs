@@ -23,7 +23,6 @@ function widgetProblems(MAIN) {
   const manifest = read('AndroidManifest.xml');
   const receiver = manifest.match(/<receiver android:name="\.widget\.TodayWisdom"[^>]*>[\s\S]*?<\/receiver>/)?.[0] ?? '';
   expect(receiver !== '', 'the manifest declares the TodayWisdom receiver');
-  expect(receiver.includes('android:label="Hekima ya leo"'), 'the receiver is labelled "Hekima ya leo"');
   expect(receiver.includes('android.appwidget.action.APPWIDGET_UPDATE'), 'the receiver hears widget updates');
   expect(receiver.includes('@xml/widgetprovider_todaywisdom'), 'the receiver points at its provider settings');
   expect(/<data android:scheme="tilavo"\/>/.test(manifest), 'the app opens tilavo: links, which the widget taps use');
@@ -35,10 +34,30 @@ function widgetProblems(MAIN) {
   expect(provider.includes('android:updatePeriodMillis="1800000"'), 'it is updated every 30 minutes');
   expect(provider.includes('@drawable/todaywisdom_preview'), 'the picker shows its picture');
   expect(existsSync(path.join(MAIN, 'res/drawable-nodpi/todaywisdom_preview.png')), 'the picture is packaged');
-  expect(/widget_todaywisdom_description[^>]*>Today\\'s wisdom: /.test(read('res/values/strings.xml')), 'the picker has the English description');
   expect(existsSync(path.join(MAIN, 'java/app/tilavo/wisdom/widget/TodayWisdom.java')), 'the receiver class is generated');
   for (const font of ['Fraunces_400Regular', 'Fraunces_400Regular_Italic', 'Manrope_700Bold']) {
     expect(existsSync(path.join(MAIN, `assets/fonts/${font}.ttf`)), `the widget's font ${font} is packaged`);
+  }
+  return failures;
+}
+
+const PICKER_LABELS = { sw: 'Hekima ya leo', en: 'Today’s wisdom', ar: 'حكمة اليوم', fr: 'La pensée du jour', zh: '今日智慧' };
+
+/** The widget picker's label and description, in each interface language and in English for any other. */
+function widgetPickerProblems(MAIN) {
+  const { PICKER_TEXTS } = require('./widgetPickerTexts.js');
+  const failures = [];
+  const read = (p) => (existsSync(path.join(MAIN, p)) ? readFileSync(path.join(MAIN, p), 'utf8') : '');
+  const text = (xml, name) => xml.match(new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`))?.[1];
+  const receiver = read('AndroidManifest.xml').match(/<receiver android:name="\.widget\.TodayWisdom"[^>]*>/)?.[0] ?? '';
+  if (!receiver.includes('android:label="@string/widget_todaywisdom_label"')) failures.push('the widget receiver does not take its label from the string resources');
+  const values = read('res/values/strings.xml');
+  if (text(values, 'widget_todaywisdom_description') !== '@string/widget_todaywisdom_summary') failures.push('the widget description does not point at its translated summary');
+  const folders = [['values', 'en'], ...Object.keys(PICKER_LABELS).map((lang) => [`values-${lang}`, lang])];
+  for (const [folder, lang] of folders) {
+    const xml = read(`res/${folder}/strings.xml`);
+    if (text(xml, 'widget_todaywisdom_label') !== PICKER_LABELS[lang]) failures.push(`${folder}: the widget label is not "${PICKER_LABELS[lang]}"`);
+    if (text(xml, 'widget_todaywisdom_summary') !== PICKER_TEXTS[lang].summary) failures.push(`${folder}: the widget description is not the ${lang} one`);
   }
   return failures;
 }
@@ -150,6 +169,7 @@ try {
     if (!new RegExp(`android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest)) problems.push(`manifest lacks ${p}`);
   }
   problems.push(...widgetProblems(main));
+  problems.push(...widgetPickerProblems(main));
   problems.push(...packageProblems(ROOT, work));
 } catch (e) {
   problems.push(e.message);

@@ -2,8 +2,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { LangCode } from '../src/content/model';
+import { uiText } from '../src/i18n/strings';
+
 const BASE = path.join(__dirname, '..', 'fastlane', 'metadata', 'android');
-const LOCALES = ['sw', 'en-US', 'ar', 'fr-FR', 'zh-CN'];
+const LISTING_LANG: Record<string, LangCode> = { sw: 'sw', 'en-US': 'en', ar: 'ar', 'fr-FR': 'fr', 'zh-CN': 'zh' };
+const LOCALES = Object.keys(LISTING_LANG);
 const TEXTS: [file: string, max: number][] = [
   ['title.txt', 30],
   ['short_description.txt', 80],
@@ -35,11 +39,23 @@ describe.each(LOCALES)('the %s listing', (locale) => {
     expect(pngSize(path.join(dir, 'images', 'featureGraphic.png'))).toEqual([1024, 500]);
   });
 
-  it('has a phone screenshot of each of the four screens, portrait, within Play’s limits', () => {
+  const text = (file: string) => readFileSync(path.join(dir, file), 'utf8');
+  const lang = LISTING_LANG[locale];
+
+  it('names the saved list and the picture with the app’s own words', () => {
+    for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(uiText('tab_saved', lang));
+    expect(text('full_description.txt').toLocaleLowerCase()).toContain(uiText('picture', lang).toLocaleLowerCase());
+  });
+
+  it.each(TEXTS.map(([file]) => file))('%s uses typographic quotes and apostrophes only', (file) => {
+    expect(text(file)).not.toMatch(/['"]|\.\.\./);
+  });
+
+  it('has a phone screenshot of each of the four screens, the picture and the widget, portrait, within Play’s limits', () => {
     const shots = path.join(dir, 'images', 'phoneScreenshots');
     expect(existsSync(shots)).toBe(true);
     const files = readdirSync(shots).filter((f) => f.endsWith('.png')).sort();
-    expect(files.map((f) => f.replace(/^\d+_|\.png$/g, ''))).toEqual(['today', 'wisdom', 'join', 'about']);
+    expect(files.map((f) => f.replace(/^\d+_|\.png$/g, ''))).toEqual(['today', 'wisdom', 'join', 'about', 'picture', 'widget']);
     for (const f of files) {
       const [w, h] = pngSize(path.join(shots, f));
       expect(Math.min(w, h)).toBeGreaterThanOrEqual(320);
@@ -49,6 +65,16 @@ describe.each(LOCALES)('the %s listing', (locale) => {
       expect(h / w).toBeLessThanOrEqual(2);
     }
   });
+});
+
+it('calls the sayings hekima or misemo in Swahili, never methali (proverbs without an author)', () => {
+  for (const file of TEXTS.map(([f]) => f)) expect(readFileSync(path.join(BASE, 'sw', file), 'utf8')).not.toMatch(/methali/i);
+});
+
+it('keeps French high punctuation on the line of its word', () => {
+  for (const file of TEXTS.map(([f]) => f)) {
+    expect(readFileSync(path.join(BASE, 'fr-FR', file), 'utf8')).not.toMatch(/(^|[^\u202F])[:;!?\u00BB]|\u00AB([^\u202F]|$)/m);
+  }
 });
 
 it('every listing names the app', () => {

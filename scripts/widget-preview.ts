@@ -105,8 +105,11 @@ function page(lang: string, day: number, box: Box, narrower = 1): string {
 const SLACK = 0.95;
 
 const SHOTS: [string, string, (lang: string) => number, Box][] = [
+  ['sw-default', 'sw', () => 0, { width: 276, height: 220 }],
+  ['en-default', 'en', () => 0, { width: 276, height: 220 }],
   ['fr-default', 'fr', () => 0, { width: 276, height: 220 }],
   ['ar-default', 'ar', () => 0, { width: 276, height: 220 }],
+  ['zh-default', 'zh', () => 0, { width: 276, height: 220 }],
   ['zh-wide', 'zh', () => 0, { width: 554, height: 117 }],
   ['sw-longest-smallest', 'sw', longestDay, MIN_BOX],
   ['fr-longest-smallest', 'fr', longestDay, MIN_BOX],

@@ -22,7 +22,7 @@ export function makeAppServices(delivery: DeliveryWatch): Services {
     pictureSharer,
     clock: () => new Date(),
     reminderDevice: { delivery, settings: systemSettings, hintStorage: deviceStorage },
-    catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+    catalogue: { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) },
     favouritesFile,
     byKey,
     about: content,

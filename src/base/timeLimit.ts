@@ -54,8 +54,9 @@ export type LateCalls = {
   /** As `withinTime`; a call that outlives its limit is followed until it settles. */
   call<T>(what: string, run: () => Promise<T>, ms: number): Promise<T>;
   /**
-   * Resolves once every call that outlived its limit has settled (true), or once the ceiling of each
-   * one still out has passed (false): from then on it may still act, and nothing waits for it.
+   * Resolves once every call that outlived its limit has settled or passed its ceiling: true when
+   * none passed its ceiling since the last `quiet`, false when one did (it may still act, and
+   * nothing waits for it any more, so the caller should clear all before it builds).
    */
   quiet(): Promise<boolean>;
   /** Told with the call's name whenever a call settles after its limit. */
@@ -67,6 +68,7 @@ type Outstanding = { done: Promise<void>; settled: boolean; expired: boolean };
 /** `ceilingMs` counts from the moment a call was started. */
 export function makeLateCalls(ceilingMs: number): LateCalls {
   const out = new Set<Outstanding>();
+  let expiredSinceQuiet = false;
   const listeners = new Set<(what: string) => void>();
 
   return {
@@ -78,6 +80,8 @@ export function makeLateCalls(ceilingMs: number): LateCalls {
         const entry: Outstanding = { done: Promise.resolve(), settled: false, expired: false };
         const timer = setTimeout(() => {
           entry.expired = true;
+          expiredSinceQuiet = true;
+          out.delete(entry);
           expire();
         }, Math.max(0, ceilingMs - ms));
         const answered = started.then(
@@ -95,10 +99,10 @@ export function makeLateCalls(ceilingMs: number): LateCalls {
     },
 
     async quiet() {
-      const waiting = [...out].filter((e) => !e.expired);
-      if (waiting.length === 0) return out.size === 0;
-      await Promise.all(waiting.map((e) => e.done));
-      return out.size === 0;
+      if (out.size > 0) await Promise.all([...out].map((e) => e.done));
+      const clean = !expiredSinceQuiet;
+      expiredSinceQuiet = false;
+      return clean;
     },
 
     onLate(listener) {

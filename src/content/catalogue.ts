@@ -1,7 +1,6 @@
 // The deduplicated quote catalogue, its search index and the lookups by chapter and by text.
 import { search as searchIndex, type SearchResult } from '../search/match';
 import { norm } from '../search/normalize';
-import { prepareSearch } from '../search/prepared';
 import type {
   BankQuote,
   Chapter,
@@ -61,11 +60,9 @@ export function buildIndex(
   const chapterTitles: ChapterTitles[] = chapters.map((ch) => ({
     n: ch.n,
     titles: TITLE_LANGS.map((lang) => norm(titleOf(ch, lang))) as ChapterTitles['titles'],
+    ...(typeof ch.q === 'string' && ch.q !== '' ? { head: ch.q } : {}),
   }));
-  const index = { items, chapterTitles };
-  // Done here so the first keystroke does not pay for it.
-  prepareSearch(index);
-  return index;
+  return { items, chapterTitles };
 }
 
 const LABELS: Record<LangCode, (n: number, title: string) => string> = {

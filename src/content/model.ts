@@ -59,6 +59,8 @@ export type ChapterTitles = {
   n: number;
   /** Normalised titles in the order sw, en, ar, fr, zh. */
   titles: [string, string, string, string, string];
+  /** The chapter's headline quote as written, the one item a title match counts for. */
+  head?: string;
 };
 
 export type SearchIndex = {

@@ -145,7 +145,13 @@ describe('utf8Length', () => {
     ['ع', 2],
     ['😀', 4],
     ['\ud800', 3],
+    ['a😀é\udc00中', 13],
   ])('%p takes %d bytes', (text, bytes) => {
     expect(utf8Length(text)).toBe(bytes);
+  });
+
+  it('counts as the file is written, for every text and translation of the book', () => {
+    const texts = items.flatMap((i) => [i.t, ...Object.values(i.tr)]).join('\n');
+    expect(utf8Length(texts)).toBe(Buffer.byteLength(texts, 'utf8'));
   });
 });

@@ -47,22 +47,19 @@ export function copyText(entries: readonly CopyEntry[], now: Date): string {
   return `${JSON.stringify(copy, null, 2)}\n`;
 }
 
-/** Bytes the text takes in UTF-8, the form files are written in. */
+const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
+
+/**
+ * Bytes the text takes in UTF-8, the form files are written in (a lone surrogate as the three bytes
+ * of its replacement). Counted by patterns, not unit by unit: the phone's engine has no JIT.
+ */
 export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        i += 1;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
+  return (
+    text.length +
+    count(text, /[\u0080-\uffff]/g) +
+    count(text, /[\u0800-\uffff]/g) -
+    2 * count(text, /[\ud800-\udbff][\udc00-\udfff]/g)
+  );
 }
 
 function field(value: object, name: string): unknown {
@@ -79,8 +76,16 @@ function readEntry(value: unknown): CopyEntry | null {
   return { key, text };
 }
 
+/** Whether the text takes more than `max` bytes; counted only when its length leaves it open. */
+function overSize(text: string, max: number): boolean {
+  // A code unit takes one to three bytes (a surrogate pair four for two units).
+  if (text.length > max) return true;
+  if (text.length * 3 <= max) return false;
+  return utf8Length(text) > max;
+}
+
 export function parseCopy(text: string): ParsedCopy {
-  if (utf8Length(text) > MAX_COPY_BYTES) return { ok: false, reason: 'too_big' };
+  if (overSize(text, MAX_COPY_BYTES)) return { ok: false, reason: 'too_big' };
   let value: unknown;
   try {
     // Editors on some systems start a saved file with a byte-order mark.

@@ -6,8 +6,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 63 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(63);
+  it('has 66 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(66);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {
@@ -101,8 +101,8 @@ describe('tr', () => {
 
   it('keeps French high punctuation and guillemets on the line of their word, and the narrow space nowhere else', () => {
     expect(breaking('fr', /(^|[^\u202F])[:;!?\u00BB]|\u00AB([^\u202F]|$)/)).toEqual([]);
-    // Besides those, it only groups the thousands of a number.
-    expect(breaking('fr', /\u202F(?![:;!?\u00BB])(?<!\u00AB\u202F)(?<!\d\u202F(?=\d))/)).toEqual([]);
+    // Besides those, it only follows a number (10\u202F000, 1\u202FMo).
+    expect(breaking('fr', /\u202F(?![:;!?\u00BB])(?<!\u00AB\u202F)(?<!\d\u202F)/)).toEqual([]);
     for (const lang of LANGS.filter((l) => l !== 'fr')) expect(breaking(lang, /\u202F/)).toEqual([]);
   });
 

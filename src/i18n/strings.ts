@@ -99,6 +99,20 @@ const MESSAGES = {
     fr: 'Autorisez les notifications dans les paramètres du téléphone.',
     zh: '请在手机设置中允许通知。',
   },
+  reminder_failed: {
+    sw: 'Vikumbusho havikuweza kuwekwa kwenye simu hii.',
+    en: 'Reminders could not be set on this phone.',
+    ar: 'تعذّر ضبط التذكيرات على هذا الهاتف.',
+    fr: 'Les rappels n’ont pas pu être programmés sur ce téléphone.',
+    zh: '无法在这部手机上设置提醒。',
+  },
+  reminder_retry: {
+    sw: 'Jaribu tena',
+    en: 'Try again',
+    ar: 'حاول مرة أخرى',
+    fr: 'Réessayer',
+    zh: '重试',
+  },
   reminder_open_settings: {
     sw: 'Fungua mipangilio',
     en: 'Open settings',
@@ -182,6 +196,13 @@ const MESSAGES = {
     ar: 'نتيجة',
     fr: 'résultats',
     zh: '条结果',
+  },
+  show_more: {
+    sw: 'Onyesha zaidi',
+    en: 'Show more',
+    ar: 'عرض المزيد',
+    fr: 'Afficher plus',
+    zh: '显示更多',
   },
   no_results: {
     sw: 'Hakuna matokeo. Jaribu neno lingine.',
@@ -416,9 +437,9 @@ const MESSAGES = {
   },
   copy_not_ours: {
     sw: 'Faili hili si nakala ya ulizohifadhi kwenye Tilavo. Hakuna kilichobadilika.',
-    en: 'This file is not a copy of Tilavo favourites. Nothing was changed.',
+    en: 'This file is not a copy of your saved sayings from Tilavo. Nothing was changed.',
     ar: 'هذا الملف ليس نسخة من محفوظات Tilavo. لم يتغير شيء.',
-    fr: 'Ce fichier n’est pas une copie des favoris de Tilavo. Rien n’a changé.',
+    fr: 'Ce fichier n’est pas une copie de vos citations enregistrées dans Tilavo. Rien n’a changé.',
     zh: '此文件不是 Tilavo 收藏的副本。未做任何更改。',
   },
   copy_newer: {
@@ -430,9 +451,9 @@ const MESSAGES = {
   },
   copy_too_big: {
     sw: 'Faili hili ni kubwa mno (zaidi ya MB 1) kuwa nakala ya ulizohifadhi. Hakuna kilichobadilika.',
-    en: 'This file is too large (over 1 MB) to be a copy of favourites. Nothing was changed.',
+    en: 'This file is too large (over 1 MB) to be a copy of saved sayings. Nothing was changed.',
     ar: 'هذا الملف أكبر من أن يكون نسخة من المحفوظات (أكثر من 1 ميغابايت). لم يتغير شيء.',
-    fr: 'Ce fichier est trop volumineux (plus de 1 Mo) pour être une copie de favoris. Rien n’a changé.',
+    fr: 'Ce fichier est trop volumineux (plus de 1\u202FMo) pour être une copie de citations enregistrées. Rien n’a changé.',
     zh: '此文件过大（超过 1 MB），不是收藏副本。未做任何更改。',
   },
   copy_too_many: {

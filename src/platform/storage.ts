@@ -2,6 +2,8 @@
 
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import { DEVICE_ONLY_KEYS } from './deviceOnlyKeys';
+
 export type KeyValueStorage = {
   /** The text saved under the key, or null when there is none. May reject. */
   getItem(key: string): Promise<string | null>;
@@ -21,8 +23,14 @@ function backend(): typeof AsyncStorageType {
   return loaded.default ?? loaded;
 }
 
+// Loaded on first use too: only the few keys that must not travel with a backup go there.
+function deviceOnly(): KeyValueStorage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./deviceOnlyStorage').deviceOnlyStorage;
+}
+
 /** The device's storage. The app is its only writer on a phone. */
 export const deviceStorage = {
-  getItem: (key) => backend().getItem(key),
-  setItem: (key, text) => backend().setItem(key, text),
+  getItem: (key) => (DEVICE_ONLY_KEYS.has(key) ? deviceOnly().getItem(key) : backend().getItem(key)),
+  setItem: (key, text) => (DEVICE_ONLY_KEYS.has(key) ? deviceOnly().setItem(key, text) : backend().setItem(key, text)),
 } satisfies KeyValueStorage;

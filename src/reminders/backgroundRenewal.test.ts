@@ -1,4 +1,5 @@
 import { makeFakeNotifications, makeFakeStorage, settle } from '../testing/fakes';
+import { makeStore } from '../store/store';
 import { readSavedReminder } from '../store/savedRecord';
 import { STORAGE_KEY } from '../store/state';
 import { renewInBackground } from './backgroundRenewal';
@@ -78,5 +79,59 @@ describe('the background renewal', () => {
     await expect(run()).resolves.toBe('failed');
     await settle();
     expect(phone.pending).toEqual([]);
+  });
+});
+
+describe('one rule for a record that cannot be read, at start and in the background', () => {
+  const DAMAGED: [string, string][] = [
+    ['not JSON', '{"lang":"fr","reminder":{"on":tr'],
+    ['JSON null', 'null'],
+    ['a list', '[1,2]'],
+    ['a reminder of null', '{"lang":"fr","reminder":null}'],
+    ['a reminder that is a number', '{"lang":"fr","reminder":5}'],
+    ['a reminder without its hour', '{"lang":"fr","reminder":{"on":true,"minute":0}}'],
+    ['a reminder at 25:00', '{"lang":"fr","reminder":{"on":true,"hour":25,"minute":0}}'],
+    ['a reminder whose on is text', '{"lang":"fr","reminder":{"on":"false","hour":8,"minute":0}}'],
+  ];
+
+  it.each(DAMAGED)('%s: the window is left as it is by both', async (_, text) => {
+    const background = setup({ [STORAGE_KEY]: text });
+    await expect(background.run()).resolves.toBe('left alone');
+    expect(background.phone.pending).toEqual([background.earlier]);
+
+    const app = setup({ [STORAGE_KEY]: text });
+    const store = makeStore({ storage: app.disk.storage, scheduler: makeScheduler(app.phone.port, () => NOW) });
+    await store.load();
+    await settle();
+    await store.syncReminders();
+    expect(app.phone.pending).toEqual([app.earlier]);
+  });
+
+  it('until the user sets the reminder: then the window follows it', async () => {
+    const app = setup({ [STORAGE_KEY]: '{"lang":"fr","reminder":null}' });
+    const store = makeStore({ storage: app.disk.storage, scheduler: makeScheduler(app.phone.port, () => NOW) });
+    await store.load();
+    store.setLang('en');
+    await settle();
+    expect(app.phone.pending).toEqual([app.earlier]);
+    await store.setReminder({ on: false, hour: 8, minute: 0 });
+    expect(app.phone.pending).toEqual([]);
+    store.setLang('fr');
+    await store.setReminder({ on: true, hour: 9, minute: 0 });
+    expect(app.phone.pending).toHaveLength(13);
+  });
+
+  it('a read that never answers leaves the window alone too, after the same limits', async () => {
+    jest.useFakeTimers();
+    try {
+      const { disk, phone, earlier, run } = setup({ [STORAGE_KEY]: record(true) });
+      disk.hook = ({ op }) => (op === 'getItem' ? new Promise<void>(() => undefined) : undefined);
+      const outcome = run();
+      await jest.advanceTimersByTimeAsync(6_200);
+      await expect(outcome).resolves.toBe('left alone');
+      expect(phone.pending).toEqual([earlier]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,8 @@
 // Whether the reminders would reach the user, as last read from the system: the switch shows
 // the reminder as on only when they would.
 
+import { logFailure } from '../log/appLog';
+
 export type DeliveryWatch = {
   /** Null until first read; true when nothing blocks delivery. */
   current(): boolean | null;
@@ -24,7 +26,8 @@ export function makeDeliveryWatch(read: () => Promise<boolean>): DeliveryWatch {
       let next: boolean;
       try {
         next = await read();
-      } catch {
+      } catch (error) {
+        logFailure('reminders', 'canDeliver', error);
         return;
       }
       if (next === value) return;

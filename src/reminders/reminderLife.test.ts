@@ -24,6 +24,7 @@ async function setup(on: boolean, note?: { day: number; zone: string }) {
     unregister: async (...args: unknown[]) => void taskCalls.push({ op: 'unregister', args }),
   };
   let deliverable = true;
+  let exact: boolean | null = null;
   const delivery = makeDeliveryWatch(async () => deliverable);
   let foreground = () => undefined as void;
   keepRemindersAlive({
@@ -35,6 +36,7 @@ async function setup(on: boolean, note?: { day: number; zone: string }) {
     stamp: { storage: disk.storage, ...clock },
     tasks,
     delivery,
+    exactAlarms: async () => exact,
   });
   await store.load();
   await settle();
@@ -43,7 +45,9 @@ async function setup(on: boolean, note?: { day: number; zone: string }) {
     phone,
     taskCalls,
     delivery,
+    disk,
     block: (b: boolean) => (deliverable = !b),
+    setExact: (e: boolean | null) => (exact = e),
     travel: (z: string) => (zone = z),
     later: (ms: number) => (now = new Date(now.getTime() + ms)),
     comeBack: async () => {
@@ -78,6 +82,49 @@ describe('keeping the reminders alive', () => {
     await s.comeBack();
     expect(s.phone.calls.some((c) => c.op === 'cancelAll')).toBe(rebuilt);
     if (rebuilt) expect(s.phone.pending.length).toBeGreaterThanOrEqual(13);
+  });
+
+  it.each<[string, boolean | null, boolean | null, boolean]>([
+    ['granted since the last rebuild', false, true, true],
+    ['revoked since the last rebuild', true, false, true],
+    ['as it was', true, true, false],
+    ['now unknown', true, null, false],
+  ])('exact-alarm access %s: rebuilds on return only when it changed', async (_, before, after, rebuilt) => {
+    const s = await setup(true);
+    s.setExact(before);
+    await s.comeBack(); // notes the access the window was made with
+    s.phone.calls.length = 0;
+    s.setExact(after);
+    await s.comeBack();
+    expect(s.phone.calls.some((c) => c.op === 'cancelAll')).toBe(rebuilt);
+    s.phone.calls.length = 0;
+    await s.comeBack();
+    expect(s.phone.calls).toEqual([]);
+  });
+
+  it('a rebuild that failed is made again on the next return, the same day', async () => {
+    const s = await setup(true);
+    s.phone.hook = ({ op }) => {
+      if (op === 'schedule') throw new Error('alarm service busy');
+    };
+    await expect(s.store.syncReminders()).rejects.toThrow('alarm service busy');
+    expect(s.store.reminderFailed()).toBe(true);
+    expect(s.phone.pending).toEqual([]);
+    s.phone.hook = undefined;
+    await s.comeBack();
+    expect(s.phone.pending).toHaveLength(14);
+    expect(s.store.reminderFailed()).toBe(false);
+  });
+
+  it('a note restored from another phone counts as behind: the window is rebuilt on return', async () => {
+    const s = await setup(true);
+    const note = JSON.parse(s.disk.data.get(STAMP_KEY) ?? '{}') as Record<string, unknown>;
+    expect(note.install).toEqual(expect.any(String));
+    s.disk.data.set(STAMP_KEY, JSON.stringify({ ...note, install: 'another-phone' }));
+    s.phone.calls.length = 0;
+    await s.comeBack();
+    expect(s.phone.calls.some((c) => c.op === 'cancelAll')).toBe(true);
+    expect(JSON.parse(s.disk.data.get(STAMP_KEY) ?? '{}')).toMatchObject({ install: note.install });
   });
 
   it('does not rebuild on return with the reminder off', async () => {

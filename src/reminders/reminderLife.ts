@@ -1,11 +1,14 @@
 // Keeps the window alive between the user's own changes: the background task is registered while
-// the reminder is on, a return to the foreground rebuilds a window left from another day or zone,
-// and the delivery state is read again.
+// the reminder is on, a return to the foreground rebuilds a window that failed, was left from another
+// day or zone, came with a backup from another phone or was made before exact-alarm access changed,
+// and the delivery state is read again. It only asks; the sync orders the runs.
 
 import type { BackgroundTasks } from '../platform/backgroundTasks';
 import { RENEWAL_EVERY_MINUTES, RENEWAL_TASK } from './backgroundRenewal';
 import type { DeliveryWatch } from './delivery';
-import { windowIsStale, type StampDeps } from './rebuildStamp';
+import { logFailure } from '../log/appLog';
+import { notedExact, windowIsStale, writeStamp, type StampDeps } from './rebuildStamp';
+import { withinTime } from './timeLimit';
 
 /** What the upkeep needs of the preference store. */
 export type ReminderRecord = {
@@ -21,11 +24,23 @@ export type ReminderLifeDeps = {
   stamp: StampDeps;
   tasks: Pick<BackgroundTasks, 'register' | 'unregister'>;
   delivery: DeliveryWatch;
+  /** Whether exact alarms may be set: null where unknown or not Android. */
+  exactAlarms?: () => Promise<boolean | null>;
 };
 
-const ignore = () => undefined;
+const EXACT_LIMIT_MS = 3_000;
 
-export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery }: ReminderLifeDeps): () => void {
+async function readExact(exactAlarms: (() => Promise<boolean | null>) | undefined): Promise<boolean | null> {
+  if (!exactAlarms) return null;
+  try {
+    return await withinTime(exactAlarms, EXACT_LIMIT_MS, 'exactAlarms');
+  } catch (error) {
+    logFailure('reminders', 'exactAlarms', error);
+    return null;
+  }
+}
+
+export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery, exactAlarms }: ReminderLifeDeps): () => void {
   let registered: boolean | undefined;
 
   function followSwitch(): void {
@@ -34,7 +49,8 @@ export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery
     registered = reminder.on;
     const change = reminder.on ? tasks.register(RENEWAL_TASK, RENEWAL_EVERY_MINUTES) : tasks.unregister(RENEWAL_TASK);
     // A failure is tried again at the next change or start.
-    change.catch(() => {
+    change.catch((error: unknown) => {
+      logFailure('reminders', reminder.on ? 'registerTask' : 'unregisterTask', error);
       registered = undefined;
     });
     void delivery.refresh();
@@ -44,12 +60,19 @@ export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery
     void delivery.refresh();
     const { ready, reminder } = store.getState();
     if (!ready || !reminder.on) return;
-    if (await windowIsStale(stamp)) await store.syncReminders();
+    const exact = await readExact(exactAlarms);
+    if (await windowIsStale({ ...stamp, exact })) {
+      await store.syncReminders();
+      if (exact !== null) await writeStamp(stamp, { exact });
+    } else if (exact !== null && (await notedExact(stamp.storage)) === null) {
+      // First known access for a window already in place: noted, so the next change is seen.
+      await writeStamp(stamp, { exact });
+    }
   }
 
   const unsubscribe = store.subscribe(followSwitch);
   const stopForeground = onForeground(() => {
-    caughtUp().catch(ignore);
+    caughtUp().catch((error: unknown) => logFailure('reminders', 'foreground', error));
   });
   followSwitch();
   void delivery.refresh();

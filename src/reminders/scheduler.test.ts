@@ -329,7 +329,7 @@ describe('a platform call that never answers', () => {
     expect(fake.calls).toHaveLength(callsAtLimit);
     await jest.advanceTimersByTimeAsync(1);
     await second;
-    expect(fake.calls.slice(callsAtLimit).find((c) => c.op !== 'setChannel')?.op).toBe('cancelAll');
+    expect(fake.calls[callsAtLimit].op).toBe('cancelAll');
     expect(fake.pending).toHaveLength(14);
     expect(fake.pending.every((n) => n.title === 'Today’s wisdom')).toBe(true);
   });

@@ -106,7 +106,7 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
     }
   }
 
-  async function runOnce(): Promise<void> {
+  async function runOnce(clearFirst: boolean): Promise<void> {
     const base = target();
     if (!base) return;
     const choice = pending;
@@ -114,8 +114,9 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
     // A record that could not be read says nothing about the reminder: leave the window alone.
     if (!reminder) return;
     try {
+      // Past a late call's ceiling, clear all before anything else: it may still have acted.
+      if (clearFirst || !reminder.on) await scheduler.cancelDaily();
       if (reminder.on) await scheduler.rescheduleDaily(base.lang, reminder.hour, reminder.minute, () => waiting !== undefined);
-      else await scheduler.cancelDaily();
     } catch (error) {
       setFailed(true);
       sideNote(() => note?.failed());
@@ -146,9 +147,9 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
     const run = tail
       // A call left out from an earlier run must settle before this one touches the window.
       .then(() => late?.quiet?.())
-      .then(() => {
+      .then((clean) => {
         waiting = undefined;
-        return runOnce();
+        return runOnce(clean === false);
       });
     waiting = run;
     // The failure belongs to this run's callers; the queue goes on.

@@ -59,7 +59,7 @@ describe('findIn', () => {
   });
 });
 
-// The worked example: four items, chapter 2's Swahili title holds "moyo".
+// Four items and a chapter headline; chapter 2's title holds "subira" as a word.
 const example = buildIndex(
   [{ c: 2, t: 'Subira hufungua lango.', tr: { en: 'Patience opens the gate.' } }],
   [
@@ -67,8 +67,10 @@ const example = buildIndex(
     { c: 5, n: 1, t: 'Uvumilivu ni nguvu ya kimya.' },
     { c: 8, n: 1, t: 'Mlango wa nyumba yetu.' },
   ],
-  [chapter(2, 'Moyo wa subira'), chapter(5, 'Nguvu'), chapter(8, 'Nyumba')],
+  [chapter(2, 'Moyo wa subira', { q: 'Moyo mweupe hufungua milango yote.' }), chapter(5, 'Nguvu'), chapter(8, 'Nyumba')],
 );
+// Catalogue order: curated, headline, bank.
+const [CURATED, HEAD, KUSUBIRI, UVUMILIVU, MLANGO] = [1, 2, 3, 4, 5];
 
 const brief = (index: SearchIndex, r: SearchResult) => ({
   total: r.total,
@@ -77,10 +79,17 @@ const brief = (index: SearchIndex, r: SearchResult) => ({
 
 describe('search', () => {
   it.each([
-    ['Subira moyo', 'en', 2, [[2, 36, true, ['subiri', 'moyo']], [1, 33, true, ['subira']]]],
-    ['patience', 'en', 3, [[1, 30, true, ['patience', 'subira']], [2, 26, true, ['subiri']], [3, 26, true, ['uvumilivu']]]],
-    ['patience', 'fr', 3, [[1, 27, true, ['patience', 'subira']], [2, 26, true, ['subiri']], [3, 26, true, ['uvumilivu']]]],
-    ['patience', 'sw', 3, [[1, 27, true, ['patience', 'subira']], [2, 26, true, ['subiri']], [3, 26, true, ['uvumilivu']]]],
+    // The title counts for the chapter's headline alone, and only because "subira" is a word of it.
+    ['Subira moyo', 'en', 2, [[KUSUBIRI, 36, true, ['kusubiri', 'moyo']], [HEAD, 32, true, ['moyo']]]],
+    // The translation in the reader's language first, then the glossary's word, then the theme's.
+    ['patience', 'en', 3, [[CURATED, 30, true, ['patience', 'subira']], [UVUMILIVU, 27, true, ['uvumilivu']], [KUSUBIRI, 26, true, ['kusubiri']]]],
+    ['patience', 'fr', 3, [[CURATED, 28, true, ['patience', 'subira']], [UVUMILIVU, 27, true, ['uvumilivu']], [KUSUBIRI, 26, true, ['kusubiri']]]],
+    // The exact word before another form of it.
+    ['milango', 'sw', 2, [[HEAD, 30, true, ['milango']], [MLANGO, 28, true, ['mlango']]]],
+    ['mlango', 'sw', 2, [[MLANGO, 30, true, ['mlango']], [HEAD, 28, true, ['milango']]]],
+    // A word still being typed finds the words it starts, whole.
+    ['nyumb', 'sw', 1, [[MLANGO, 27, true, ['nyumba']]]],
+    ['gate', 'en', 3, [[CURATED, 30, true, ['gate']], [MLANGO, 27, true, ['mlango']], [HEAD, 27, true, ['milango']]]],
   ] as const)('ranks %j in %s', (query, lang, total, hits) => {
     expect(brief(example, search(example, query, { lang }))).toEqual({ total, hits });
   });
@@ -93,50 +102,34 @@ describe('search', () => {
     // "nyumba" is only in item 4, "nguvu" only in item 3; item 4 is shorter.
     expect(brief(example, search(example, 'nyumba nguvu'))).toEqual({
       total: 2,
-      hits: [[4, 10, false, ['nyumba']], [3, 10, false, ['nguvu']]],
+      hits: [[MLANGO, 10, false, ['nyumba']], [UVUMILIVU, 10, false, ['nguvu']]],
     });
   });
 
   it('scores a repeated word twice and lists its variants once', () => {
-    expect(brief(example, search(example, 'mweupe mweupe'))).toEqual({ total: 1, hits: [[2, 40, true, ['mweupe']]] });
-  });
-
-  it('finds through a chapter title alone with an empty terms list', () => {
-    // "subira" stands in the title of chapter 2, but item 2 matches it through "subiri" already.
-    expect(brief(example, search(example, 'wa'))).toEqual({
-      total: 3,
-      hits: [[4, 30, true, ['wa']], [1, 23, true, []], [2, 22, true, []]],
+    expect(brief(example, search(example, 'mweupe mweupe'))).toEqual({
+      total: 2,
+      hits: [[KUSUBIRI, 40, true, ['mweupe']], [HEAD, 40, true, ['mweupe']]],
     });
   });
 
-  it('uses only the first chapter entry of a number, and the term itself for titles', () => {
-    const index = buildIndex([], [{ c: 1, n: 1, t: 'Maneno mengine kabisa hapa.' }], [
-      chapter(1, 'Subira'),
-      chapter(1, 'Upendo'),
-    ]);
-    expect(search(index, 'upendo').total).toBe(0);
-    expect(search(index, 'subira').results.map((h) => h.score)).toEqual([22]);
-    // "uvumilivu" expands to "subira", but titles are searched for the term only.
-    expect(search(index, 'uvumilivu').total).toBe(0);
+  it('finds a chapter heading through its title alone, with an empty terms list', () => {
+    expect(brief(example, search(example, 'subira'))).toEqual({
+      total: 4,
+      hits: [[CURATED, 31, true, ['subira']], [KUSUBIRI, 26, true, ['kusubiri']], [UVUMILIVU, 26, true, ['uvumilivu']], [HEAD, 22, true, []]],
+    });
   });
 
-  it('gives no title score to an item whose chapter does not exist', () => {
-    const index = buildIndex([], [{ c: 9, n: 1, t: 'Maneno mengine kabisa hapa.' }], [chapter(1, 'Subira')]);
-    expect(search(index, 'subira').total).toBe(0);
+  it('gives no title score for letters inside a title word, nor to the other sayings of the chapter', () => {
+    expect(search(example, 'bira').total).toBe(0);
+    // "nyumba" is the title of chapter 8, which has no headline: its saying is found by its text alone.
+    expect(brief(example, search(example, 'nyumba'))).toEqual({ total: 1, hits: [[MLANGO, 30, true, ['nyumba']]] });
+    expect(search(example, 'nguvu').results.map((h) => h.item)).toEqual([example.items[UVUMILIVU - 1]]);
   });
 
-  it('weighs an expansion word in the text between the term in another language and in lang', () => {
-    const index = buildIndex(
-      [
-        { c: 1, t: 'Maneno ya kwanza kabisa.', tr: { en: 'patience here', fr: 'rien' } },
-        { c: 1, t: 'Maneno ya pili, subira.', tr: {} },
-      ],
-      [],
-    );
-    const fr = search(index, 'patience', { lang: 'fr' }).results.map((h) => [h.item.t, h.score]);
-    expect(fr).toEqual([['Maneno ya pili, subira.', 27], ['Maneno ya kwanza kabisa.', 26]]);
-    const en = search(index, 'patience', { lang: 'en' }).results.map((h) => [h.item.t, h.score]);
-    expect(en).toEqual([['Maneno ya kwanza kabisa.', 30], ['Maneno ya pili, subira.', 27]]);
+  it('drops words that say nothing when the query has others', () => {
+    expect(search(example, 'the gate', { lang: 'en' }).results[0].terms).toEqual(['gate']);
+    expect(search(example, 'wa').total).toBeGreaterThan(0);
   });
 
   it('breaks ties by text length, then catalogue order', () => {

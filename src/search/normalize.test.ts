@@ -114,7 +114,7 @@ describe('tokens', () => {
   it.each([
     ['  Subira, na Uvumilivu!  ', ['subira', 'na', 'uvumilivu']],
     ['a b 7 Ng\u2019ombe', ['7', "ng'ombe"]],
-    ['耐心，等待 love!', ['耐心', '等待', 'love!']],
+    ['耐心，等待 love!', ['耐心', '等待', 'love']],
     ['信仰、祈祷,希望', ['信仰', '祈祷', '希望']],
     ['mwana-mke', ['mwana', 'mke']],
     ['l\u2019\u00e9cole', ["l'ecole"]],
@@ -127,7 +127,8 @@ describe('tokens', () => {
     ['subira subira', ['subira', 'subira']],
     ['\u201cupendo\u201d/amani.wema', ['upendo', 'amani', 'wema']],
     ['\u{10400} \u{1d7d9}', ['\u{10400}', '\u{1d7d9}']],
-    ['心 ! 爱', ['心', '!', '爱']],
+    ['心 ! 爱', ['心', '爱']],
+    ['心 # 爱', ['心', '#', '爱']],
     ['upendo 心-amani', ['upendo', '心-amani']],
     ['a. b, c!', []],
   ])('%j', (query, terms) => {
@@ -146,7 +147,21 @@ describe('tokens', () => {
     '\u0009', '\u000a', '\u000b', '\u000c', '\u000d', '\u0020', '\u00a0', '\u1680', '\u2000', '\u2005', '\u200a',
     '\u2028', '\u2029', '\u202f', '\u205f', '\u3000', '\ufeff',
   ])('cuts Chinese queries at white space %j', (ws) => {
-    expect(tokens(`${ws}耐心${ws}${ws}love!${ws}`)).toEqual(['耐心', 'love!']);
+    expect(tokens(`${ws}耐心${ws}${ws}love!${ws}`)).toEqual(['耐心', 'love']);
+  });
+
+  it.each([
+    ['耐心：', ['耐心']],
+    ['爱？', ['爱']],
+    ['谦逊！', ['谦逊']],
+    ['耐心；等待', ['耐心', '等待']],
+    ['希望……和平', ['希望', '和平']],
+    ['「朋友」『友谊』', ['朋友', '友谊']],
+    ['（信仰）《希望》〈爱〉【心】', ['信仰', '希望', '爱', '心']],
+    ['耐心?等待!心:爱;和平(希望)', ['耐心', '等待', '心', '爱', '和平', '希望']],
+    ['“爱”·心', ['爱', '心']],
+  ])('cuts Chinese at its punctuation, full-width and half-width: %j', (query, terms) => {
+    expect(tokens(query)).toEqual(terms);
   });
 
   it('leaves kana, Hangul and ideographs outside the BMP out of Chinese mode', () => {
@@ -161,12 +176,12 @@ describe('tokens', () => {
     ['the unit before Extension A', '\u33ff', false],
     ['the unit after the unified ideographs', '\ua000', false],
   ])('keeps punctuation inside a term only in Chinese mode: %s', (_, ch, chinese) => {
-    expect(tokens(`${ch}!ab`).includes(`${norm(ch)}!ab`)).toBe(chinese);
+    expect(tokens(`${ch}#ab`).includes(`${norm(ch)}#ab`)).toBe(chinese);
   });
 
   it('decides Chinese mode on the normalised query', () => {
     // A compatibility ideograph decomposes into the unified block.
-    expect(tokens('\uf900!ab')).toEqual(['\u8c48!ab']);
+    expect(tokens('\uf900#ab')).toEqual(['\u8c48#ab']);
   });
 
   it('never crashes on a missing query', () => {

@@ -112,7 +112,11 @@ export function norm(text?: string | null): string {
 const WS = '\\u0009-\\u000d\\u0020\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
 const TRIM = new RegExp(`^[${WS}]+|[${WS}]+$`, 'g');
 const CJK_TEST = /[\u3400-\u9fff]/;
-const CJK_CUT = new RegExp(`[${WS}\\uff0c,\\u3002\\u3001]+`);
+// Chinese words are cut at white space and at every mark of Chinese punctuation, full-width and half-width.
+const CJK_PUNCT =
+  '\\uff0c,\\u3002\\u3001\\uff1f?\\uff01!\\uff1a:\\uff1b;\\u2026\\u22ef\\u300c\\u300d\\u300e\\u300f\\uff08\\uff09()\\u300a\\u300b\\u3008\\u3009' +
+  '\\u3010\\u3011\\u201c\\u201d\\u2018\\u2019"\\uff02\\uff0e.\\uff61\\uff64\\uff62\\uff63\\u00b7\\u30fb\\u2014\\u2013~\\uff5e\\[\\]\\u3014\\u3015';
+const CJK_CUT = new RegExp(`[${WS}${CJK_PUNCT}]+`);
 const WORD_CUT = /[^\p{L}\p{N}']+/u;
 const HAS_NUMBER = /\p{N}/u;
 

@@ -23,8 +23,8 @@ describe('THEMES', () => {
 
 describe('PREPARED_THEMES', () => {
   const counts: [string, number, number, number][] = [
-    ['patience', 6, 19, 18], ['leadership', 5, 20, 20], ['faith', 7, 22, 21], ['pain', 8, 26, 25],
-    ['love', 4, 9, 9], ['friendship', 3, 14, 13], ['relationships', 5, 19, 19], ['humanity', 4, 17, 15],
+    ['patience', 6, 19, 18], ['leadership', 5, 20, 20], ['faith', 8, 22, 21], ['pain', 8, 26, 25],
+    ['love', 4, 9, 9], ['friendship', 3, 14, 13], ['relationships', 5, 19, 19], ['humanity', 5, 17, 15],
     ['silence', 4, 11, 11], ['wisdom', 3, 9, 9], ['success', 3, 10, 9], ['envy', 4, 13, 13],
     ['hope', 3, 10, 10], ['peace', 2, 10, 10], ['forgiveness', 3, 11, 11], ['heart', 2, 7, 7],
     ['money', 4, 12, 12], ['work', 3, 12, 12], ['youth', 2, 11, 11], ['humility', 3, 15, 14],
@@ -39,9 +39,9 @@ describe('PREPARED_THEMES', () => {
     expect(entry.sw).toEqual(row.sw.map((w) => norm(w)));
   });
 
-  it('totals 89 expansion words and 310 prepared triggers, in table order', () => {
+  it('totals 91 expansion words and 310 prepared triggers, in table order', () => {
     expect(PREPARED_THEMES.map((t) => t.key)).toEqual(Object.keys(THEMES));
-    expect(PREPARED_THEMES.reduce((a, t) => a + t.sw.length, 0)).toBe(89);
+    expect(PREPARED_THEMES.reduce((a, t) => a + t.sw.length, 0)).toBe(91);
     expect(PREPARED_THEMES.reduce((a, t) => a + t.q.length, 0)).toBe(310);
   });
 
@@ -65,21 +65,36 @@ describe('expand', () => {
     ['pat', ['pat']],
     ['ami', ['ami', 'rafiki', 'marafiki', 'urafiki']],
     ['am', ['am']],
-    ['sadaka', ['sadaka', ...PAIN]],
-    ['uongozi', ['uongozi', 'kiongozi', 'viongozi', 'madaraka', 'cheo', 'ukweli', 'kweli', 'uongo']],
-    ['uongo', ['uongo', 'uongozi', 'kiongozi', 'viongozi', 'madaraka', 'cheo', 'ukweli', 'kweli']],
-    ['\u0627\u0644\u0645\u0627\u0644', ['\u0627\u0644\u0645\u0627\u0644', ...PAIN, ...MONEY]],
+    // A short trigger word no longer catches a longer word that merely begins with it.
+    ['sadaka', ['sadaka']],
+    ['sadness', ['sadness', ...PAIN]],
+    ['uongozi', ['uongozi', 'kiongozi', 'viongozi', 'madaraka', 'cheo']],
+    ['uongo', ['uongo', 'ukweli', 'kweli']],
+    ['\u0627\u0644\u0645\u0627\u0644', ['\u0627\u0644\u0645\u0627\u0644', ...MONEY]],
+    // Other forms of a trigger word trigger its theme.
+    ['kusubiri', ['kusubiri', ...PATIENCE]],
+    ['anasubiri', ['anasubiri', ...PATIENCE]],
+    ['friends', ['friends', 'rafiki', 'marafiki', 'urafiki']],
+    ["l'amitie", ["l'amitie", 'rafiki', 'marafiki', 'urafiki']],
+    ['\u0648\u0627\u0644\u0635\u0628\u0631', ['\u0648\u0627\u0644\u0635\u0628\u0631', ...PATIENCE]],
+    ['\u0635\u0628\u0631\u0647', ['\u0635\u0628\u0631\u0647', ...PATIENCE]],
+    ['destiny', ['destiny', 'imani', 'mungu', 'dua', 'sala', 'omba', 'qadar', 'kudura', 'mola']],
+    ['kindness', ['kindness', 'utu', 'ubinadamu', 'wema', 'ihsani', 'hisani']],
+    ['我有耐心', ['我有耐心', ...PATIENCE]],
     ['\u0627\u0645\u0644', ['\u0627\u0645\u0644', 'matumaini', 'tumaini', 'tegemeo']],
     ['心', ['心', 'moyo', 'mioyo']],
     ['心灵', ['心灵']],
     ['耐心等待', ['耐心等待', ...PATIENCE]],
     ['coeur', ['coeur', 'moyo', 'mioyo']],
     ['c\u0153ur', ['c\u0153ur', 'moyo', 'mioyo']],
-    ['mioyo', ['mioyo']],
+    ['mioyo', ['mioyo', 'moyo']],
     ['vumilia', ['vumilia']],
     ['busara', ['busara', 'hekima', 'maarifa']],
-    ['hard', ['hard', 'kazi', 'juhudi', 'bidii']],
-    ['give', ['give', 'kuanguka', 'anguka', 'kushindwa', 'shindwa', 'anza upya']],
+    // A word being typed: the start of a trigger word, unless it is a whole word of its own.
+    ['leade', ['leade', 'uongozi', 'kiongozi', 'viongozi', 'madaraka', 'cheo']],
+    ['begi', ['begi', 'kuanguka', 'anguka', 'kushindwa', 'shindwa', 'anza upya']],
+    ['hard', ['hard']],
+    ['give', ['give']],
     ['kwaheri', ['kwaheri']],
     ['', ['']],
   ])('%j', (term, variants) => {

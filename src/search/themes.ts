@@ -1,5 +1,7 @@
 // The theme lexicon: trigger words in five languages widen a query term with Swahili words.
 import { norm } from './normalize';
+import { inGlossary } from './glossary';
+import { arabicKeys, hasCjk, latinKeys, swahiliKeys } from './wordKeys';
 
 /** Row and word order decide the order of the variants `expand` returns. */
 export const THEMES = {
@@ -12,7 +14,7 @@ export const THEMES = {
     q: ['leadership', 'leader', 'leaders', 'lead', 'power', 'boss', 'diriger', 'dirigeant', 'chef', 'pouvoir', 'قيادة', 'القيادة', 'قائد', 'سلطة', '领导', '领导力', '权力', 'uongozi', 'kiongozi', 'madaraka'],
   },
   faith: {
-    sw: ['imani', 'mungu', 'dua', 'sala', 'omba', 'qadar', 'mola'],
+    sw: ['imani', 'mungu', 'dua', 'sala', 'omba', 'qadar', 'kudura', 'mola'],
     q: ['faith', 'god', 'pray', 'prayer', 'belief', 'destiny', 'foi', 'dieu', 'prière', 'priere', 'إيمان', 'الإيمان', 'الله', 'دعاء', 'قدر', '信仰', '上帝', '祈祷', '天命', 'imani', 'mungu', 'dua'],
   },
   pain: {
@@ -32,7 +34,7 @@ export const THEMES = {
     q: ['relationship', 'relationships', 'marriage', 'family', 'parents', 'relation', 'relations', 'mariage', 'famille', 'علاقة', 'العلاقات', 'زواج', 'عائلة', '关系', '婚姻', '家庭', 'mahusiano', 'ndoa', 'familia'],
   },
   humanity: {
-    sw: ['utu', 'ubinadamu', 'wema', 'ihsani'],
+    sw: ['utu', 'ubinadamu', 'wema', 'ihsani', 'hisani'],
     q: ['humanity', 'kindness', 'goodness', 'dignity', 'humanité', 'humanite', 'bonté', 'bonte', 'إنسانية', 'الإنسانية', 'إحسان', 'كرامة', '人性', '善良', '尊严', 'utu', 'wema'],
   },
   silence: {
@@ -108,23 +110,43 @@ export const PREPARED_THEMES: readonly PreparedTheme[] = (Object.keys(THEMES) as
   q: [...new Set(THEMES[key].q.map((w) => norm(w)))],
 }));
 
-const THEME_COUNT = PREPARED_THEMES.length;
-/** Themes each exact trigger word belongs to, for terms of 1 to 3 units. */
-const EXACT = new Map<string, number[]>();
-PREPARED_THEMES.forEach((theme, i) => {
-  for (const w of theme.q) {
-    const list = EXACT.get(w);
-    if (!list) EXACT.set(w, [i]);
-    else if (!list.includes(i)) list.push(i);
-  }
-});
+const ARABIC = /[\u0600-\u06ff]/;
 
-function triggered(term: string, theme: PreparedTheme): boolean {
-  const q = theme.q;
-  for (let j = 0; j < q.length; j++) {
-    const w = q[j];
-    if (w === term || w.startsWith(term) || term.startsWith(w)) return true;
+/** The keys a word is compared by: its Swahili stems, its English/French singular, its bare Arabic forms. */
+function keysOfAny(w: string): readonly string[] {
+  if (hasCjk(w)) return [w];
+  if (ARABIC.test(w)) return arabicKeys(w);
+  return [...new Set([...latinKeys(w), ...swahiliKeys(w)])];
+}
+
+type Triggers = { keys: Set<string>; words: readonly string[]; cjk: readonly string[] };
+let triggers: Triggers[] | null = null;
+let allTriggers: Set<string> | null = null;
+
+// Built on the first expansion, not when the app starts.
+function triggerTable(): Triggers[] {
+  if (triggers) return triggers;
+  triggers = PREPARED_THEMES.map((theme) => ({
+    keys: new Set(theme.q.filter((w) => !w.includes(' ')).flatMap(keysOfAny)),
+    words: theme.q,
+    cjk: theme.q.filter((w) => hasCjk(w) && w.length >= 2),
+  }));
+  allTriggers = new Set(PREPARED_THEMES.flatMap((t) => t.q));
+  return triggers;
+}
+
+/**
+ * A theme is triggered by a form of one of its words (kusubiri, friends, l'amitie, الصبر), by a Chinese
+ * term that holds one of its words of two or more characters, and, while a word is still being typed,
+ * by the start of one of its words: 4 units or more that are not already a word of the lexicon.
+ */
+function triggered(term: string, termKeys: readonly string[], t: Triggers): boolean {
+  for (const k of termKeys) if (t.keys.has(k)) return true;
+  if (hasCjk(term)) {
+    for (const w of t.cjk) if (term.includes(w)) return true;
   }
+  if (term.length < 4 || allTriggers!.has(term) || termKeys.some((k) => allTriggers!.has(k) || inGlossary(k))) return false;
+  for (const w of t.words) if (w.startsWith(term)) return true;
   return false;
 }
 
@@ -137,12 +159,9 @@ function addWords(variants: string[], theme: number): void {
 export function expand(term: string): string[] {
   if (typeof term !== 'string') return [''];
   const variants = [term];
-  // Below 4 units only equality triggers a theme.
-  if (term.length < 4) {
-    const themes = EXACT.get(term);
-    if (themes) for (let j = 0; j < themes.length; j++) addWords(variants, themes[j]);
-    return variants;
-  }
-  for (let i = 0; i < THEME_COUNT; i++) if (triggered(term, PREPARED_THEMES[i])) addWords(variants, i);
+  if (term === '') return variants;
+  const table = triggerTable();
+  const termKeys = keysOfAny(term);
+  for (let i = 0; i < table.length; i++) if (triggered(term, termKeys, table[i])) addWords(variants, i);
   return variants;
 }

@@ -26,6 +26,13 @@ export function useStoreValue<T>(select: (state: AppState) => T): T {
   return useSyncExternalStore(subscribe, get, get);
 }
 
+/** True while the last reminder run failed and the window the record asks for may not be in place. */
+export function useReminderFailed(): boolean {
+  const store = useAppStore();
+  const subscribe = useChangeSubscription(store);
+  return useSyncExternalStore(subscribe, store.reminderFailed, store.reminderFailed);
+}
+
 /** The current record and the operations on it; renders again on every change. */
 export function useStore(): StoreView {
   const store = useContext(StoreContext);

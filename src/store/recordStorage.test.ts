@@ -253,3 +253,57 @@ describe('a record written by another tab', () => {
     expect(store.getState()).toBe(before);
   });
 });
+
+describe('storage that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const never = () => new Promise<void>(() => undefined);
+
+  it('a read: after its limit and one more try the app opens on the defaults, and writes nothing over the record', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'], reminder: { on: true, hour: 8, minute: 0 } });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    disk.hook = ({ op }) => (op === 'getItem' ? never() : undefined);
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(store.getState().ready).toBe(false);
+    await jest.advanceTimersByTimeAsync(3_200);
+    await loading;
+    expect(store.getState()).toEqual({ ...DEFAULT_STATE, ready: true });
+    await jest.advanceTimersByTimeAsync(10_000);
+    // Nothing written, and the reminder window the record asks for left alone.
+    expect(disk.calls.filter((c) => c.op === 'setItem')).toEqual([]);
+    expect(disk.data.get(STORAGE_KEY)).toBe(kept);
+  });
+
+  it('a read, then a change once storage answers again: the old value is copied aside before it is replaced', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    disk.hook = ({ op }) => (op === 'getItem' ? never() : undefined);
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(7_000);
+    await loading;
+    disk.hook = undefined;
+    store.toggleFav('x');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['x'] }));
+  });
+
+  it('a record write is reported like a failed one once its limit has passed', async () => {
+    const { store, disk, told } = setup();
+    await store.load();
+    disk.hook = ({ op }) => (op === 'setItem' ? never() : undefined);
+    store.toggleFav('x');
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(store.writeFailed()).toBe(false);
+    told.mockClear();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.writeFailed()).toBe(true);
+    expect(told).toHaveBeenCalled();
+    disk.hook = undefined;
+    store.toggleFav('y');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(store.writeFailed()).toBe(false);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['y', 'x'] }));
+  });
+});

@@ -240,3 +240,36 @@ describe('random sequences with one platform call that answers late, fails or ne
     expect(store.reminderFailed()).toBe(false);
   });
 });
+
+describe('side writes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a note of the last rebuild that never answers holds no later rebuild', async () => {
+    jest.useFakeTimers();
+    const { store, disk, phone } = await loaded(on(8));
+    disk.hook = ({ op, args }) => (op === 'setItem' && args[0] === STAMP_KEY ? new Promise<void>(() => undefined) : undefined);
+    await store.syncReminders();
+    await store.setReminder(on(12));
+    store.setLang('fr');
+    await store.syncReminders();
+    expect(phone.pending).toEqual(await windowOf('fr', on(12)));
+    // The hung note writes give up within their own limit.
+    await jest.advanceTimersByTimeAsync(60_000);
+  });
+
+  it('a failed run is said until one goes through, and readers are told of each change', async () => {
+    const { store, phone } = await loaded(on(8));
+    const told = jest.fn();
+    store.subscribe(told);
+    phone.hook = ({ op }) => {
+      if (op === 'cancelAll') throw new Error('busy');
+    };
+    await expect(store.syncReminders()).rejects.toThrow('busy');
+    expect(store.reminderFailed()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    phone.hook = undefined;
+    await store.syncReminders();
+    expect(store.reminderFailed()).toBe(false);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+});

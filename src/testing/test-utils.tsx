@@ -49,7 +49,7 @@ export function testServices(): Services {
       },
       hintStorage: makeFakeStorage().storage,
     },
-    catalogue: { byText, inChapter, search: (query, lang) => search(query, lang) },
+    catalogue: { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) },
     favouritesFile: makeFakeFavouritesFile().file,
     byKey,
     about: content,

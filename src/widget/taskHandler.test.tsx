@@ -1,6 +1,9 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import type { LangCode } from '../content/model';
+import { readSavedLang } from '../store/savedRecord';
+import { STORAGE_KEY } from '../store/state';
+import { makeFakeStorage } from '../testing/fakes';
 import { makeWidgetTaskHandler } from './taskHandler';
 import { buildWidgetTree, textsOf, type WidgetTree } from '../testing/widgetTree';
 import { widgetContent } from './widgetContent';
@@ -75,5 +78,26 @@ describe('the widget task handler', () => {
     });
     const [drawn] = await run(handler, 'WIDGET_UPDATE');
     expect(drawn).toContain(widgetContent('sw', 20089).quote);
+  });
+});
+
+describe('the widget task handler over storage that never answers', () => {
+  it('draws the Swahili quote once the read has had its limit and one more try', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = makeFakeStorage({ [STORAGE_KEY]: JSON.stringify({ lang: 'fr', favs: [] }) });
+      fake.hook = () => new Promise<void>(() => undefined);
+      const handler = makeWidgetTaskHandler({
+        language: () => readSavedLang(fake.storage),
+        now: () => new Date(2025, 0, 1, 9).getTime(),
+      });
+      const drawing = run(handler, 'WIDGET_UPDATE');
+      await jest.advanceTimersByTimeAsync(6_200);
+      const [drawn] = await drawing;
+      expect(drawn).toContain(widgetContent('sw', 20089).quote);
+      expect(fake.calls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

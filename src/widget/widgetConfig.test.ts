@@ -2,7 +2,7 @@ import appJson from '../../app.json';
 import { MIN_BOX } from './layout';
 import { WIDGET_NAME } from './TodayWidget';
 
-type WidgetEntry = { name: string; label: string; minWidth: string; minHeight: string; updatePeriodMillis: number };
+type WidgetEntry = { name: string; label: string; description: string; minWidth: string; minHeight: string; updatePeriodMillis: number };
 
 const plugins = appJson.expo.plugins as unknown[];
 const entry = plugins.find((p): p is [string, { widgets: WidgetEntry[] }] => Array.isArray(p) && p[0] === 'react-native-android-widget');
@@ -13,7 +13,9 @@ describe('the widget declared in the app config', () => {
     const [widget, ...others] = entry![1].widgets;
     expect(others).toEqual([]);
     expect(widget.name).toBe(WIDGET_NAME);
-    expect(widget.label).toBe('Hekima ya leo');
+    // The picker's texts are string resources in each language, written by the app's own plugin.
+    expect([widget.label, widget.description]).toEqual(['@string/widget_todaywisdom_label', '@string/widget_todaywisdom_summary']);
+    expect(plugins).toContain('./scripts/widgetPickerTexts.js');
     expect([widget.minWidth, widget.minHeight]).toEqual([`${MIN_BOX.width}dp`, `${MIN_BOX.height}dp`]);
   });
 

@@ -13,11 +13,18 @@ const switchEl = () => screen.getByTestId('reminder-switch');
 const switchValue = (): unknown => screen.UNSAFE_getByProps({ testID: 'reminder-switch' }).props.value;
 
 async function setup(
-  options: { saved?: object; granted?: boolean; delivers?: boolean; exact?: boolean; hintSeen?: boolean } = {},
+  options: {
+    saved?: object;
+    granted?: boolean;
+    delivers?: boolean;
+    exact?: boolean;
+    hintSeen?: boolean;
+    read?: () => Promise<boolean>;
+  } = {},
 ) {
   const t = await makeTestStore({ saved: options.saved, granted: options.granted ?? true });
   let delivers = options.delivers ?? true;
-  const delivery = makeDeliveryWatch(async () => delivers);
+  const delivery = makeDeliveryWatch(options.read ?? (async () => delivers));
   await delivery.refresh();
   const opened: string[] = [];
   const settings: SystemSettings = {
@@ -75,6 +82,66 @@ describe('the reminder switch answers at once', () => {
     });
     expect(store.getState().reminder).toEqual({ on: true, hour: 21, minute: 0 });
     expect(screen.getByTestId('time-21:00').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the switch after the permission is granted', () => {
+  it('stays on until the delivery state has been read again, never going off in between', async () => {
+    let granted = false;
+    let reading = deferred<boolean>();
+    const read = () => (granted ? reading.promise : Promise.resolve(false));
+    const { notifications } = await setup({ granted: false, read });
+    notifications.hook = ({ op }) => {
+      if (op === 'requestPermission') granted = true;
+    };
+    const seen: unknown[] = [];
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    for (let i = 0; i < 20; i += 1) {
+      await act(() => settle(5));
+      seen.push(switchValue());
+    }
+    expect(seen.every((v) => v === true)).toBe(true);
+    expect(screen.queryByTestId('reminder-denied')).toBeNull();
+    await act(async () => {
+      reading.resolve(true);
+      await settle();
+    });
+    expect(switchValue()).toBe(true);
+    expect(switchEl().props.accessibilityState).toMatchObject({ busy: false });
+    reading = deferred<boolean>();
+  });
+});
+
+describe('a window that could not be set', () => {
+  it('is said, with a way to try again that clears the note once the window is in place', async () => {
+    const { notifications, store } = await setup({ saved: saved(true) });
+    notifications.hook = ({ op }) => {
+      if (op === 'schedule') throw new Error('alarm service busy');
+    };
+    await act(async () => {
+      await store.syncReminders().catch(() => 'failed as intended');
+    });
+    expect(screen.getByTestId('reminder-failed').props.children).toBe('Reminders could not be set on this phone.');
+    notifications.hook = undefined;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reminder-retry'));
+      await settle();
+    });
+    expect(screen.queryByTestId('reminder-failed')).toBeNull();
+    expect(notifications.pending.length).toBeGreaterThanOrEqual(13);
+  });
+
+  it('a time that could not be set says so too, and the chosen time goes back', async () => {
+    const { notifications } = await setup({ saved: saved(true, 8, 0) });
+    notifications.hook = ({ op }) => {
+      if (op === 'cancelAll') throw new Error('alarm service busy');
+    };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('time-21:00'));
+      await settle();
+    });
+    expect(screen.getByTestId('reminder-failed')).toBeTruthy();
+    expect(screen.getByTestId('time-08:00').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
 

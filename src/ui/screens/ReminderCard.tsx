@@ -1,7 +1,8 @@
 // Today's reminder card: the switch, the preset times while on, the note when reminders cannot get
-// through (refused or blocked) with its way to the settings, and the one-time exact-time hint.
+// through (refused or blocked) with its way to the settings, the note when the window could not be
+// set with a way to try again, and the one-time exact-time hint.
 
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -9,10 +10,11 @@ import { dir, rowDir } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
-import { useAppStore, useStoreValue } from '../../store/hooks';
+import { useAppStore, useReminderFailed, useStoreValue } from '../../store/hooks';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
+import { useReminderChoice } from './useReminderChoice';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -39,13 +41,8 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const { delivery, settings, hintStorage } = useReminderDevice();
   const reminder = useStoreValue((s) => s.reminder);
   const delivers = useDelivers(delivery);
-  const [denied, setDenied] = useState(false);
-  // What the user just chose, shown until setReminder answers; only the latest press counts.
-  const [pendingOn, setPendingOn] = useState<boolean | null>(null);
-  const [pendingTime, setPendingTime] = useState<readonly [number, number] | null>(null);
   const [hint, setHint] = useState(false);
-  const switchPress = useRef(0);
-  const timePress = useRef(0);
+  const windowFailed = useReminderFailed();
 
   const offerExactHint = useCallback(() => {
     if (!settings.exactAlarmsMayBeDenied) return;
@@ -57,38 +54,10 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
     hintStorage.setItem(EXACT_HINT_KEY, 'seen').catch(ignore);
   }, [hintStorage]);
 
-  const onSwitch = useCallback(
-    (on: boolean) => {
-      const press = ++switchPress.current;
-      setPendingOn(on);
-      const { hour, minute } = store.getState().reminder;
-      // A failure leaves the note as it was; the switch shows the stored setting anyway.
-      store
-        .setReminder({ on, hour, minute })
-        .then((applied) => {
-          setDenied(on && applied === false);
-          if (on && applied) offerExactHint();
-        }, ignore)
-        .finally(() => {
-          if (switchPress.current === press) setPendingOn(null);
-          void delivery?.refresh();
-        });
-    },
-    [store, delivery, offerExactHint],
-  );
-
-  const onTime = useCallback(
-    (hour: number, minute: number) => {
-      const press = ++timePress.current;
-      setPendingTime([hour, minute]);
-      store
-        .setReminder({ on: true, hour, minute })
-        .catch(ignore)
-        .finally(() => {
-          if (timePress.current === press) setPendingTime(null);
-        });
-    },
-    [store],
+  const { pendingOn, pendingTime, denied, failed, chooseOn: onSwitch, chooseTime: onTime, retry } = useReminderChoice(
+    store,
+    delivery,
+    offerExactHint,
   );
 
   // Blocked in the system settings: the reminder brings nothing, so it is not shown as on.
@@ -96,6 +65,8 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const shownOn = pendingOn ?? (reminder.on && !blocked);
   const [activeHour, activeMinute] = pendingTime ?? [reminder.hour, reminder.minute];
   const showNote = pendingOn === null && (denied || blocked);
+  // The last attempt failed and the window the user asked for is not in place.
+  const showFailed = pendingOn === null && pendingTime === null && !showNote && ((windowFailed && reminder.on) || failed);
 
   const title = uiText('reminder_title', lang);
   return (
@@ -156,7 +127,17 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         </View>
       ) : null}
       {/* Always there, so the note is announced when it appears. */}
-      <View accessibilityLiveRegion="polite" style={showNote ? null : styles.emptyNote}>
+      <View accessibilityLiveRegion="polite" style={showNote || showFailed ? null : styles.emptyNote}>
+        {showFailed ? (
+          <View style={styles.noteBox}>
+            <Text testID="reminder-failed" style={[styles.denied, dir(lang)]}>
+              {uiText('reminder_failed', lang)}
+            </Text>
+            <Pressable testID="reminder-retry" accessibilityRole="button" onPress={retry} style={[styles.rowAction, rowDir(lang)]}>
+              <Text style={styles.actionText}>{uiText('reminder_retry', lang)}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
@@ -169,7 +150,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
                 onPress={() => {
                   settings.openAppSettings().catch(ignore);
                 }}
-                style={[styles.action, rowDir(lang)]}
+                style={[styles.rowAction, rowDir(lang)]}
               >
                 <Text style={styles.actionText}>{uiText('reminder_open_settings', lang)}</Text>
               </Pressable>
@@ -204,6 +185,8 @@ const styles = StyleSheet.create({
   hintText: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
   actions: { gap: 18 },
   action: { minHeight: 36, justifyContent: 'center' },
+  // A lone button in a row of its own starts where the reading does, not in the middle.
+  rowAction: { minHeight: 36, alignItems: 'center', justifyContent: 'flex-start' },
   actionText: { fontFamily: F.sansBold, color: C.gold, fontSize: 13 },
   dismissText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
 });

@@ -117,10 +117,10 @@ describe('Wisdom browse view', () => {
     expect(chip).toHaveTextContent('Patience');
     press(chip);
     expect(input().props.value).toBe('subira');
-    const hits = search('subira', 'en').results;
+    const { results: hits, total } = search('subira', 'en');
     expect(hits.length).toBeGreaterThan(0);
     expect(listed()).toEqual(hits.map((h) => h.item.t));
-    expect(screen.getByTestId('results-line')).toHaveTextContent(`${hits.length} results`);
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`${total} results`);
     expect(cards()[0]).toBe(quoted(hits[0].item.t));
     const marks = within(screen.getAllByTestId('quote-text')[0]).getAllByTestId('match').map(textOf);
     expect(marks.map((m) => m.toLowerCase())).toContain('subira');
@@ -134,23 +134,46 @@ describe('Wisdom browse view', () => {
     expect(browseShown('en')).toBe(false);
   });
 
-  it('lists 40 of more than 40 matches and says 40', async () => {
-    expect(search('ni', 'sw').total).toBeGreaterThan(40);
+  it('lists the first 40 of more matches, says how many were found, and lists the next ones on Show more', async () => {
+    const { total } = search('ni', 'sw');
+    expect(total).toBeGreaterThan(80);
+    const all = search('ni', 'sw', total).results.map((h) => h.item.t);
     await renderWithStore(<Wisdom />, { saved: saved('sw') });
     type('ni');
+    expect(listed()).toEqual(all.slice(0, 40));
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`matokeo ${total}`);
+    const more = screen.getByRole('button', { name: 'Onyesha zaidi' });
+    press(more);
+    expect(listed()).toEqual(all.slice(0, 80));
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`matokeo ${total}`);
+    while (screen.queryByTestId('show-more')) press(screen.getByTestId('show-more'));
+    expect(listed()).toEqual(all);
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`matokeo ${total}`);
+  });
+
+  it('starts another search at the first page and shows no Show more when all are listed', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    type('moyo');
+    press(screen.getByTestId('show-more'));
+    expect(listed()).toHaveLength(Math.min(80, search('moyo', 'en').total));
+    type('moyo na');
     expect(listed()).toHaveLength(40);
-    expect(screen.getByTestId('results-line')).toHaveTextContent('matokeo 40');
+    type('mwana');
+    expect(listed()).toHaveLength(search('mwana', 'en').total);
+    expect(screen.queryByTestId('show-more')).toBeNull();
+    type('');
+    expect(screen.queryByTestId('show-more')).toBeNull();
   });
 
   it('searches again in the new language and re-labels the results line', async () => {
     const { store } = await renderWithStore(<Wisdom />, { saved: saved('en') });
     type('patience');
-    const en = search('patience', 'en').results;
-    expect(screen.getByTestId('results-line')).toHaveTextContent(`${en.length} results`);
+    const en = search('patience', 'en');
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`${en.total} results`);
     act(() => store.setLang('fr'));
-    const fr = search('patience', 'fr').results;
-    expect(listed()).toEqual(fr.map((h) => h.item.t));
-    expect(screen.getByTestId('results-line')).toHaveTextContent(`${fr.length} résultats`);
+    const fr = search('patience', 'fr');
+    expect(listed()).toEqual(fr.results.map((h) => h.item.t));
+    expect(screen.getByTestId('results-line')).toHaveTextContent(`${fr.total} résultats`);
     expect(screen.getByLabelText('Cherchez un mot\u202F: patience, leadership…').props.value).toBe('patience');
   });
 
@@ -211,12 +234,13 @@ describe('Wisdom while typing', () => {
   it('shows the typed text first, then the results of it, never a list of a text not yet shown', async () => {
     const { frames } = await renderRecording();
     type('moyo');
-    const hits = search('moyo', 'en').results.map((h) => h.item.t);
+    const { results, total } = search('moyo', 'en');
+    const hits = results.map((h) => h.item.t);
     expect(hits.length).toBeGreaterThan(0);
     // The letter's own commit still shows the list of the text before it.
     expect(frames[0]).toEqual({ field: 'moyo', listed: [], line: null });
     expect(frames.at(-1)).toMatchObject({ field: 'moyo', listed: hits });
-    expect(frames.at(-1)!.line).toMatch(new RegExp(`^${hits.length}\\b`));
+    expect(frames.at(-1)!.line).toMatch(new RegExp(`^${total}\\b`));
   });
 
   it('catches up from one query to the next, the result line with the list', async () => {
@@ -224,13 +248,13 @@ describe('Wisdom while typing', () => {
     type('moyo');
     frames.length = 0;
     type('upendo');
-    const before = search('moyo', 'en').results;
-    const after = search('upendo', 'en').results;
-    expect(frames[0]).toMatchObject({ field: 'upendo', listed: before.map((h) => h.item.t) });
-    expect(frames[0].line).toMatch(new RegExp(`^${before.length}\\b`));
+    const before = search('moyo', 'en');
+    const after = search('upendo', 'en');
+    expect(frames[0]).toMatchObject({ field: 'upendo', listed: before.results.map((h) => h.item.t) });
+    expect(frames[0].line).toMatch(new RegExp(`^${before.total}\\b`));
     const last = frames.at(-1)!;
-    expect(last).toMatchObject({ field: 'upendo', listed: after.map((h) => h.item.t) });
-    expect(last.line).toMatch(new RegExp(`^${after.length}\\b`));
+    expect(last).toMatchObject({ field: 'upendo', listed: after.results.map((h) => h.item.t) });
+    expect(last.line).toMatch(new RegExp(`^${after.total}\\b`));
   });
 
   it('leaves an open chapter listed until the search results replace it', async () => {

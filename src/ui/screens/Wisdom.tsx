@@ -9,8 +9,9 @@ import { useServices } from '../services';
 import { C } from '../theme';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../../store/hooks';
-import { listEntries, makeEntryKeeper, type ListEntry, type WisdomMode } from '../wisdom/entries';
+import { listView, makeEntryKeeper, PAGE, type ListEntry, type WisdomMode } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
+import { ShowMore } from '../wisdom/ShowMore';
 import { TypedQueryContext } from '../wisdom/typedQuery';
 import { useAfterFrame } from '../wisdom/useAfterFrame';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
@@ -39,10 +40,21 @@ export function Wisdom() {
   const trimmed = shown.query.trim();
 
   const { catalogue } = useServices();
+  // "Show more" widens the list of this search only; another query or language starts at one page.
+  const searchKey = `${lang}\n${trimmed}`;
+  const [more, setMore] = useState({ key: '', shown: PAGE });
+  const shownHits = more.key === searchKey ? more.shown : PAGE;
   const [keep] = useState(makeEntryKeeper);
-  const entries = useMemo(
-    () => keep(listEntries({ mode, trimmed, openChapter: shown.openChapter, lang, favs }, catalogue)),
-    [keep, mode, trimmed, shown.openChapter, lang, favs, catalogue],
+  const view = useMemo(
+    () => listView({ mode, trimmed, openChapter: shown.openChapter, lang, favs, shown: shownHits }, catalogue),
+    [mode, trimmed, shown.openChapter, lang, favs, shownHits, catalogue],
+  );
+  const entries = useMemo(() => keep(view.entries), [keep, view.entries]);
+  const found = view.found;
+  const hasMore = mode === 'browse' && trimmed !== '' && entries !== null && found !== null && found > entries.length;
+  const onShowMore = useCallback(
+    () => setMore({ key: searchKey, shown: shownHits + PAGE }),
+    [searchKey, shownHits],
   );
 
   const onQuery = useCallback((text: string) => {
@@ -72,6 +84,7 @@ export function Wisdom() {
         openChapter={shown.openChapter}
         favCount={favs.length}
         listed={entries === null ? null : entries.length}
+        found={found}
         onBrowse={onBrowse}
         onSaved={onSaved}
         onQuery={onQuery}
@@ -80,8 +93,9 @@ export function Wisdom() {
         onCloseChapter={onCloseChapter}
       />
     ),
-    [lang, mode, shown, favs.length, entries, onBrowse, onSaved, onQuery, onClear, onOpenChapter, onCloseChapter],
+    [lang, mode, shown, favs.length, entries, found, onBrowse, onSaved, onQuery, onClear, onOpenChapter, onCloseChapter],
   );
+  const footer = useMemo(() => (hasMore ? <ShowMore lang={lang} onPress={onShowMore} /> : null), [hasMore, lang, onShowMore]);
 
   const contentStyle = useMemo(
     () => [styles.content, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
@@ -99,6 +113,7 @@ export function Wisdom() {
         renderItem={renderEntry}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
+        ListFooterComponent={footer}
         initialNumToRender={6}
         windowSize={7}
         keyboardShouldPersistTaps="handled"

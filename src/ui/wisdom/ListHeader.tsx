@@ -28,6 +28,8 @@ export type ListHeaderProps = {
   favCount: number;
   /** Entries listed, or null when there is no list. */
   listed: number | null;
+  /** Sayings found, the listed ones and those "Show more" would add; null when there is no list. */
+  found?: number | null;
   onBrowse: () => void;
   onSaved: () => void;
   onQuery: (text: string) => void;
@@ -41,8 +43,8 @@ export function savedLabel(lang: LangCode, favCount: number): string {
   return favCount > 0 ? `${label} (${favCount})` : label;
 }
 
-export function resultsLine(lang: LangCode, listed: number): string {
-  return listed > 0 ? countLine('results', listed, lang) : uiText('no_results', lang);
+export function resultsLine(lang: LangCode, found: number): string {
+  return found > 0 ? countLine('results', found, lang) : uiText('no_results', lang);
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
@@ -67,7 +69,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
           {searching ? (
             // Said politely each time the count changes.
             <Text testID="results-line" accessibilityLiveRegion="polite" style={[styles.line, styles.dim, dir(lang)]}>
-              {resultsLine(lang, listed ?? 0)}
+              {resultsLine(lang, props.found ?? listed ?? 0)}
             </Text>
           ) : null}
         </>

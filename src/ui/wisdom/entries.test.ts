@@ -2,7 +2,7 @@ import { byText, inChapter, items, search } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
 import { listEntries as listWith, makeEntryKeeper, reuseEntries, type CatalogueLookups, type ListInput } from './entries';
 
-const shipped: CatalogueLookups = { byText, inChapter, search: (query, lang) => search(query, lang) };
+const shipped: CatalogueLookups = { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) };
 const listEntries = (input: ListInput, lookups = shipped) => listWith(input, lookups);
 
 const base: ListInput = { mode: 'browse', trimmed: '', openChapter: null, lang: 'en', favs: [] };
@@ -34,7 +34,7 @@ describe('listEntries', () => {
   it('searches in the interface language', () => {
     const spy = jest.fn(() => ({ results: [] }));
     listEntries({ ...base, trimmed: 'patience', lang: 'fr' }, { byText: () => undefined, inChapter: () => [], search: spy });
-    expect(spy).toHaveBeenCalledWith('patience', 'fr');
+    expect(spy).toHaveBeenCalledWith('patience', 'fr', 40);
   });
 
   it('lists an open chapter curated first, without terms', () => {

@@ -6,6 +6,9 @@ export type WisdomMode = 'browse' | 'saved';
 
 export type ListEntry = { item: QuoteItem; terms?: readonly string[] };
 
+/** Search hits listed at first and added by each "Show more". */
+export const PAGE = 40;
+
 export type ListInput = {
   mode: WisdomMode;
   /** The query without leading and trailing white space. */
@@ -13,13 +16,29 @@ export type ListInput = {
   openChapter: number | null;
   lang: LangCode;
   favs: readonly string[];
+  /** How many search hits to list: a whole number of pages, `PAGE` when not given. */
+  shown?: number;
 };
 
 export type CatalogueLookups = {
   byText: (text: string) => QuoteItem | undefined;
   inChapter: (n: number) => QuoteItem[];
-  search: (query: string, lang: LangCode) => { results: { item: QuoteItem; terms: string[] }[] };
+  search: (query: string, lang: LangCode, limit?: number) => { total?: number; results: { item: QuoteItem; terms: string[] }[] };
 };
+
+/** The entries listed and how many were found: for a search, all its hits, not only those listed. */
+export type ListView = { entries: ListEntry[] | null; found: number | null };
+
+export function listView(input: ListInput, lookups: CatalogueLookups): ListView {
+  if (input.mode !== 'saved' && input.trimmed !== '') {
+    const shown = Math.max(PAGE, input.shown ?? PAGE);
+    const result = lookups.search(input.trimmed, input.lang, shown);
+    const entries = result.results.map((hit) => ({ item: hit.item, terms: hit.terms }));
+    return { entries, found: Math.max(result.total ?? entries.length, entries.length) };
+  }
+  const entries = listEntries(input, lookups);
+  return { entries, found: entries === null ? null : entries.length };
+}
 
 /** `null` means no list at all (the plain browse view), which is not the same as an empty one. */
 export function listEntries(input: ListInput, lookups: CatalogueLookups): ListEntry[] | null {
@@ -35,9 +54,7 @@ export function listEntries(input: ListInput, lookups: CatalogueLookups): ListEn
     }
     return entries;
   }
-  if (input.trimmed !== '') {
-    return lookups.search(input.trimmed, input.lang).results.map((hit) => ({ item: hit.item, terms: hit.terms }));
-  }
+  if (input.trimmed !== '') return listView(input, lookups).entries;
   if (input.openChapter !== null) return lookups.inChapter(input.openChapter).map((item) => ({ item }));
   return null;
 }

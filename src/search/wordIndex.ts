@@ -1,0 +1,117 @@
+// The words of every text of an index, with the items that hold them: search looks words up here
+// instead of scanning texts. Made on an index's first search and kept while the index lives.
+import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
+import { wordsOf } from './words';
+import { bareWord, keysOf, type KeyLang } from './wordKeys';
+
+/** One language's words: the items holding each word, the words sharing each key, all words sorted. */
+export type WordTable = {
+  items: Map<string, number[]>;
+  byKey: Map<string, string[]>;
+  sorted: string[];
+  /** Keys sorted, for a prefix that a word's stem starts with (kupend… → penda). */
+  sortedKeys: string[];
+};
+
+export type WordIndex = {
+  items: readonly QuoteItem[];
+  sw: WordTable;
+  tr: Record<Exclude<LangCode, 'sw' | 'zh'>, WordTable>;
+  /** Chinese translations by item, searched by substring (Chinese has no spaces). */
+  zh: { k: number; text: string }[];
+  /** The item that heads each chapter, and the whole words of the chapter's titles. */
+  heads: { k: number; words: Set<string>; cjk: string[] }[];
+  tLen: Int32Array;
+};
+
+const KIND: Record<Exclude<LangCode, 'zh'>, KeyLang> = { sw: 'sw', en: 'latin', fr: 'latin', ar: 'ar' };
+
+function pushOnce(map: Map<string, number[]>, w: string, k: number) {
+  const list = map.get(w);
+  if (!list) map.set(w, [k]);
+  else if (list[list.length - 1] !== k) list.push(k);
+}
+
+function table(texts: (string | undefined)[], kind: KeyLang): WordTable {
+  const items = new Map<string, number[]>();
+  texts.forEach((text, k) => {
+    if (typeof text !== 'string' || text === '') return;
+    for (const { w } of wordsOf(text)) {
+      pushOnce(items, w, k);
+      const bare = bareWord(w);
+      if (bare !== w && bare !== '') pushOnce(items, bare, k);
+    }
+  });
+  const byKey = new Map<string, string[]>();
+  for (const w of items.keys()) {
+    for (const key of keysOf(w, kind)) {
+      const list = byKey.get(key);
+      if (!list) byKey.set(key, [w]);
+      else if (!list.includes(w)) list.push(w);
+    }
+  }
+  return { items, byKey, sorted: [...items.keys()].sort(), sortedKeys: [...byKey.keys()].sort() };
+}
+
+function build(index: SearchIndex): WordIndex {
+  const items = index.items ?? [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const trOf = (lang: 'en' | 'fr' | 'ar') => table(items.map((it) => text(it.ntr?.[lang])), KIND[lang]);
+  const zh: WordIndex['zh'] = [];
+  items.forEach((it, k) => {
+    const t = text(it.ntr?.zh);
+    if (t) zh.push({ k, text: t });
+  });
+  const byText = new Map<string, number>();
+  items.forEach((it, k) => {
+    if (!byText.has(it.t)) byText.set(it.t, k);
+  });
+  const heads: WordIndex['heads'] = [];
+  for (const ch of index.chapterTitles ?? []) {
+    const k = typeof ch.head === 'string' ? byText.get(ch.head) : undefined;
+    if (k === undefined || items[k].c !== ch.n) continue;
+    const titles = (ch.titles ?? []).filter((t): t is string => typeof t === 'string');
+    const words = new Set(titles.flatMap((t) => wordsOf(t).map(({ w }) => bareWord(w))));
+    heads.push({ k, words, cjk: titles.filter((t) => /[\u3400-\u9fff]/.test(t)) });
+  }
+  return {
+    items,
+    sw: table(items.map((it) => text(it.nt)), 'sw'),
+    tr: { en: trOf('en'), fr: trOf('fr'), ar: trOf('ar') },
+    zh,
+    heads,
+    tLen: Int32Array.from(items, (it) => (typeof it.t === 'string' ? it.t.length : 0)),
+  };
+}
+
+type Cached = { items: readonly QuoteItem[]; snapshot: readonly QuoteItem[]; words: WordIndex };
+const cache = new WeakMap<SearchIndex, Cached>();
+
+function unchanged(hit: Cached, items: readonly QuoteItem[]): boolean {
+  if (hit.items !== items || hit.snapshot.length !== items.length) return false;
+  for (let k = 0; k < items.length; k++) if (hit.snapshot[k] !== items[k]) return false;
+  return true;
+}
+
+/** The word index of an index, made again if its item list was replaced or changed. */
+export function wordIndex(index: SearchIndex): WordIndex {
+  const items = index.items ?? [];
+  const hit = cache.get(index);
+  if (hit && unchanged(hit, items)) return hit.words;
+  const snapshot = items.slice();
+  const words = build({ items: snapshot, chapterTitles: index.chapterTitles });
+  cache.set(index, { items, snapshot, words });
+  return words;
+}
+
+/** The first position in a sorted list at which a text starting with `prefix` could stand. */
+export function lowerBound(sorted: readonly string[], prefix: string): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] < prefix) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
