@@ -25,13 +25,13 @@ const { findChromium, chromiumArgs } = require('../e2e/chromium') as {
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const RATES = [1, 4];
+const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
 /** Nine letters, and every prefix of two or more letters finds quotes in English. */
 const WORD = 'endurance';
 /** Milliseconds between keys when typing fast: the next key comes while the list may still be drawing. */
 const FAST_KEY_MS = 60;
-/** Cards that must show before a result counts as shown: what fits on the phone's first screen. */
-const FIRST_SCREEN_CARDS = 3;
+/** How long the list must stay unchanged before a result shorter than the hits counts as whole (the list is lazy). */
+const QUIET_MS = 250;
 const SWITCHES: LangCode[] = ['fr', 'ar', 'zh', 'sw', 'en'];
 const TABS: [testId: string, key: MessageKey][] = [
   ['tab-index', 'tab_today'],
@@ -39,17 +39,17 @@ const TABS: [testId: string, key: MessageKey][] = [
   ['tab-join', 'tab_join'],
   ['tab-about', 'tab_about'],
 ];
-/** Targets at 4× slowdown. */
-const TARGET = { frameMedian: 33, frameWorst: 80, resultsMedian: 150, paintRatio: 1.15 };
 
-type Sample = { kind: string; dom: number; layout: number; rendered: number };
+type Sample = { kind: string; ms: number; rendered: number };
 type Frame = { ms: number; value: string };
 type Run = {
-  loadPaint: number | null;
+  loadPaint: number;
   load: number;
   frames: number[];
   fastFrames: number[];
   results: number[];
+  /** Cards in the list when each result was drawn. */
+  cards: number[];
   switches: number[];
   /** Language switches with every tab opened; the app only. */
   switchAll: number[];
@@ -87,13 +87,12 @@ const dayQuote = (lang: LangCode) => quoteForDay(lang);
 const quoted = (t: string) => `\u201C${t}\u201D`;
 
 function resultsSpec(query: string, bare: boolean) {
-  if (bare) return { query, lineStart: query, atLeast: 0, cards: [] };
+  if (bare) return { query, lineStart: query, cards: [] };
   const hits = search(query.trim(), 'en').results;
   return {
     query,
     // The count leads the line whatever the wording after it.
     lineStart: hits.length > 0 ? `${hits.length}` : uiText('no_results', 'en'),
-    atLeast: FIRST_SCREEN_CARDS,
     cards: hits.map((h) => ({
       text: quoted(h.item.t),
       marks: h.terms.length > 0 ? highlight(h.item.t, h.terms).filter((s) => s.m).map((s) => s.s) : [],
@@ -111,13 +110,19 @@ function langSpec(lang: LangCode, bare: boolean) {
   };
 }
 
-async function waitSample(page: Page, count: number): Promise<Sample> {
-  await page.waitForFunction(`window.__probe.samples.length >= ${count}`, undefined, { timeout: 20000 });
-  return page.evaluate(`window.__probe.samples[${count - 1}]`) as Promise<Sample>;
+/** Waits on a promise of the probe's: nothing polls the page meanwhile. */
+function probe<T>(page: Page, expression: string, what: string, timeout = 20000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page did not show ${what} within ${timeout} ms`)), timeout);
+  });
+  return Promise.race([page.evaluate(expression) as Promise<T>, late]).finally(() => clearTimeout(timer));
 }
 
+const waitSample = (page: Page, count: number) => probe<Sample>(page, `window.__probe.sample(${count})`, `sample ${count}`);
+
 async function framesSince(page: Page, from: number, count: number, expected: string[]): Promise<number[]> {
-  await page.waitForFunction(`window.__probe.frames.length >= ${from + count}`, undefined, { timeout: 20000 });
+  await probe<Frame>(page, `window.__probe.frame(${from + count})`, `frame ${from + count}`);
   const frames = (await page.evaluate(`window.__probe.frames.slice(${from}, ${from + count})`)) as Frame[];
   frames.forEach((f, i) => {
     // Typing fast, the next key may land before that frame: the frame then shows both letters.
@@ -141,7 +146,7 @@ async function switchLanguages(page: Page, taken: { n: number }, bare: boolean, 
   for (const lang of SWITCHES) {
     await page.evaluate(`window.__probe.arm('lang', 'pointerup', ${JSON.stringify(langSpec(lang, bare))})`);
     await tapCentre(page, `[data-testid="today"] [data-testid="lang-${lang}"]`);
-    out.push((await waitSample(page, ++taken.n)).layout);
+    out.push((await waitSample(page, ++taken.n)).ms);
     await settle(page, pause);
   }
   return out;
@@ -150,10 +155,11 @@ async function switchLanguages(page: Page, taken: { n: number }, bare: boolean, 
 async function oneRun(browser: Browser, target: Target, rate: number): Promise<Run> {
   const { bare } = target;
   const pause = 150 * rate;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // No service worker: its install would precache every file while the start is being timed.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
   const record = JSON.stringify({ lang: 'en', favs: [], reminder: { on: false, hour: 6, minute: 30 } });
   await context.addInitScript({ content: `localStorage.setItem('tlv-state-v1', ${JSON.stringify(record)});` });
-  await context.addInitScript({ content: probeSource(dayQuote('en').t) });
+  await context.addInitScript({ content: probeSource(dayQuote('en').t, QUIET_MS * rate) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -163,13 +169,9 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
   page.on('request', (r) => {
     if (r.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(r.url())) fontFetches.push(new URL(r.url()).pathname);
   });
-  await page.goto(target.url + '/');
-  await page.waitForFunction('window.__probe.load !== null', undefined, { timeout: 30000 });
+  await page.goto(target.url + '/', { waitUntil: 'commit' });
+  const { load, loadPaint } = await probe<{ load: number; loadPaint: number }>(page, 'window.__probe.painted', "the day's quote", 30000);
   await page.waitForTimeout(300 * rate);
-  const { load, loadPaint } = (await page.evaluate('({ load: window.__probe.load, loadPaint: window.__probe.loadPaint })')) as {
-    load: number;
-    loadPaint: number | null;
-  };
   const taken = { n: 0 };
 
   const switches = [...(await switchLanguages(page, taken, bare, pause)), ...(await switchLanguages(page, taken, bare, pause))];
@@ -181,11 +183,14 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
   await settle(page, 2 * pause);
   const frames: number[] = [];
   const results: number[] = [];
+  const cards: number[] = [];
   let framesTaken = (await page.evaluate('window.__probe.frames.length')) as number;
   for (let i = 1; i <= WORD.length; i++) {
     await page.evaluate(`window.__probe.arm('results', 'keydown', ${JSON.stringify(resultsSpec(WORD.slice(0, i), bare))})`);
     await page.keyboard.type(WORD[i - 1]);
-    results.push((await waitSample(page, ++taken.n)).layout);
+    const drawn = await waitSample(page, ++taken.n);
+    results.push(drawn.ms);
+    cards.push(drawn.rendered);
     frames.push(...(await framesSince(page, framesTaken, 1, [WORD.slice(0, i)])));
     framesTaken += 1;
     await settle(page, pause);
@@ -220,7 +225,7 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
 
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, frames, fastFrames, results, switches, switchAll, heap, fontFetches };
+  return { load, loadPaint, frames, fastFrames, results, cards, switches, switchAll, heap, fontFetches };
 }
 
 const median = (xs: number[]) => {
@@ -231,21 +236,35 @@ const median = (xs: number[]) => {
 const worst = (xs: number[]) => Math.max(...xs);
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 const kb = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
+const spread = (xs: number[], digits: number) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
 
-/** The runs' figures gathered: every paint, and the other samples of all runs together. */
-type Summary = Omit<Run, 'loadPaint' | 'load'> & { paint: number[] };
+type Figure = {
+  what: string;
+  /** One figure of one run: the median or the worst of its samples. */
+  of: (r: Run) => number;
+  /** Most the app may take at 4×, as a ratio of the bare app in the same pair of runs, or in ms. */
+  ratioGoal?: number;
+  msGoal?: number;
+  appOnly?: boolean;
+};
 
-function summarise(runs: Run[]): Summary {
-  return {
-    paint: runs.map((r) => r.loadPaint ?? r.load),
-    frames: runs.flatMap((r) => r.frames),
-    fastFrames: runs.flatMap((r) => r.fastFrames),
-    results: runs.flatMap((r) => r.results),
-    switches: runs.flatMap((r) => r.switches),
-    switchAll: runs.flatMap((r) => r.switchAll),
-    heap: median(runs.map((r) => r.heap)),
-    fontFetches: runs[0].fontFetches,
-  };
+const FIGURES: Figure[] = [
+  { what: 'keystroke to next frame, median', of: (r) => median(r.frames), ratioGoal: 1.1 },
+  { what: 'keystroke to next frame, worst', of: (r) => worst(r.frames), ratioGoal: 1.3 },
+  { what: `typing fast (${FAST_KEY_MS} ms apart), median`, of: (r) => median(r.fastFrames) },
+  { what: `typing fast (${FAST_KEY_MS} ms apart), worst`, of: (r) => worst(r.fastFrames) },
+  { what: 'keystroke to the whole list drawn', of: (r) => median(r.results), msGoal: 150 },
+  { what: 'language switch, Today', of: (r) => median(r.switches), ratioGoal: 1.2 },
+  { what: '  with every tab opened', of: (r) => median(r.switchAll), appOnly: true },
+  { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
+];
+
+/** Each figure over the pairs of runs: the app's and the bare app's, and their ratio pair by pair. */
+function tabulate(pairs: { app: Run; bare: Run }[], f: Figure) {
+  const app = pairs.map((p) => f.of(p.app));
+  const bare = f.appOnly ? [] : pairs.map((p) => f.of(p.bare));
+  const ratios = bare.map((b, i) => app[i] / b);
+  return { app, bare, ratios };
 }
 
 function fontNote(fetches: string[]): string {
@@ -273,17 +292,16 @@ export async function main(): Promise<string[]> {
   const app = await serveDir(dist, 0);
   const bareServer = await serveDir(bareDist, 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-  const byRate = new Map<number, { app: Summary; bare: Summary }>();
+  const byRate = new Map<number, { app: Run; bare: Run }[]>();
   try {
     for (const rate of RATES) {
-      const appRuns: Run[] = [];
-      const bareRuns: Run[] = [];
+      const pairs: { app: Run; bare: Run }[] = [];
       // The two apps take turns, so a busy machine disturbs both alike.
       for (let i = 0; i < RUNS; i++) {
-        appRuns.push(await oneRun(browser, { url: app.url, bare: false }, rate));
-        bareRuns.push(await oneRun(browser, { url: bareServer.url, bare: true }, rate));
+        const appRun = await oneRun(browser, { url: app.url, bare: false }, rate);
+        pairs.push({ app: appRun, bare: await oneRun(browser, { url: bareServer.url, bare: true }, rate) });
       }
-      byRate.set(rate, { app: summarise(appRuns), bare: summarise(bareRuns) });
+      byRate.set(rate, pairs);
     }
   } finally {
     await browser.close();
@@ -294,47 +312,43 @@ export async function main(): Promise<string[]> {
   }
 
   const finals: string[] = [];
-  console.log(`\napp bench: ${RUNS} runs of each app per CPU rate in headless Chromium, phone viewport 390×844; times in ms, median / worst`);
-  for (const [rate, { app: a, bare: b }] of byRate) {
+  console.log(
+    `\napp bench: ${RUNS} paired runs of the app and the bare app per CPU rate in headless Chromium, phone viewport 390×844; ` +
+      `each figure is the median over the runs of each run's own figure, with its spread (lowest–highest run); ` +
+      `the ratio is taken within each pair of runs`,
+  );
+  for (const [rate, pairs] of byRate) {
     console.log(`\nCPU ${rate}× slower`);
-    console.log('what'.padEnd(42) + 'app'.padStart(22) + 'bare app'.padStart(22) + '   ratio of medians');
-    const row = (what: string, x: number[], y: number[] | null) => {
-      const pair = (v: number[]) => `${median(v).toFixed(1)} / ${worst(v).toFixed(1)}`;
-      console.log(what.padEnd(42) + pair(x).padStart(22) + (y ? pair(y) : '—').padStart(22) + (y ? `   ${(median(x) / median(y)).toFixed(2)}×` : ''));
-    };
-    row('keystroke to next frame', a.frames, b.frames);
-    row(`  typing fast (${FAST_KEY_MS} ms apart)`, a.fastFrames, b.fastFrames);
-    row('keystroke to results drawn', a.results, b.results);
-    row('language switch, Today', a.switches, b.switches);
-    row('  with every tab opened', a.switchAll, null);
-    row('day quote painted after navigation', a.paint, b.paint);
-    console.log(`heap after opening all four tabs: ${(a.heap / 1048576).toFixed(1)} MiB, bare ${(b.heap / 1048576).toFixed(1)} MiB`);
-    console.log(`fonts, one load: ${fontNote(a.fontFetches)}`);
-    const line =
-      `app ${rate}×: keystroke→frame ${ms(median(a.frames))} / ${ms(worst(a.frames))} (bare ${ms(median(b.frames))} / ${ms(worst(b.frames))}); ` +
-      `fast typing ${ms(median(a.fastFrames))} / ${ms(worst(a.fastFrames))}; ` +
-      `keystroke→results ${ms(median(a.results))} (bare ${ms(median(b.results))}); ` +
-      `language switch ${ms(median(a.switches))} (bare ${ms(median(b.switches))}); ` +
-      `quote painted ${ms(median(a.paint))} = ${(median(a.paint) / median(b.paint)).toFixed(2)}× bare ${ms(median(b.paint))}`;
-    finals.push(line);
-    if (rate === 4) {
-      const missed = [
-        median(a.frames) <= TARGET.frameMedian ? null : `keystroke→frame median > ${TARGET.frameMedian} ms`,
-        worst(a.frames) <= TARGET.frameWorst ? null : `keystroke→frame worst > ${TARGET.frameWorst} ms`,
-        median(a.results) <= TARGET.resultsMedian ? null : `results median > ${TARGET.resultsMedian} ms`,
-        median(a.paint) <= TARGET.paintRatio * median(b.paint) ? null : `quote painted > ${TARGET.paintRatio}× bare`,
-      ].filter(Boolean);
-      finals.push(`app 4× targets: ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`);
+    console.log('what'.padEnd(44) + 'app, ms'.padStart(24) + 'bare app, ms'.padStart(24) + '   ratio to bare');
+    const summary: string[] = [];
+    const missed: string[] = [];
+    for (const f of FIGURES) {
+      const { app: a, bare: b, ratios } = tabulate(pairs, f);
+      const cell = (v: number[]) => (v.length ? `${median(v).toFixed(1)} (${spread(v, 0)})` : '—');
+      const ratio = ratios.length ? `${median(ratios).toFixed(2)}× (${spread(ratios, 2)})` : '';
+      console.log(f.what.padEnd(44) + cell(a).padStart(24) + cell(b).padStart(24) + '   ' + ratio);
+      summary.push(`${f.what.trim()} ${ms(median(a))}${ratios.length ? ` = ${median(ratios).toFixed(2)}×` : ''}`);
+      if (rate !== 4) continue;
+      if (f.ratioGoal !== undefined && median(ratios) > f.ratioGoal) missed.push(`${f.what.trim()} > ${f.ratioGoal}× bare`);
+      if (f.msGoal !== undefined && median(a) > f.msGoal) missed.push(`${f.what.trim()} > ${f.msGoal} ms`);
     }
+    const heaps = pairs.map((p) => p.app.heap);
+    const bareHeaps = pairs.map((p) => p.bare.heap);
+    console.log(`heap after opening all four tabs: ${(median(heaps) / 1048576).toFixed(1)} MiB, bare ${(median(bareHeaps) / 1048576).toFixed(1)} MiB`);
+    console.log(`cards drawn per result: ${pairs[0].app.cards.join(', ')} (first run; ${WORD.length} prefixes of "${WORD}")`);
+    console.log(`fonts, one load: ${fontNote(pairs[0].app.fontFetches)}`);
+    finals.push(`app ${rate}×: ${summary.join('; ')}`);
+    if (rate === 4) finals.push(`app 4× goals: ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`);
   }
   console.log(`\nJavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare four-tab app: ${kb(bareJs.raw)} (${kb(bareJs.gzip)} gzip)`);
   finals.push(
     `app: JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${(js.raw / bareJs.raw).toFixed(2)}× / ${(js.gzip / bareJs.gzip).toFixed(2)}× gzip of the bare app; ` +
-      `fonts ${fontNote(byRate.get(RATES[0])!.app.fontFetches)}`,
+      `fonts ${fontNote(pairs0(byRate).app.fontFetches)}`,
   );
   return finals;
 }
 
+const pairs0 = (byRate: Map<number, { app: Run; bare: Run }[]>) => [...byRate.values()][0][0];
 if (require.main === module) {
   main().then(
     (lines) => console.log('\n' + lines.join('\n')),

@@ -2,80 +2,122 @@
 // helpers to functions that the page would not have.
 
 /**
- * Installs `window.__probe` before the app starts:
- * - `load`: when the day's quote (text `quote`) is in the DOM on Today, with a size; `loadPaint`: when it was painted.
- * - `arm(kind, trigger, spec, next?)`: the next `trigger` event ("keydown" or "pointerup") starts a clock at the
- *   event's own time stamp, so time the event waited for a busy page counts; it stops at the first moment the DOM
- *   shows what `spec` describes, checked after every mutation and once right after the event's own task. `layout`
- *   adds the style and layout the browser needs before it can paint. `next` ({ kind, spec }) is then timed from the
- *   same event as a second sample.
- * - Every keystroke also times its next frame: from the key's time stamp to the end of the first frame drawn after
- *   the field took the letter (`frames`, with the field's text at that frame).
+ * Installs `window.__probe` before the app starts. Nothing in it polls or reads layout: it runs only
+ * on the page's own mutations, events and frames, and the bench waits on its promises.
+ * - `painted`: a promise of `{ load, loadPaint }`: `load` when the day's quote (text `quote`) is in the DOM on
+ *   Today, `loadPaint` when the browser painted it (element timing).
+ * - `arm(kind, trigger, spec)`: the next `trigger` event ("keydown" or "pointerup") starts a clock at the
+ *   event's own time stamp, so time the event waited for a busy page counts. The DOM is checked after every
+ *   mutation against what `spec` describes; each mutation that makes it hold with more cards than before is a
+ *   candidate, timed to the end of the first frame drawn after it. The sample is the last candidate once the
+ *   list holds every card of `spec`, or once `quiet` ms pass without a new one (a lazy list draws only part).
+ * - `sample(n)`: a promise of the n-th sample (from 1).
+ * - Every keystroke also times its next frame: from the key's time stamp to the end of the first frame drawn
+ *   after the field took the letter (`frames`, with the field's text at that frame); `frame(n)` waits for the n-th.
  */
-export function probeSource(quote: string): string {
+export function probeSource(quote: string, quiet: number): string {
   return `(() => {
   const expectedQuote = ${JSON.stringify('\u201C' + quote + '\u201D')};
+  const QUIET = ${JSON.stringify(quiet)};
   const P = (window.__probe = { armed: null, samples: [], frames: [], load: null, loadPaint: null });
   const now = () => performance.now();
   const todayQuote = () => document.querySelector('[data-testid="today"] [data-testid="quote-text"]');
 
+  // Waiters on a growing list: resolved as soon as the list is long enough.
+  function waitable(list) {
+    const waiters = [];
+    return {
+      push(v) {
+        list.push(v);
+        for (let i = waiters.length - 1; i >= 0; i--) {
+          if (list.length >= waiters[i].n) {
+            waiters[i].resolve(list[waiters[i].n - 1]);
+            waiters.splice(i, 1);
+          }
+        }
+      },
+      at(n) {
+        return list.length >= n ? Promise.resolve(list[n - 1]) : new Promise((resolve) => waiters.push({ n, resolve }));
+      },
+    };
+  }
+  const samples = waitable(P.samples);
+  const frames = waitable(P.frames);
+  P.sample = samples.at;
+  P.frame = frames.at;
+
+  // After the next frame: a task posted from the frame's animation callback runs once that frame's
+  // style, layout and paint are done.
+  function afterFrame(run) {
+    requestAnimationFrame(() => {
+      const done = new MessageChannel();
+      done.port1.onmessage = () => run(now());
+      done.port2.postMessage(0);
+    });
+  }
+
+  // Each test answers the number of cards shown when the DOM shows what the spec says, else -1.
   const TESTS = {
     results: (spec) => () => {
       const list = document.querySelector('[data-testid="wisdom-list"]');
-      if (!list) return false;
+      if (!list) return -1;
       const input = list.querySelector('[data-testid="search-input"]');
-      if (!input || input.value !== spec.query) return false;
+      if (!input || input.value !== spec.query) return -1;
       const line = list.querySelector('[data-testid="results-line"]');
-      if (!line || !line.textContent.startsWith(spec.lineStart)) return false;
+      if (!line || !line.textContent.startsWith(spec.lineStart)) return -1;
       const cards = list.querySelectorAll('[data-testid="quote-text"]');
-      if (cards.length < Math.min(spec.cards.length, spec.atLeast) || cards.length > spec.cards.length) return false;
+      if (cards.length < Math.min(spec.cards.length, 1) || cards.length > spec.cards.length) return -1;
       for (let i = 0; i < cards.length; i++) {
-        if (cards[i].textContent !== spec.cards[i].text) return false;
+        if (cards[i].textContent !== spec.cards[i].text) return -1;
         const marks = cards[i].querySelectorAll('[data-testid="match"]');
-        if (marks.length !== spec.cards[i].marks.length) return false;
-        for (let j = 0; j < marks.length; j++) if (marks[j].textContent !== spec.cards[i].marks[j]) return false;
+        if (marks.length !== spec.cards[i].marks.length) return -1;
+        for (let j = 0; j < marks.length; j++) if (marks[j].textContent !== spec.cards[i].marks[j]) return -1;
       }
-      P.rendered = cards.length;
-      return true;
+      return cards.length;
     },
     lang: (spec) => () => {
       for (let i = 0; i < spec.tabs.length; i++) {
         const tab = document.querySelector('[data-testid="' + spec.tabs[i][0] + '"]');
         // The icon glyphs are private-use characters inside the tab's text.
-        if (!tab || tab.textContent.replace(/[\\uE000-\\uF8FF]/g, '') !== spec.tabs[i][1]) return false;
+        if (!tab || tab.textContent.replace(/[\\uE000-\\uF8FF]/g, '') !== spec.tabs[i][1]) return -1;
       }
       const q = todayQuote();
-      if (!q || q.textContent !== spec.quote) return false;
+      if (!q || q.textContent !== spec.quote) return -1;
       const card = q.parentElement.textContent;
-      return spec.lines.every((l) => card.includes(l));
+      return spec.lines.every((l) => card.includes(l)) ? 0 : -1;
     },
-    screens: (spec) => () =>
-      Object.keys(spec.texts).every((id) => {
-        const screen = document.querySelector('[data-testid="' + id + '"]');
-        return !screen || screen.textContent.includes(spec.texts[id]);
-      }),
   };
 
-  function finish(t) {
-    const a = P.armed;
-    a.done = true;
-    P.armed = null;
-    void document.body.offsetHeight;
-    P.samples.push({ kind: a.kind, dom: t - a.t0, layout: now() - a.t0, rendered: P.rendered || 0 });
-    // A second condition timed from the same event, e.g. the tabs out of sight catching up.
-    if (a.next) {
-      P.armed = { kind: a.next.kind, trigger: null, t0: a.t0, done: false, test: TESTS[a.next.kind](a.next.spec) };
-      check(now());
+  function settleArmed(a) {
+    if (a.done || a.best === null || a.best.frameEnd === null) return;
+    if (a.best.cards < a.all && now() - a.best.at < QUIET) {
+      clearTimeout(a.timer);
+      a.timer = setTimeout(() => settleArmed(a), QUIET - (now() - a.best.at) + 1);
+      return;
     }
+    a.done = true;
+    if (P.armed === a) P.armed = null;
+    samples.push({ kind: a.kind, ms: a.best.frameEnd - a.t0, rendered: a.best.cards });
   }
   function check(t) {
     const a = P.armed;
-    if (a && a.t0 !== null && !a.done && a.test()) finish(t);
+    if (!a || a.t0 === null || a.done) return;
+    const cards = a.test();
+    if (cards < 0 || (a.best !== null && cards <= a.best.cards)) return;
+    const best = { cards, at: t, frameEnd: null };
+    a.best = best;
+    afterFrame((end) => {
+      best.frameEnd = end;
+      if (a.best === best) settleArmed(a);
+    });
   }
+
+  let painted;
+  P.painted = new Promise((resolve) => { painted = resolve; });
   function checkLoad(t) {
     if (P.load !== null) return;
     const q = todayQuote();
-    if (!q || q.textContent !== expectedQuote || q.getBoundingClientRect().height === 0) return;
+    if (!q || q.textContent !== expectedQuote) return;
     P.load = t;
     // Set before the first paint of the text, so the browser reports when it painted it.
     q.setAttribute('elementtiming', 'day-quote');
@@ -85,11 +127,13 @@ export function probeSource(quote: string): string {
     check(t);
     checkLoad(t);
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.identifier === 'day-quote' && P.loadPaint === null) P.loadPaint = e.renderTime || e.loadTime;
-    }).observe({ type: 'element', buffered: true });
-  } catch (e) {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'day-quote' || P.loadPaint !== null) continue;
+      P.loadPaint = e.renderTime || e.loadTime;
+      painted({ load: P.load, loadPaint: P.loadPaint });
+    }
+  }).observe({ type: 'element', buffered: true });
 
   const after = new MessageChannel();
   after.port1.onmessage = () => check(now());
@@ -102,8 +146,6 @@ export function probeSource(quote: string): string {
   window.addEventListener('keydown', start, true);
   window.addEventListener('pointerup', start, true);
 
-  // The next frame after a keystroke: a task posted from the frame's animation callback runs once that
-  // frame's style, layout and paint are done.
   let keyAt = null;
   window.addEventListener('keydown', (e) => { keyAt = e.timeStamp; }, true);
   window.addEventListener('input', (e) => {
@@ -111,16 +153,12 @@ export function probeSource(quote: string): string {
     const field = e.target;
     if (t0 === null) return;
     keyAt = null;
-    requestAnimationFrame(() => {
-      const done = new MessageChannel();
-      done.port1.onmessage = () => P.frames.push({ ms: now() - t0, value: field.value });
-      done.port2.postMessage(0);
-    });
+    afterFrame((end) => frames.push({ ms: end - t0, value: field.value }));
   }, true);
 
-  P.arm = (kind, trigger, spec, next) => {
-    P.rendered = 0;
-    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec), next: next || null };
+  P.arm = (kind, trigger, spec) => {
+    const all = kind === 'results' ? spec.cards.length : 0;
+    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec), all, best: null, timer: 0 };
   };
 })();`;
 }

@@ -6,6 +6,7 @@ type Bench = { name: string; file: string };
 const BENCHES: Bench[] = [
   { name: 'search', file: './search' },
   { name: 'app', file: './app' },
+  { name: 'reminders', file: './reminders' },
   { name: 'favourites', file: './favouritesCopy' },
 ];
 

@@ -1,7 +1,8 @@
 // The five interface languages, their writing direction and the locale of the date line.
 
 import type { LangCode } from '../content/model';
-import { dateFormatter } from './dateFormatter';
+import { byLanguage } from './byLanguage';
+import { DATE_NAMES, dateLineFrom } from './dateLine';
 
 export type LangInfo = {
   code: LangCode;
@@ -24,14 +25,6 @@ export const LANG_LIST: readonly LangInfo[] = [
 /** The edge where a code read from outside (a saved record, a file) becomes a `LangCode`. */
 export function isLangCode(value: unknown): value is LangCode {
   return LANG_LIST.some((l) => l.code === value);
-}
-
-/**
- * A frozen table by language that inherits nothing, so a code outside the five (even "toString")
- * finds nothing in it and the caller's fallback applies.
- */
-export function byLanguage<T>(table: Record<LangCode, T>): Readonly<Record<LangCode, T>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<LangCode, T>, table));
 }
 
 export const DATE_LOCALES: Readonly<Record<LangCode, string>> = byLanguage({
@@ -69,37 +62,13 @@ export function rowDir(lang: LangCode): RowDir {
   return isRtl(lang) ? RTL_ROW : LTR_ROW;
 }
 
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
-
-const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const EN_MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
-function formatWith(tag: string | undefined, date: Date): string | null {
-  try {
-    const formatter = dateFormatter(tag, DATE_OPTIONS, 'date-line');
-    if (formatter === null) return null;
-    const text = formatter.format(date);
-    return text ? text : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The Today date line: full weekday, day number and full month, no year, in the
- * order of the language's locale. Never throws: an engine without the locale
- * falls back to its default locale, and one without Intl to a plain English line.
+ * The Today date line: full weekday, day number and full month, no year, in the order and
+ * punctuation of the language's locale (`DATE_LOCALES`), from the names' table; a code outside the
+ * five writes the English line. Never throws; an invalid date gives the empty text.
  */
 export function formatDateLine(date: Date, lang: LangCode): string {
   const time = date instanceof Date ? date.getTime() : NaN;
   if (Number.isNaN(time)) return '';
-  const tag = DATE_LOCALES[lang] ?? DATE_LOCALES.en;
-  return (
-    formatWith(tag, date) ??
-    formatWith(undefined, date) ??
-    `${EN_WEEKDAYS[date.getDay()]}, ${date.getDate()} ${EN_MONTHS[date.getMonth()]}`
-  );
+  return dateLineFrom(DATE_NAMES[lang] ?? DATE_NAMES.en, date);
 }

@@ -2,7 +2,7 @@
 // so each language's rule is written out here.
 
 import type { LangCode } from '../content/model';
-import { byLanguage } from './languages';
+import { byLanguage } from './byLanguage';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 

@@ -1,7 +1,7 @@
 // Every fixed interface text in the five languages, and the browse themes.
 
 import type { LangCode } from '../content/model';
-import { byLanguage } from './languages';
+import { byLanguage } from './byLanguage';
 
 type Texts = Readonly<Record<LangCode, string>>;
 

@@ -386,3 +386,55 @@ describe('the notification channel', () => {
     expect(logEntries()).toEqual([expect.objectContaining({ area: 'reminders', event: expect.stringContaining('setChannel') })]);
   });
 });
+
+describe('a platform call that answers after its limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The first call of `op` answers, and acts, only after `ms`.
+  function lateOnce(fake: FakeNotifications, op: string, ms: number) {
+    let done = false;
+    fake.hook = (call) => {
+      if (call.op !== op || done) return undefined;
+      done = true;
+      return new Promise<void>((resolve) => setTimeout(resolve, ms));
+    };
+  }
+
+  it.each([
+    ['a clear, within the ceiling', 'cancelAll', 6_000],
+    ['a clear, past the ceiling', 'cancelAll', 20_000],
+    ['a schedule, within the ceiling', 'schedule', 6_000],
+    ['a schedule, past the ceiling', 'schedule', 20_000],
+  ])('%s: once it has answered, only the window of the last call is pending', async (_, op, ms) => {
+    const fake = makeFakeNotifications();
+    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
+    lateOnce(fake, op, ms);
+    const first = scheduler.rescheduleDaily('sw', 6, 30).catch((error: Error) => error.name);
+    await settle();
+    const second = scheduler.rescheduleDaily('en', 6, 30);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(first).resolves.toBe('TimeLimitError');
+    await second;
+    expect(fake.pending).toHaveLength(14);
+    expect(fake.pending.every((n) => n.title === 'Today’s wisdom')).toBe(true);
+  });
+
+  it('a late answer with nothing after it brings the window back by itself', async () => {
+    const fake = makeFakeNotifications();
+    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
+    await scheduler.rescheduleDaily('fr', 6, 30);
+    lateOnce(fake, 'cancelAll', 20_000);
+    const cancel = scheduler.cancelDaily().catch((error: Error) => error.name);
+    await jest.advanceTimersByTimeAsync(3_000);
+    await expect(cancel).resolves.toBe('TimeLimitError');
+    const rebuilt = scheduler.rescheduleDaily('fr', 7, 0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await rebuilt;
+    expect(fake.pending).toHaveLength(14);
+    // The clear lands now, over the new window; the scheduler builds it again without being asked.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fake.pending).toHaveLength(14);
+    expect(fake.pending.every((n) => n.date.getHours() === 7)).toBe(true);
+  });
+});

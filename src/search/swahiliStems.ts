@@ -84,6 +84,12 @@ export const STEM_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
   ukimwaga: ['ukimwaga', 'mwaga'],
   kilicho: ['kilicho'],
   mtaani: ['mtaani', 'mtaa'],
+  zamani: ['zamani'],
+  hakuonyeshi: ['onyesha', 'kuonyesha'],
+  wake: ['wake'],
+  mwake: ['mwake'],
+  vita: ['vita'],
+  mizani: ['mizani'],
   uliza: ['uliza'],
   kusimulia: ['simulia'],
   kulisimulia: ['simulia'],
@@ -103,6 +109,9 @@ const NO_LINK = new Set([
   'nga', 'nde', 'nda', 'sha', 'shi', 'oni', 'mia', 'aga', 'kua', 'liza',
   // The noun of patience is not the verb to wait (subiri).
   'subira',
+  // Pieces left by prefixes read where there are none (mara as ma-ra, milele as mi-lele).
+  'jira', 'maka', 'aka', 'ake', 'lele', 'lela', 'mlele', 'ilele', 'ilela', 'chea', 'chela', 'chele', 'kita', 'tia',
+  'pola', 'miza', 'mza', 'mzani', 'zama', 'zee',
 ]);
 
 /** What a verb's root gives after its final vowel and endings are taken off, each ending once. */
@@ -170,7 +179,12 @@ function finiteVerb(word: string, out: Set<string>): void {
   }
   if (word.startsWith('si')) afterRelative(word.slice(2), out);
   // An imperative with its object: mwombe, mpime.
-  if (word.endsWith('e')) afterObject(word, out);
+  if (word.endsWith('e')) {
+    for (const om of OBJECT) {
+      const rest = word.slice(om.length);
+      if (word.startsWith(om) && letters(rest) >= MIN) verbEndings(rest, out);
+    }
+  }
 }
 
 /** Plural and singular noun prefixes: the singular form is what both share. */

@@ -3,7 +3,7 @@
 // zeros, never at a real third party. Replace them with the real ones before a release.
 
 import type { LangCode } from '../content/model';
-import { byLanguage } from '../i18n/languages';
+import { byLanguage } from '../i18n/byLanguage';
 
 /** Root of the app's web site: https, no path, no trailing slash. */
 export const SITE_URL = 'https://tilavo.example.org';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Dimensions, Share } from 'react-native';
 
 import { items } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
@@ -175,5 +175,29 @@ describe('QuoteCard', () => {
     await renderWithStore(<QuoteCard item={curated} terms={[]} />, { saved: saved('fr') });
     expect(within(screen.getByTestId('quote-translation')).queryAllByTestId('match')).toEqual([]);
     expect(screen.getByTestId('quote-translation').props.children).toBe(curated.tr.fr);
+  });
+});
+
+describe('QuoteCard in a narrow window', () => {
+  const real = Dimensions.get('window');
+  const setWindow = (width: number, fontScale: number) =>
+    act(() => Dimensions.set({ window: { ...real, width, fontScale }, screen: { ...real, width, fontScale } }));
+  afterEach(() => setWindow(real.width, real.fontScale));
+
+  // One word of 21 letters: at 195 units it fits only below the card's own sizes.
+  const long = fixture('Moyo mvumilivuuuuuuuuuuuuu hushinda');
+
+  it.each([
+    // window width, text scale, big: the quote's size from the first drawing, with no layout pass
+    [390, 1, true, 25],
+    [390, 1, false, 19],
+    [195, 1, false, 10.1],
+    // Never below half the card's size.
+    [195, 1, true, 12.5],
+    [195, 2, false, 9.5],
+  ])('%d wide at text scale %d (big: %p) draws the longest word whole at %d', async (width, scale, big, size) => {
+    setWindow(width, scale);
+    await renderWithStore(<QuoteCard item={long} big={big} />, { saved: saved('en') });
+    expect(styleOf(quoteText()).fontSize).toBe(size);
   });
 });

@@ -15,6 +15,7 @@ import { usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { useQuoteFit } from './quoteFit';
+import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
 import { useServices } from './services';
 import { C, F } from './theme';
@@ -37,7 +38,8 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
   const lang = useStoreValue((s) => s.lang);
   const saved = useStoreValue((s) => s.favs.includes(item.t));
   const size = big ? bigSize : normalSize;
-  const fit = useQuoteFit(`\u201C${item.t}\u201D`, size.quote.fontSize, size.quote.lineHeight);
+  // The text's width: the window less the screen's margins and the card's own.
+  const fit = useQuoteFit(`\u201C${item.t}\u201D`, size.quote.fontSize, size.quote.lineHeight, 2 * (SCREEN_SIDE + size.card.padding));
 
   const segments = useMemo(
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
@@ -65,7 +67,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text testID="quote-text" {...SWAHILI_TEXT} onLayout={fit.onLayout} style={[styles.quote, size.quote, fit.style]}>
+      <Text testID="quote-text" {...SWAHILI_TEXT} style={[styles.quote, size.quote, fit]}>
         {'\u201C'}
         {marked(segments)}
         {'\u201D'}

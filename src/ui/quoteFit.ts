@@ -1,8 +1,7 @@
 // The quote's size on a narrow screen or at large text: small enough that its longest word fits
 // the line, so no word is broken in the middle. Never larger than the card's own size.
 
-import { useCallback, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 /** Roughly how wide a letter of the italic serif is, as a share of the font size (a little generous). */
 const EM_PER_LETTER = 0.54;
@@ -22,10 +21,13 @@ export function fittedSize(text: string, width: number, base: number, fontScale 
   return Math.min(base, Math.max(base * 0.5, Math.floor(fits * 10) / 10));
 }
 
-export function useQuoteFit(text: string, size: number, lineHeight: number) {
-  const { fontScale } = useWindowDimensions();
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
-  const fontSize = fittedSize(text, width, size, fontScale);
-  return { onLayout, style: fontSize === size ? null : { fontSize, lineHeight: (lineHeight * fontSize) / size } };
+/**
+ * The quote's style for a text `inset` units narrower than the window (the screen's margins and the
+ * card's own): taken from the window's width, so the card is drawn once at its size, never again
+ * after a layout pass.
+ */
+export function useQuoteFit(text: string, size: number, lineHeight: number, inset: number) {
+  const { width, fontScale } = useWindowDimensions();
+  const fontSize = fittedSize(text, width - inset, size, fontScale);
+  return fontSize === size ? null : { fontSize, lineHeight: (lineHeight * fontSize) / size };
 }

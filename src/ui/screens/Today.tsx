@@ -16,6 +16,7 @@ import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
 import { C, F } from '../theme';
+import { useAfterFirstPaint } from '../afterFirstPaint';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
 import { JoinCallToAction } from './JoinCallToAction';
@@ -44,6 +45,8 @@ export function Today() {
   }, [lang, shown.t, day]);
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
   const onDayQuote = useCallback(() => router.replace('/'), [router]);
+  // The day's quote is painted first; the call to action and the reminder follow.
+  const below = useAfterFirstPaint();
 
   return (
     <Screen testID="today" gap={18}>
@@ -65,8 +68,12 @@ export function Today() {
           <Btn testID="another" kind="line" icon="shuffle" label={uiText('another', lang)} onPress={onAnother} />
         )}
       </View>
-      <JoinCallToAction lang={lang} onPress={onJoin} />
-      <ReminderCard lang={lang} />
+      {below ? (
+        <>
+          <JoinCallToAction lang={lang} onPress={onJoin} />
+          <ReminderCard lang={lang} />
+        </>
+      ) : null}
     </Screen>
   );
 }

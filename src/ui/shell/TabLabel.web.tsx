@@ -1,16 +1,23 @@
 // A browser cannot shrink text to fit by itself: the title is measured in its own face and drawn
-// small enough for the tab's width (at 200 % zoom a phone's tab is a quarter of 195 px).
+// small enough for the tab's width (at 200 % zoom a phone's tab is a quarter of 195 px). The width
+// comes from the window, the four tabs sharing it evenly, so the title is drawn once at its size.
 
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '../../i18n/strings';
+import { useStoreValue } from '../../store/hooks';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
 
+/** The tab bar's items and the padding inside each. */
+const TAB_COUNT = 4;
+const ITEM_PADDING = 5;
+
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 
-// Every change of language measures all four titles again: a title's width is kept once the face
-// has loaded, as it can no longer change.
+// A title's width is kept once the face has loaded, as it can no longer change.
 const measured = new Map<string, number>();
 
 function measure(text: string): number | null {
@@ -25,21 +32,26 @@ function measure(text: string): number | null {
   return width;
 }
 
-export const TabLabel = memo(function TabLabel({ children, color }: TabLabelProps) {
-  const [room, setRoom] = useState(0);
-  const natural = useMemo(() => measure(children), [children]);
-  // A tenth short of the full width: the measure may run before the face has loaded.
+/** The room for one title: a quarter of the bar inside its side insets, less the item's padding. */
+export function tabTitleRoom(windowWidth: number, sideInset: number): number {
+  return Math.max(0, (windowWidth - 2 * sideInset) / TAB_COUNT - 2 * ITEM_PADDING);
+}
+
+/** The size at which a title `natural` wide at the usual size fits `room`; a tenth is kept in hand for the face. */
+export function tabTitleSize(natural: number | null, room: number): number {
   const fit = room * 0.9;
-  const size = room > 0 && natural !== null && natural > fit ? Math.max(6, (TAB_LABEL_SIZE * fit) / natural) : TAB_LABEL_SIZE;
-  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
-  return (
-    <View style={styles.box} onLayout={onLayout}>
-      <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>
-        {children}
-      </Text>
-    </View>
-  );
+  return room > 0 && natural !== null && natural > fit ? Math.max(6, (TAB_LABEL_SIZE * fit) / natural) : TAB_LABEL_SIZE;
+}
+
+export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {
+  const lang = useStoreValue((s) => s.lang);
+  const text = tr(title, lang);
+  const { width } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  const natural = useMemo(() => measure(text), [text]);
+  const size = tabTitleSize(natural, tabTitleRoom(width, Math.max(left, right)));
+  return <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>{text}</Text>;
 });
 
 // One line, never an ellipsis: the size above makes it fit.
-const styles = StyleSheet.create({ box: { alignSelf: 'stretch' }, oneLine: { whiteSpace: 'nowrap' } as object });
+const styles = StyleSheet.create({ oneLine: { whiteSpace: 'nowrap', alignSelf: 'stretch' } as object });

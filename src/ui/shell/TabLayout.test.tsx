@@ -60,6 +60,21 @@ describe('TabLayout', () => {
     expect(mounts).toBe(1);
   });
 
+  it('on a change of language draws the titles again, not the navigator or the screens below it', async () => {
+    let renders = 0;
+    // A screen that does not read the language: only the navigator could draw it again.
+    const Counting = () => {
+      renders += 1;
+      return <Text>today</Text>;
+    };
+    const { store } = await renderTabs({ saved: { lang: 'sw' }, screens: { index: Counting } });
+    const before = renders;
+    act(() => store.setLang('ar'));
+    act(() => store.setLang('zh'));
+    expect(titles()).toEqual(['今日', '智慧', '加入', '大使']);
+    expect(renders).toBe(before);
+  });
+
   it('draws each glyph by focus state, in gold when focused and dim otherwise', async () => {
     await renderTabs();
     expect(glyphs()).toEqual([

@@ -6,11 +6,9 @@ import { useMemo } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LangCode } from '../../content/model';
-import { uiText, type MessageKey } from '../../i18n/strings';
+import type { MessageKey } from '../../i18n/strings';
 import { Glyph, type GlyphName } from '../Glyph';
 import { C, F } from '../theme';
-import { useStoreValue } from '../../store/hooks';
 import { useBackToToday } from './backToToday';
 import { TabLabel } from './TabLabel';
 import { tabScreenLayout } from './tabScreenLayout';
@@ -50,10 +48,6 @@ function barStyle(bottomInset: number) {
   } as const;
 }
 
-const label = ({ color, children }: { color: ColorValue; children: string }) => (
-  <TabLabel color={color}>{children}</TabLabel>
-);
-
 // On the web the bar is the page's navigation landmark.
 function TabBar(props: BottomTabBarProps) {
   return (
@@ -64,26 +58,24 @@ function TabBar(props: BottomTabBarProps) {
 }
 const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-function tabOptions(tab: (typeof TABS)[number], lang: LangCode) {
-  return {
-    title: uiText(tab.title, lang),
-    tabBarButtonTestID: `tab-${tab.name}`,
-    tabBarLabel: label,
-    tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
-      <Glyph name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
-    ),
-  };
-}
+// Made once: nothing here depends on the language, so a change of it leaves the navigator as it is
+// and only the four titles, which read it themselves, are drawn again.
+const TAB_OPTIONS = TABS.map((tab) => ({
+  tabBarButtonTestID: `tab-${tab.name}`,
+  tabBarLabel: ({ color }: { color: ColorValue }) => <TabLabel title={tab.title} color={color} />,
+  tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
+    <Glyph name={focused ? tab.focused : tab.unfocused} size={24} color={color} aria-hidden />
+  ),
+}));
 
 export function TabLayout() {
-  const lang = useStoreValue((s) => s.lang);
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => ({ ...SCREEN_OPTIONS, tabBarStyle: barStyle(bottom) }), [bottom]);
   useBackToToday();
   return (
     <Tabs screenOptions={screenOptions} screenLayout={tabScreenLayout} tabBar={tabBar}>
-      {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={tabOptions(tab, lang)} />
+      {TABS.map((tab, i) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={TAB_OPTIONS[i]} />
       ))}
     </Tabs>
   );

@@ -1,13 +1,12 @@
 // What the screens need before the first layout: the splash held until the gate opens, each text
-// and row taking its direction from the interface language, and the faces loading early (the gate
-// then waits on the same loads).
+// and row taking its direction from the interface language, and the faces loading (a browser asks
+// for them from the entry already; the gate then waits on the same loads).
 
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { ignoreFailure } from '../../log/ignoreFailure';
 import { keepLeftToRight } from '../../platform/layoutDirection';
-import { FONT_FACES } from './fonts';
+import { requestFonts } from './requestFonts';
 
 let started = false;
 
@@ -16,5 +15,5 @@ export function prepareScreens(): void {
   started = true;
   ignoreFailure('app', 'preventAutoHide', () => SplashScreen.preventAutoHideAsync());
   ignoreFailure('app', 'keepLeftToRight', keepLeftToRight);
-  ignoreFailure('app', 'loadFonts', () => Font.loadAsync(FONT_FACES));
+  requestFonts();
 }

@@ -1,8 +1,9 @@
 // In a browser every tab that has been opened stays rendered behind the one on screen.
 // - A change of language would redraw all of them inside the tap's frame: a tab out of sight hears
 //   of the change once that frame has been drawn (or at once when it is chosen first), and catches up then.
-// - Its controls would still take the keyboard's focus: it is made invisible, which keeps its layout
-//   and scroll position but takes it out of the focus order.
+// - Its controls would still take the keyboard's focus, and every layout of the tab on screen would lay it
+//   out again: it is made invisible and its content is skipped (`content-visibility`), which keeps its
+//   rendering state and scroll position but takes it out of layout and of the focus order.
 
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
@@ -60,9 +61,11 @@ function holdTab(): HeldTab {
   };
 }
 
-// No box of its own, so the screen lays out as before; visibility passes down to everything inside.
-const SHOWN = { display: 'contents' } as const;
-const HIDDEN = { display: 'contents', visibility: 'hidden' } as const;
+// A box that lays the screen out as the scene would (a column that fills it); visibility passes down
+// to everything inside.
+const BOX = { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: 0, minWidth: 0 } as const;
+const SHOWN = BOX;
+const HIDDEN = { ...BOX, visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 function TabScreen({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [tab] = useState(holdTab);
