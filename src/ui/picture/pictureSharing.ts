@@ -33,9 +33,9 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     try {
       picture = await withinTime(() => taking, CAPTURE_TIMEOUT_MS, 'capturePng');
     } catch (error) {
-      logFailure('picture', 'capturePng', error);
       // A capture that finishes after its time is up is thrown away.
-      taking.then(capture.release, (late: unknown) => logFailure('picture', 'capturePng late', late));
+      logFailure('picture', 'capture the picture', error);
+      taking.then(capture.release, () => undefined);
       onCaptured();
       return 'failed';
     }
@@ -43,7 +43,8 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     let outcome: PictureOutcome;
     try {
       outcome = await sharer.sharePicture(picture, title);
-    } catch {
+    } catch (error) {
+      logFailure('picture', 'share the picture file', error);
       outcome = 'failed';
     }
     if (outcome === 'shared' || outcome === 'saved') kept = picture;
