@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import { Btn } from './Btn';
 import { C, F } from './theme';
 
@@ -36,15 +36,15 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
         <Pressable testID="share-sheet-scrim" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="share-sheet" style={styles.sheet}>
           <Text role="heading" style={[styles.title, dir(lang)]}>
-            {tr('share_copy_title', lang)}
+            {uiText('share_copy_title', lang)}
           </Text>
           <Text testID="share-sheet-reason" style={[styles.reason, dir(lang)]}>
-            {tr(reason === 'insecure' ? 'share_copy_insecure' : 'share_copy_blocked', lang)}
+            {uiText(reason === 'insecure' ? 'share_copy_insecure' : 'share_copy_blocked', lang)}
           </Text>
           <TextInput
             ref={box}
             testID="share-sheet-text"
-            accessibilityLabel={tr('share_copy_title', lang)}
+            accessibilityLabel={uiText('share_copy_title', lang)}
             value={text}
             editable={false}
             multiline
@@ -52,7 +52,7 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
             scrollEnabled
             style={styles.text}
           />
-          <Btn testID="share-sheet-close" kind="line" label={tr('close', lang)} onPress={onClose} />
+          <Btn testID="share-sheet-close" kind="line" label={uiText('close', lang)} onPress={onClose} />
         </View>
       </View>
     </Modal>
