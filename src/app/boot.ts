@@ -2,7 +2,7 @@
 // each part is handed what it uses here. The root route file calls `boot` as it loads.
 //
 //  1. the background renewal and the widget's task handler (also all a screenless start runs)
-//  2. the log's sinks (where entries are kept, a development console) are added here
+//  2. the log's sinks (where entries are kept, a development console), added with the headless part
 //  3. the scheduler sets the foreground policy, before the record is read
 //  4. the screens: the splash held, the platform's mirroring off, the faces loading
 //  5. the store (it reads the record once the root renders its provider)
@@ -44,8 +44,8 @@ function step(name: string, run: () => void): void {
 /** Once per process; later calls give the same app. */
 export function boot(): App {
   if (app) return app;
+  // Also keeps the log on the device, with its development console sink.
   startHeadless();
-  // (the log's sinks)
   ignoreFailure('reminders', 'init', () => appScheduler().init());
   prepareScreens();
 

@@ -6,8 +6,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 66 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(66);
+  it('has 92 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(92);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {
@@ -112,6 +112,7 @@ describe('tr', () => {
     ['Chinese names Tilavo without book-title marks', 'zh', /[\u300A\u300B]/],
     ['Chinese sets Latin words apart by a space', 'zh', /[\u3400-\u9fff][A-Za-z]|[A-Za-z][\u3400-\u9fff]/],
     ['Arabic names Tilavo without guillemets', 'ar', /\u00ABTilavo/],
+    ['French says paramètres, as Android does, not réglages', 'fr', /réglages/i],
   ])('%s', (_, lang, wrong) => {
     expect(breaking(lang, wrong)).toEqual([]);
   });

@@ -57,9 +57,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
   };
   const saved = makeRecordStorage(storage, tell);
   // The sync owns the order of the reminder runs and which setReminder is the last word.
-  const sync = makeSync((): SyncTarget | null =>
-    state.ready ? { lang: state.lang, reminder: reminderKnown ? state.reminder : null } : null,
-  );
+  // Before the record is read its reminder says nothing, but a setReminder made then still applies.
+  const sync = makeSync((): SyncTarget => ({ lang: state.lang, reminder: state.ready && reminderKnown ? state.reminder : null }));
   sync.subscribe(tell);
 
   function replace(next: AppState): void {

@@ -273,3 +273,17 @@ describe('side writes', () => {
     expect(told).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('before the record is read', () => {
+  it('a reminder set then is applied and saved; a language set then leaves the window alone', async () => {
+    const disk = makeFakeStorage();
+    const phone = makeFakeNotifications({ granted: true });
+    const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(phone.port, () => NOW) });
+    store.setLang('fr');
+    await settle();
+    expect(phone.calls.filter((c) => c.op === 'cancelAll' || c.op === 'schedule')).toEqual([]);
+    await expect(store.setReminder(on(8))).resolves.toBe(true);
+    expect(phone.pending).toEqual(await windowOf('fr', on(8)));
+    expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject({ lang: 'fr', reminder: on(8) });
+  });
+});

@@ -7,6 +7,7 @@ import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
 import { tr } from '../i18n/strings';
 import { C, F } from './theme';
+import { useAnnounced } from './useAnnounced';
 
 /** How long the note stays, fading out over its last part. */
 export const COPIED_SHOWN_MS = 2000;
@@ -16,11 +17,15 @@ export type CopiedNoteProps = {
   lang: LangCode;
   /** Changes to a new value each time a copy succeeds; 0 shows nothing. */
   copies: number;
+  /** The surface it sits on: the paper quote card, or the dark reminder card. */
+  tone?: 'paper' | 'dark';
 };
 
-export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteProps) {
+export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper' }: CopiedNoteProps) {
   const [shown, setShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
+  // It appears already saying "Copied", which a live region alone may not announce.
+  useAnnounced(shown ? tr('copied', lang) : null, copies);
 
   useEffect(() => {
     if (copies === 0) return undefined;
@@ -45,7 +50,7 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteP
       testID="share-copied"
       role="status"
       accessibilityLiveRegion="polite"
-      style={[styles.note, dir(lang), { opacity }]}
+      style={[styles.note, tone === 'dark' && styles.onDark, dir(lang), { opacity }]}
     >
       {tr('copied', lang)}
     </Animated.Text>
@@ -54,4 +59,5 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteP
 
 const styles = StyleSheet.create({
   note: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+  onDark: { color: C.goldSoft },
 });

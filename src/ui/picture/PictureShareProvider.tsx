@@ -13,6 +13,7 @@ import { PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
+import { logFailure } from '../../log/appLog';
 
 export const NOTICE_MS = 4000;
 
@@ -78,7 +79,10 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           if (live.current) setJob(null);
         },
       })
-      .catch(() => 'failed' as const)
+      .catch((error: unknown) => {
+        logFailure('picture', 'share the picture', error);
+        return 'failed' as const;
+      })
       .then((outcome) => {
         busy.current = false;
         if (outcome === 'failed' && live.current) setFailedIn(lang);

@@ -39,6 +39,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   const store = useAppStore();
   const services = useServices();
   const [said, setSaid] = useState<Said>(null);
+  // Held while the share sheet is up, so a second tap does not open another.
   const [busy, setBusy] = useState(false);
   const lookups = useMemo(
     () => ({ byKey: services.byKey, byText: services.catalogue.byText }),
@@ -61,12 +62,11 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   }, [services, store, lookups]);
 
   const restore = useCallback(
+    // Never held disabled: a browser that does not say its dialog was closed would leave it so.
     async (file: FavouritesFile) => {
-      setBusy(true);
       setSaid(null);
       const result = await bringBackCopy({ file, store, lookups });
       setSaid({ of: 'restore', result });
-      setBusy(false);
     },
     [store, lookups],
   );
@@ -87,7 +87,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
         {listed > 0 ? (
           <Btn testID="copy-save" kind="line" label={tr('copy_save', lang)} onPress={onSave} disabled={busy} />
         ) : null}
-        <Btn testID="copy-restore" kind="line" label={tr('copy_restore', lang)} onPress={onRestore} disabled={busy} />
+        <Btn testID="copy-restore" kind="line" label={tr('copy_restore', lang)} onPress={onRestore} />
       </View>
       {text !== null ? (
         <Text testID="copy-note" accessibilityLiveRegion="polite" style={[styles.note, dir(lang)]}>
