@@ -42,9 +42,10 @@ describe.each(LOCALES)('the %s listing', (locale) => {
   const text = (file: string) => readFileSync(path.join(dir, file), 'utf8');
   const lang = LISTING_LANG[locale];
 
-  it('names the saved list and the picture with the app’s own words', () => {
+  it('names the saved list, the picture and the reminder check with the app’s own words', () => {
     for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(tr('tab_saved', lang));
     expect(text('full_description.txt').toLocaleLowerCase()).toContain(tr('picture', lang).toLocaleLowerCase());
+    for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(tr('check_title', lang));
   });
 
   it.each(TEXTS.map(([file]) => file))('%s uses typographic quotes and apostrophes only', (file) => {

@@ -112,6 +112,7 @@ describe('tr', () => {
     ['Chinese names Tilavo without book-title marks', 'zh', /[\u300A\u300B]/],
     ['Chinese sets Latin words apart by a space', 'zh', /[\u3400-\u9fff][A-Za-z]|[A-Za-z][\u3400-\u9fff]/],
     ['Arabic names Tilavo without guillemets', 'ar', /\u00ABTilavo/],
+    ['French says paramètres, as Android does, not réglages', 'fr', /réglages/i],
   ])('%s', (_, lang, wrong) => {
     expect(breaking(lang, wrong)).toEqual([]);
   });

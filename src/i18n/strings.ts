@@ -298,14 +298,14 @@ const MESSAGES = {
     sw: 'Baadhi ya simu husimamisha kazi za programu zisipofunguliwa, na vikumbusho hukoma pamoja nazo. Vikikoma kwako, ruhusu Tilavo ifanye kazi bila kikomo kwenye mipangilio ya betri.',
     en: 'Some phones stop apps working in the background, and the reminders stop with them. If yours do, let Tilavo run unrestricted in the battery settings.',
     ar: 'بعض الهواتف توقف عمل التطبيقات في الخلفية، فتتوقف التذكيرات معها. إن حدث ذلك، اسمح لتطبيق Tilavo بالعمل دون قيود من إعدادات البطارية.',
-    fr: 'Certains téléphones arrêtent le travail des applications en arrière-plan, et les rappels s’arrêtent avec lui. Si c’est le cas, laissez Tilavo fonctionner sans restriction dans les réglages de la batterie.',
+    fr: 'Certains téléphones arrêtent le travail des applications en arrière-plan, et les rappels s’arrêtent avec lui. Si c’est le cas, laissez Tilavo fonctionner sans restriction dans les paramètres de la batterie.',
     zh: '有些手机会停止应用的后台工作，提醒也随之停止。如果您的手机如此，请在电池设置中允许 Tilavo 不受限制地运行。',
   },
   check_battery_open: {
     sw: 'Mipangilio ya betri',
     en: 'Battery settings',
     ar: 'إعدادات البطارية',
-    fr: 'Réglages de la batterie',
+    fr: 'Paramètres de la batterie',
     zh: '电池设置',
   },
   check_copy: {

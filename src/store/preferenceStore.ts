@@ -103,8 +103,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
         });
         // Permission was granted when the reminder was turned on; do not prompt at start.
         // Synced at every start, as the window may have lapsed or a day or zone changed since;
-        // a record that cannot be read says nothing about it, so the window is left alone then.
-        if (reminderKnown) resync();
+        // a record that cannot be read says nothing about it, so the sync leaves the window alone then.
+        resync();
       })();
       return loading;
     },
