@@ -15,6 +15,7 @@ import { ignoreFailure } from '../log/ignoreFailure';
 import { backgroundTasks } from '../platform/backgroundTasks';
 import { deviceClock } from '../platform/clock';
 import { deliveryStatus } from '../platform/deliveryStatus';
+import { exactAlarms } from '../platform/exactAlarms';
 import { onForeground } from '../platform/foreground';
 import { deviceStorage } from '../platform/storage';
 import { makeDeliveryWatch } from '../reminders/delivery';
@@ -59,6 +60,8 @@ export function boot(): App {
       stamp: { storage: deviceStorage, now: () => deviceClock.now(), zone: () => deviceClock.zone() },
       tasks: backgroundTasks,
       delivery,
+      // Granted or taken away while the app was away: the window is rebuilt on return.
+      exactAlarms: () => exactAlarms.granted(),
     });
   });
   step('start widget sync', () => startWidgetSync(store));

@@ -53,7 +53,7 @@ describe('tr', () => {
     ['share_picture', 'fr', 'Partager l\u2019image'],
     ['share_picture', 'zh', '分享图片'],
   ])('tr(%j, %j) is %j', (key, lang, text) => {
-    expect(tr(key, lang)).toBe(text);
+    expect(tr(key, lang as LangCode)).toBe(text);
   });
 
   it('writes the French search placeholder with a narrow no-break space before the colon', () => {

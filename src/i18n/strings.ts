@@ -1,14 +1,15 @@
 // Every fixed interface text in the five languages, and the browse themes.
 
 import type { LangCode } from '../content/model';
-import { hasOwn } from '../base/hasOwn';
+import { byLanguage } from './byLanguage';
 
 type Texts = Readonly<Record<LangCode, string>>;
 
-/** Frozen at load so no screen can change a text for the others. */
+/** Frozen at load so no screen can change a text for the others; no key is inherited. */
 function frozen<T extends Record<string, Texts>>(table: T): T {
-  for (const texts of Object.values(table)) Object.freeze(texts);
-  return Object.freeze(table);
+  const own = Object.create(null) as Record<string, Texts>;
+  for (const [key, texts] of Object.entries(table)) own[key] = byLanguage(texts);
+  return Object.freeze(own) as T;
 }
 
 // Each key must carry all five languages; the Swahili sw_only stays empty on purpose
@@ -664,13 +665,14 @@ export type MessageKey = keyof typeof MESSAGES;
 
 export const STRINGS: { readonly [K in MessageKey]: Texts } = frozen(MESSAGES);
 
-/** The text in `lang`; the English text when it is empty or `lang` is not one of the five. */
-export function tr(key: MessageKey, lang: string): string {
-  if (!hasOwn(STRINGS, key)) return '';
-  const texts = STRINGS[key];
-  const text = hasOwn(texts, lang) ? texts[lang as LangCode] : '';
-  return text || texts.en;
+/** The interface text in `lang`; the English text when it is empty or `lang` is not one of the five. */
+export function uiText(key: MessageKey, lang: LangCode): string {
+  const texts: Texts | undefined = STRINGS[key];
+  return texts?.[lang] || texts?.en || '';
 }
+
+/** `uiText` under its older name; in the app, `tr` is a quote's translations. */
+export const tr = uiText;
 
 // The Wisdom screen's browse themes (not the search lexicon's themes); key order is the order of the chips.
 const BROWSE_THEMES = {

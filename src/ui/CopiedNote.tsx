@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import { C, F } from './theme';
 import { useAnnounced } from './useAnnounced';
 
@@ -25,7 +25,7 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper
   const [shown, setShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
   // It appears already saying "Copied", which a live region alone may not announce.
-  useAnnounced(shown ? tr('copied', lang) : null, copies);
+  useAnnounced(shown ? uiText('copied', lang) : null, copies);
 
   useEffect(() => {
     if (copies === 0) return undefined;
@@ -52,7 +52,7 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper
       accessibilityLiveRegion="polite"
       style={[styles.note, tone === 'dark' && styles.onDark, dir(lang), { opacity }]}
     >
-      {tr('copied', lang)}
+      {uiText('copied', lang)}
     </Animated.Text>
   );
 });

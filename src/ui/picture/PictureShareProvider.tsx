@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useServices } from '../services';
 import { PictureNotice } from './PictureNotice';
 import { PictureShareContext, type SharePicture } from './pictureShareContext';
@@ -74,7 +74,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
       .run({
         view: view.current,
         name: pictureFileName(now()),
-        title: tr('share_picture', lang),
+        title: uiText('share_picture', lang),
         onCaptured: () => {
           if (live.current) setJob(null);
         },
@@ -103,7 +103,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           <QuotePicture ref={view} item={job.item} lang={job.lang} unit={capture.unit} onLayout={onLayout} />
         </View>
       ) : null}
-      {failedIn !== null ? <PictureNotice text={tr('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}
+      {failedIn !== null ? <PictureNotice text={uiText('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}
     </PictureShareContext.Provider>
   );
 }

@@ -1,10 +1,10 @@
 // Capture, then share, then clean up: one picture at a time, nothing left behind on a failure.
 
 import { withinTime } from '../../base/timeLimit';
+import { logFailure } from '../../log/appLog';
 import type { CapturedPicture, PictureCapture } from '../../platform/capture';
 import type { PictureSharer } from '../../platform/sharePicture';
 import { PICTURE } from './pictureLayout';
-import { logFailure } from '../../log/appLog';
 
 export type PictureOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
 

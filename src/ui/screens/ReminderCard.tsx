@@ -7,7 +7,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { logFailure } from '../../log/appLog';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
@@ -73,13 +73,13 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   // The last attempt failed and the window the user asked for is not in place.
   const showFailed = pendingOn === null && pendingTime === null && !showNote && ((windowFailed && reminder.on) || failed);
 
-  const title = tr('reminder_title', lang);
+  const title = uiText('reminder_title', lang);
   return (
     <View style={styles.card}>
       <View style={[styles.head, rowDir(lang)]}>
         <View style={styles.texts}>
           <Text style={[styles.title, dir(lang)]}>{title}</Text>
-          <Text style={[styles.sub, dir(lang)]}>{tr('reminder_sub', lang)}</Text>
+          <Text style={[styles.sub, dir(lang)]}>{uiText('reminder_sub', lang)}</Text>
         </View>
         <Switch
           testID="reminder-switch"
@@ -112,17 +112,17 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
       ) : null}
       {hint && shownOn ? (
         <View testID="exact-hint" style={styles.hint}>
-          <Text style={[styles.hintText, dir(lang)]}>{tr('exact_hint', lang)}</Text>
+          <Text style={[styles.hintText, dir(lang)]}>{uiText('exact_hint', lang)}</Text>
           <View style={[styles.actions, rowDir(lang)]}>
             <TextAction
               testID="exact-hint-open"
-              label={tr('exact_hint_open', lang)}
+              label={uiText('exact_hint_open', lang)}
               onPress={() => {
                 closeHint();
                 void settings.openExactAlarmSettings();
               }}
             />
-            <TextAction testID="exact-hint-dismiss" label={tr('exact_hint_dismiss', lang)} onPress={closeHint} quiet />
+            <TextAction testID="exact-hint-dismiss" label={uiText('exact_hint_dismiss', lang)} onPress={closeHint} quiet />
           </View>
         </View>
       ) : null}
@@ -131,20 +131,20 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         {showFailed ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-failed" style={[styles.denied, dir(lang)]}>
-              {tr('reminder_failed', lang)}
+              {uiText('reminder_failed', lang)}
             </Text>
-            <TextAction testID="reminder-retry" label={tr('reminder_retry', lang)} onPress={retry} style={rowDir(lang)} />
+            <TextAction testID="reminder-retry" label={uiText('reminder_retry', lang)} onPress={retry} style={rowDir(lang)} />
           </View>
         ) : null}
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-              {tr('reminder_denied', lang)}
+              {uiText('reminder_denied', lang)}
             </Text>
             {settings.hasAppSettings ? (
               <TextAction
                 testID="reminder-open-settings"
-                label={tr('reminder_open_settings', lang)}
+                label={uiText('reminder_open_settings', lang)}
                 onPress={() => void settings.openAppSettings()}
                 style={rowDir(lang)}
               />

@@ -116,6 +116,7 @@ describe('the reminder check', () => {
 describe('Copy report', () => {
   it('copies the check and the log, says "Copied" and announces it', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     logEvent('storage', 'write failed', 'QuotaExceededError');
     const { openCheck, copied, shared } = await setup({ lang: 'fr' });
     await openCheck();

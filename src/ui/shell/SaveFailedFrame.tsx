@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { C, F } from '../theme';
 import { useAnnounced } from '../useAnnounced';
 import { useAppStore, useStoreValue } from '../../store/hooks';
@@ -18,7 +18,7 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const below = useMemo(() => (failed ? { ...insets, top: 0 } : insets), [failed, insets]);
   // The line mounts already carrying its text, which a live region alone may not announce.
-  useAnnounced(failed ? tr('save_failed', lang) : null);
+  useAnnounced(failed ? uiText('save_failed', lang) : null);
   return (
     <View style={styles.frame}>
       {failed ? (
@@ -31,7 +31,7 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
           collapsable={false}
           style={[styles.alert, { paddingTop: insets.top + 10 }]}
         >
-          <Text style={[styles.text, dir(lang)]}>{tr('save_failed', lang)}</Text>
+          <Text style={[styles.text, dir(lang)]}>{uiText('save_failed', lang)}</Text>
         </View>
       ) : null}
       {/* Always rendered, so the tabs below keep their state when the line comes and goes. */}
