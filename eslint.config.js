@@ -22,6 +22,7 @@ function structureRules() {
   });
   return [
     rule(['src/content/**', 'src/search/**', 'src/i18n/**', 'src/share/**', 'src/base/**', 'src/log/**'], [TEST_ONLY, PLATFORM, APP]),
+    rule(['src/favourites/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM])]),
     rule(['src/store/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM, ...apart('reminders', 'widget')])]),
     rule(['src/reminders/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM, ...apart('store', 'widget')])]),
     rule(['src/widget/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM, ...apart('store', 'reminders')])]),

@@ -2,6 +2,8 @@
 
 import { Share } from 'react-native';
 
+import { logFailure } from '../log/appLog';
+
 /** What became of a share: handed to the sheet, copied to the clipboard instead, or neither. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
@@ -16,7 +18,8 @@ export const shareSheet = {
       // The sheet opened; whether the user then sent it or dismissed it is theirs to know.
       await Share.share({ message });
       return 'shared';
-    } catch {
+    } catch (error) {
+      logFailure('share', 'open the share sheet', error);
       return 'failed';
     }
   },

@@ -3,6 +3,8 @@
 
 import type { ShareOutcome, ShareSheet } from './share';
 
+import { logFailure } from '../log/appLog';
+
 export type { ShareOutcome, ShareSheet } from './share';
 
 export const shareSheet = {
@@ -10,8 +12,9 @@ export const shareSheet = {
     try {
       await globalThis.navigator.clipboard.writeText(message);
       return 'copied';
-    } catch {
+    } catch (error) {
       // No clipboard access (insecure page, refused permission).
+      logFailure('share', 'copy the text', error);
       return 'failed';
     }
   },

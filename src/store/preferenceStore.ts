@@ -95,6 +95,12 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
         const record = await saved.read();
         reminderKnown = saved.reminderKnown();
         replace(record);
+        // Storage that answers after the read gave up: its record is taken up if nothing changed since.
+        saved.onLateRead((late) => {
+          reminderKnown = saved.reminderKnown();
+          replace(late);
+          resync();
+        });
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
           if (savedText(theirs) === savedText(state)) return;
@@ -103,8 +109,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
         });
         // Permission was granted when the reminder was turned on; do not prompt at start.
         // Synced at every start, as the window may have lapsed or a day or zone changed since;
-        // a record that cannot be read says nothing about it, so the window is left alone then.
-        if (reminderKnown) resync();
+        // a record that cannot be read says nothing about it, so the sync leaves the window alone then.
+        resync();
       })();
       return loading;
     },

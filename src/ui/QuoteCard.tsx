@@ -8,7 +8,7 @@ import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import { highlight } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureShare } from './picture/pictureShareContext';
@@ -62,8 +62,8 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
   const sharePicture = usePictureShare();
   const onPicture = useCallback(() => sharePicture?.(item, lang), [sharePicture, item, lang]);
 
-  const saveLabel = tr(saved ? 'saved' : 'save', lang);
-  const shareLabel = tr('share', lang);
+  const saveLabel = uiText(saved ? 'saved' : 'save', lang);
+  const shareLabel = uiText('share', lang);
 
   return (
     <View style={[styles.card, size.card]}>
@@ -77,7 +77,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           {translationSegments ? marked(translationSegments) : translation}
         </Text>
       ) : (
-        <Text style={[styles.note, dir(lang)]}>{tr('sw_only', lang)}</Text>
+        <Text style={[styles.note, dir(lang)]}>{uiText('sw_only', lang)}</Text>
       )}
       <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
       <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
@@ -90,7 +90,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           selected={saved}
           onPress={onSave}
         />
-        {sharePicture ? <CardAction testID="picture" label={tr('picture', lang)} icon="image-outline" onPress={onPicture} /> : null}
+        {sharePicture ? <CardAction testID="picture" label={uiText('picture', lang)} icon="image-outline" onPress={onPicture} /> : null}
       </View>
       <CopiedNote lang={lang} copies={copies} />
     </View>

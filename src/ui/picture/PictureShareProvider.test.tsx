@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 
 import { chapterLabel, items } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
+import { logEntries, resetLogForTests } from '../../log/appLog';
 import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
@@ -141,6 +142,19 @@ describe('making and sharing the picture', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('announces the failure notice as it appears, and logs what failed', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    resetLogForTests();
+    const t = await renderCard('en');
+    t.capture.hook = () => Promise.reject(new Error('no surface'));
+    await makePicture();
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce.mock.calls[0][0]).toBe(screen.getByTestId('picture-notice').props.children);
+    expect(logEntries().map((e) => `${e.area} ${e.event}: ${e.detail}`)).toContain('picture capture the picture failed: no surface');
+    announce.mockRestore();
   });
 
   it('gives up on a picture that is never laid out, says so, and takes the next tap', async () => {

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useServices } from '../services';
 import { PictureNotice } from './PictureNotice';
 import { PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
+import { logFailure } from '../../log/appLog';
 
 export const NOTICE_MS = 4000;
 
@@ -73,12 +74,15 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
       .run({
         view: view.current,
         name: pictureFileName(now()),
-        title: tr('share_picture', lang),
+        title: uiText('share_picture', lang),
         onCaptured: () => {
           if (live.current) setJob(null);
         },
       })
-      .catch(() => 'failed' as const)
+      .catch((error: unknown) => {
+        logFailure('picture', 'share the picture', error);
+        return 'failed' as const;
+      })
       .then((outcome) => {
         busy.current = false;
         if (outcome === 'failed' && live.current) setFailedIn(lang);
@@ -99,7 +103,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           <QuotePicture ref={view} item={job.item} lang={job.lang} unit={capture.unit} onLayout={onLayout} />
         </View>
       ) : null}
-      {failedIn !== null ? <PictureNotice text={tr('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}
+      {failedIn !== null ? <PictureNotice text={uiText('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}
     </PictureShareContext.Provider>
   );
 }

@@ -7,7 +7,7 @@ import { chapterTitle } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
@@ -39,12 +39,12 @@ export type ListHeaderProps = {
 };
 
 export function savedLabel(lang: LangCode, favCount: number): string {
-  const label = tr('tab_saved', lang);
+  const label = uiText('tab_saved', lang);
   return favCount > 0 ? `${label} (${favCount})` : label;
 }
 
 export function resultsLine(lang: LangCode, found: number): string {
-  return found > 0 ? countLine('results', found, lang) : tr('no_results', lang);
+  return found > 0 ? countLine('results', found, lang) : uiText('no_results', lang);
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
@@ -52,9 +52,9 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   const searching = query.trim() !== '';
   return (
     <View style={styles.header}>
-      <Eyebrow lang={lang}>{tr('tab_wisdom', lang)}</Eyebrow>
+      <Eyebrow lang={lang}>{uiText('tab_wisdom', lang)}</Eyebrow>
       <View style={[styles.modes, rowDir(lang)]}>
-        <Chip testID="mode-browse" label={tr('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
+        <Chip testID="mode-browse" label={uiText('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
         <Chip testID="mode-saved" label={savedLabel(lang, favCount)} active={mode === 'saved'} onPress={props.onSaved} />
       </View>
       {mode === 'browse' ? (
@@ -77,7 +77,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
         <>
           {listed === 0 || listed === null ? (
             <Text testID="saved-empty" style={[styles.line, styles.plain, dir(lang)]}>
-              {tr('saved_empty', lang)}
+              {uiText('saved_empty', lang)}
             </Text>
           ) : null}
           <SavedCopy lang={lang} listed={listed ?? 0} />
@@ -92,7 +92,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
     <Pressable
       testID="chapter-crumb"
       accessibilityRole="button"
-      accessibilityLabel={tr('back', lang)}
+      accessibilityLabel={uiText('back', lang)}
       hitSlop={6}
       onPress={onPress}
       android_ripple={RIPPLE_ON_DARK}

@@ -16,7 +16,7 @@ import {
 } from '../../favourites/copyFlow';
 import { dir, rowDir } from '../../i18n/languages';
 import type { FavouritesFile, PickedFile } from '../../platform/favouritesFile';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
@@ -55,7 +55,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
       lookups,
       keyOf: quoteKey,
       now: services.clock(),
-      title: tr('copy_save', store.getState().lang),
+      title: uiText('copy_save', store.getState().lang),
     });
     setSaid({ of: 'save', result });
     setBusy(false);
@@ -82,12 +82,12 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   const text = message(said, lang);
   return (
     <View style={styles.box}>
-      <Text style={[styles.hint, dir(lang)]}>{tr('copy_hint', lang)}</Text>
+      <Text style={[styles.hint, dir(lang)]}>{uiText('copy_hint', lang)}</Text>
       <View style={[styles.row, rowDir(lang)]}>
         {listed > 0 ? (
-          <Btn testID="copy-save" kind="line" label={tr('copy_save', lang)} onPress={onSave} disabled={busy} />
+          <Btn testID="copy-save" kind="line" label={uiText('copy_save', lang)} onPress={onSave} disabled={busy} />
         ) : null}
-        <Btn testID="copy-restore" kind="line" label={tr('copy_restore', lang)} onPress={onRestore} />
+        <Btn testID="copy-restore" kind="line" label={uiText('copy_restore', lang)} onPress={onRestore} />
       </View>
       {text !== null ? (
         <Text testID="copy-note" accessibilityLiveRegion="polite" style={[styles.note, dir(lang)]}>
