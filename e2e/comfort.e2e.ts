@@ -122,10 +122,10 @@ it('Share copies the text and says so for a moment, as a status message', async 
   await note.waitFor({ state: 'detached', timeout: 5000 });
 });
 
-it('an English search with one hit reads "1 result" and marks the words in the translation', async () => {
+it('an English search with one hit reads "1 result" and marks the word in the translation', async () => {
   const page = await open('en');
   await page.getByTestId('tab-wisdom').click();
-  await page.getByTestId('search-input').fill('bridge');
+  await page.getByTestId('search-input').fill('pillars');
   const line = page.getByTestId('results-line');
   await page.waitForFunction(
     `document.querySelector('[data-testid="results-line"]')?.textContent === '1 result'`,
@@ -135,8 +135,8 @@ it('an English search with one hit reads "1 result" and marks the words in the t
   expect(await line.textContent()).toBe('1 result');
   expect(await line.getAttribute('aria-live')).toBe('polite');
   const marks = page.getByTestId('wisdom-list').getByTestId('quote-translation').getByTestId('match');
-  expect((await marks.allTextContents()).map((t) => t.toLowerCase())).toContain('bridge');
-  await screenshot(page, 'search-en-bridge');
+  expect((await marks.allTextContents()).map((t) => t.toLowerCase())).toContain('pillars');
+  await screenshot(page, 'search-en-pillars');
 });
 
 it.each([

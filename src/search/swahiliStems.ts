@@ -214,7 +214,7 @@ export function swahiliStems(word: string): string[] {
   if (typeof word !== 'string' || word === '') return [];
   // Relative amba- words (ambaye, ambayo) are never verb forms.
   if (word.startsWith('amba') && word.length > 5) return [word];
-  const fixed = STEM_EXCEPTIONS[word];
+  const fixed = Object.prototype.hasOwnProperty.call(STEM_EXCEPTIONS, word) ? STEM_EXCEPTIONS[word] : undefined;
   if (fixed) return [word, ...fixed.filter((s) => s !== word)];
   const out = new Set<string>([word]);
   const bases = [word];

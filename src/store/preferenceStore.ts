@@ -95,6 +95,12 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
         const record = await saved.read();
         reminderKnown = saved.reminderKnown();
         replace(record);
+        // Storage that answers after the read gave up: its record is taken up if nothing changed since.
+        saved.onLateRead((late) => {
+          reminderKnown = saved.reminderKnown();
+          replace(late);
+          resync();
+        });
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
           if (savedText(theirs) === savedText(state)) return;
