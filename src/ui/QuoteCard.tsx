@@ -16,6 +16,7 @@ import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { ShareTextSheet, type NotCopiedReason } from './ShareTextSheet';
 import { useQuoteFit } from './quoteFit';
+import { useWordFit } from './wordFit';
 import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
 import { useServices } from './services';
@@ -47,6 +48,13 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
     [item.t, terms],
   );
   const translation = translationOf(item, lang);
+  const translationFit = useWordFit(
+    translation,
+    size.translation.fontSize,
+    'serif',
+    2 * (SCREEN_SIDE + size.card.padding),
+    size.translation.lineHeight,
+  );
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
@@ -80,7 +88,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
         {'\u201D'}
       </Text>
       {lang === 'sw' ? null : translation !== '' ? (
-        <Text testID="quote-translation" style={[styles.translation, size.translation, dir(lang)]}>
+        <Text testID="quote-translation" style={[styles.translation, size.translation, translationFit, dir(lang)]}>
           {translationSegments ? marked(translationSegments) : translation}
         </Text>
       ) : (
