@@ -23,7 +23,7 @@ describe('wordSafeSize', () => {
   it('steps the size down until the longest word fits the room', () => {
     const size = wordSafeSize('Le discernement', 100, 17, 'serif');
     expect(size).toBeLessThan(17);
-    expect('discernement'.length * 0.62 * size).toBeLessThanOrEqual(100);
+    expect('discernement'.length * 0.7 * size).toBeLessThanOrEqual(100);
   });
 
   it('steps down further with large system text', () => {
