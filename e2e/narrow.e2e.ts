@@ -96,4 +96,30 @@ describe('a page 195 px wide', () => {
     expect(new Set(sizes.map((x) => x.size)).size).toBe(1);
     expect(sizes.every((x) => x.fits)).toBe(true);
   });
+
+  // What a reader meets in the first minutes, at a phone's width and at 195 px, to be looked at.
+  it.each([
+    ['sw', 390],
+    ['ar', 390],
+    ['fr', 390],
+    ['zh', 390],
+    ['sw', 195],
+    ['ar', 195],
+    ['fr', 195],
+    ['zh', 195],
+  ])('shows the reminder card and an opened chapter in %s at %d px', async (lang, width) => {
+    const s = await open({ storage: stateOf(lang), viewport: { width, height: 844 } }, browser);
+    await s.page.getByTestId('reminder-page-note').scrollIntoViewIfNeeded({ timeout: 20000 });
+    await s.page.evaluate(() => document.fonts.ready);
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, `first-minutes-${lang}-${width}-reminder`);
+    await s.page.getByTestId('tab-wisdom').first().click();
+    await s.page.getByTestId('chapter-7').click();
+    await s.page.getByTestId('chapter-heading').waitFor({ timeout: 5000 });
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, `first-minutes-${lang}-${width}-chapter`);
+    const { broken } = await brokenWords(s.page);
+    expect(broken).toEqual([]);
+  });
 });
+
