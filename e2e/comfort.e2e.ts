@@ -97,17 +97,25 @@ describe('the language selector by keyboard', () => {
     expect(await bar.locator('[tabindex="0"]').count()).toBe(1);
   });
 
-  it('mirrors left and right in Arabic', async () => {
+  it('follows the bar as it is seen in Arabic, and goes to the ends with Home and End', async () => {
     const page = await open('ar');
     const bar = page.getByTestId('today').getByTestId('lang-bar');
+    const order = await bar.locator('[role="radio"]').evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('data-testid'), el.getBoundingClientRect().left] as const),
+    );
+    // The bar is not mirrored: the options stand from left to right in the list's order.
+    expect([...order].sort((a, b) => a[1] - b[1]).map(([id]) => id)).toEqual(['lang-sw', 'lang-en', 'lang-ar', 'lang-fr', 'lang-zh']);
     // Each step from Arabic, since a step away from it leaves the interface left to right.
-    await bar.getByTestId('lang-ar').focus();
-    await page.keyboard.press('ArrowRight');
-    expect(await checked(page)).toBe('lang-en');
-    await bar.getByTestId('lang-ar').click();
-    await bar.getByTestId('lang-ar').focus();
-    await page.keyboard.press('ArrowLeft');
-    expect(await checked(page)).toBe('lang-fr');
+    const from = async (key: string) => {
+      await bar.getByTestId('lang-ar').click();
+      await bar.getByTestId('lang-ar').focus();
+      await page.keyboard.press(key);
+      return [await checked(page), await focused(page)];
+    };
+    expect(await from('ArrowRight')).toEqual(['lang-fr', 'lang-fr']);
+    expect(await from('ArrowLeft')).toEqual(['lang-en', 'lang-en']);
+    expect(await from('Home')).toEqual(['lang-sw', 'lang-sw']);
+    expect(await from('End')).toEqual(['lang-zh', 'lang-zh']);
   });
 });
 

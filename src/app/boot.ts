@@ -15,6 +15,7 @@ import { ignoreFailure } from '../log/ignoreFailure';
 import { backgroundTasks } from '../platform/backgroundTasks';
 import { deviceClock } from '../platform/clock';
 import { deliveryStatus } from '../platform/deliveryStatus';
+import { deviceLanguages } from '../platform/deviceLanguages';
 import { exactAlarms } from '../platform/exactAlarms';
 import { onForeground } from '../platform/foreground';
 import { deviceStorage } from '../platform/storage';
@@ -50,7 +51,12 @@ export function boot(): App {
   ignoreFailure('reminders', 'init', () => appScheduler().init());
   prepareScreens();
 
-  const store = makeStore({ storage: deviceStorage, scheduler: appScheduler(), clock: deviceClock });
+  const store = makeStore({
+    storage: deviceStorage,
+    scheduler: appScheduler(),
+    clock: deviceClock,
+    deviceLanguages: () => deviceLanguages.preferred(),
+  });
   handOverToStore(store);
   const delivery = makeDeliveryWatch(() => deliveryStatus.canDeliver(CHANNEL.id));
   step('start reminder upkeep', () => {

@@ -27,6 +27,8 @@ export type RecordStorage = {
   seen(): boolean;
   /** False when what was read says nothing sure about the reminder (unseen, or not readable). */
   reminderKnown(): boolean;
+  /** True when the last read found nothing saved (no value, or an empty one): a first start. */
+  empty(): boolean;
   /**
    * Calls `listener` once with the record a read that had given up on brings after all, as long as
    * nothing has been written since: storage that was only slow to open loses nothing.
@@ -49,6 +51,7 @@ export function makeRecordStorage(
   let failed = false;
   let seen = true;
   let reminderKnown = true;
+  let empty = false;
   let written = false;
   let lateListener: ((record: AppState) => void) | undefined;
 
@@ -58,6 +61,7 @@ export function makeRecordStorage(
   let early: { text: string | null } | undefined;
 
   function take(text: string | null): AppState {
+    empty = text === null || text === '';
     const read = readSaved(text);
     seen = true;
     reminderKnown = read.reminderKnown;
@@ -157,6 +161,7 @@ export function makeRecordStorage(
     },
 
     writeFailed: () => failed,
+    empty: () => empty,
     seen: () => seen,
     reminderKnown: () => reminderKnown,
     onLateRead(listener) {
