@@ -15,6 +15,8 @@ import { ignoreFailure } from '../log/ignoreFailure';
 import { backgroundTasks } from '../platform/backgroundTasks';
 import { deviceClock } from '../platform/clock';
 import { deliveryStatus } from '../platform/deliveryStatus';
+import { deviceLanguages } from '../platform/deviceLanguages';
+import { exactAlarms } from '../platform/exactAlarms';
 import { onForeground } from '../platform/foreground';
 import { deviceStorage } from '../platform/storage';
 import { makeDeliveryWatch } from '../reminders/delivery';
@@ -49,7 +51,12 @@ export function boot(): App {
   ignoreFailure('reminders', 'init', () => appScheduler().init());
   prepareScreens();
 
-  const store = makeStore({ storage: deviceStorage, scheduler: appScheduler(), clock: deviceClock });
+  const store = makeStore({
+    storage: deviceStorage,
+    scheduler: appScheduler(),
+    clock: deviceClock,
+    deviceLanguages: () => deviceLanguages.preferred(),
+  });
   handOverToStore(store);
   const delivery = makeDeliveryWatch(() => deliveryStatus.canDeliver(CHANNEL.id));
   step('start reminder upkeep', () => {
@@ -59,6 +66,8 @@ export function boot(): App {
       stamp: { storage: deviceStorage, now: () => deviceClock.now(), zone: () => deviceClock.zone() },
       tasks: backgroundTasks,
       delivery,
+      // Granted or taken away while the app was away: the window is rebuilt on return.
+      exactAlarms: () => exactAlarms.granted(),
     });
   });
   step('start widget sync', () => startWidgetSync(store));

@@ -4,8 +4,11 @@ import { Share } from 'react-native';
 
 import { logFailure } from '../log/appLog';
 
-/** What became of a share: handed to the sheet, copied to the clipboard instead, or neither. */
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/**
+ * What became of a share: handed to the sheet, copied to the clipboard instead, or neither. A
+ * browser that will not copy says why: the page is not on a secure address, or copying is blocked.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'failed' | 'not-copied-insecure' | 'not-copied-blocked';
 
 export type ShareSheet = {
   /** Never rejects: a sheet that cannot open is reported as "failed". */

@@ -35,7 +35,7 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     } catch (error) {
       // A capture that finishes after its time is up is thrown away.
       logFailure('picture', 'capture the picture', error);
-      taking.then(capture.release, () => undefined);
+      taking.then(capture.release, (late: unknown) => logFailure('picture', 'capture the picture, after its time', late));
       onCaptured();
       return 'failed';
     }

@@ -158,6 +158,11 @@ describe('a window that could not be set', () => {
 });
 
 describe('the switch tells the truth', () => {
+  it('keeps the note’s live region whole, so a screen reader hears the note appear', async () => {
+    await setup({ saved: saved(true), delivers: false });
+    expect(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' }).props.collapsable).toBe(false);
+  });
+
   it('blocked in the system settings: shown off with the note and its way to the settings, until allowed again', async () => {
     const { opened, unblock } = await setup({ saved: saved(true), delivers: false });
     expect(switchValue()).toBe(false);

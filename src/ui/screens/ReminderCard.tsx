@@ -16,6 +16,7 @@ import { ReminderCheck } from './ReminderCheck';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
+import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
 import { TextAction } from './TextAction';
 import { useReminderChoice } from './useReminderChoice';
 
@@ -80,6 +81,11 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         <View style={styles.texts}>
           <Text style={[styles.title, dir(lang)]}>{title}</Text>
           <Text style={[styles.sub, dir(lang)]}>{uiText('reminder_sub', lang)}</Text>
+          {REMINDER_PAGE_NOTE ? (
+            <Text testID="reminder-page-note" style={[styles.sub, dir(lang)]}>
+              {uiText(REMINDER_PAGE_NOTE, lang)}
+            </Text>
+          ) : null}
         </View>
         <Switch
           testID="reminder-switch"
@@ -139,7 +145,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-              {uiText('reminder_denied', lang)}
+              {uiText(REMINDER_DENIED_NOTE, lang)}
             </Text>
             {settings.hasAppSettings ? (
               <TextAction

@@ -1,6 +1,6 @@
 // Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
 
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chapterTitle } from '../../content/catalogue';
@@ -14,6 +14,7 @@ import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
+import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
 import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
@@ -36,6 +37,8 @@ export type ListHeaderProps = {
   onClear: () => void;
   onOpenChapter: (n: number) => void;
   onCloseChapter: () => void;
+  /** Given the open chapter's heading, so the focus can be put there when it opens. */
+  headingRef?: RefObject<View | null>;
 };
 
 export function savedLabel(lang: LangCode, favCount: number): string {
@@ -61,7 +64,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
         <>
           <SearchField lang={lang} query={query} onChange={props.onQuery} onClear={props.onClear} />
           {openChapter !== null && !searching ? (
-            <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} />
+            <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} headingRef={props.headingRef} />
           ) : null}
           {openChapter === null && !searching ? (
             <BrowseIndex lang={lang} onTheme={props.onQuery} onOpenChapter={props.onOpenChapter} />
@@ -87,7 +90,10 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   );
 });
 
-const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: number; onPress: () => void }) {
+type CrumbProps = { lang: LangCode; n: number; onPress: () => void; headingRef?: RefObject<View | null> };
+
+// The chapter's title is the heading of the open chapter; it can take the focus, though Tab passes it by.
+const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) {
   return (
     <Pressable
       testID="chapter-crumb"
@@ -99,7 +105,9 @@ const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: num
       style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
       <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
-      <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
+      <View ref={headingRef} testID="chapter-heading" role="heading" aria-level={2} {...FOCUSABLE_BY_SCRIPT} style={styles.crumbHeading}>
+        <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -112,5 +120,6 @@ const styles = StyleSheet.create({
   plain: { color: C.text },
   pressed: { opacity: 0.8 },
   crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
+  crumbHeading: { flexShrink: 1 },
   crumbTitle: { flexShrink: 1, fontFamily: F.serif, color: C.gold, fontSize: 20, lineHeight: 28 },
 });
