@@ -17,6 +17,14 @@ import {
 import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCheck } from './ReminderCheck';
 
+const mockForeground = new Set<() => void>();
+jest.mock('../../platform/foreground', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+
 async function setup(
   options: FakeReminderCheckOptions & { lang?: LangCode; battery?: boolean; clipboardRefuses?: boolean; share?: ShareOutcome } = {},
 ) {
@@ -98,6 +106,20 @@ describe('the reminder check', () => {
     expect(screen.queryByTestId('check-exact')).toBeNull();
     expect(screen.queryByTestId('check-battery-open')).toBeNull();
     expect(screen.getByText('In a browser, reminders come only while the page is open.')).toBeTruthy();
+  });
+
+  it('reads again on return to the app, where a setting may have changed, and only while open', async () => {
+    const { openCheck, check } = await setup({ permission: false });
+    await openCheck();
+    expect(lineText('permission')).toBe('Notifications | not allowed');
+    check.answers.permission = true;
+    await act(async () => {
+      mockForeground.forEach((listener) => listener());
+      await settle();
+    });
+    expect(lineText('permission')).toBe('Notifications | allowed');
+    await act(async () => fireEvent.press(screen.getByTestId('reminder-check-toggle')));
+    expect(mockForeground.size).toBe(0);
   });
 
   it('reads again when the reminder changes while it is open', async () => {

@@ -1,5 +1,6 @@
 // The reminder check, a disclosure at the foot of the reminder card: what decides whether tomorrow's
-// reminder comes, read without prompting each time it is opened, and a report to paste in a message.
+// reminder comes, read without prompting each time it is opened or the app comes back, and a report
+// to paste in a message.
 
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { logFailure } from '../../log/appLog';
 import { appVersion } from '../../platform/appVersion';
+import { onForeground } from '../../platform/foreground';
 import { checkLines, readCheck, reportText, type CheckFacts, type CheckLine } from '../../reminders/reminderCheck';
 import { useStoreValue } from '../../store/hooks';
 import { CopiedNote } from '../CopiedNote';
@@ -26,9 +28,13 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
   const [copies, setCopies] = useState(0);
+  // Counts returns to the app, where the user may have changed a setting the check shows.
+  const [returns, setReturns] = useState(0);
   const reads = useRef(0);
 
-  // Read afresh on opening and after each change of the reminder; only the latest read is shown.
+  useEffect(() => (open ? onForeground(() => setReturns((n) => n + 1)) : undefined), [open]);
+
+  // Read afresh on opening, after each change of the reminder and on each return; only the latest read is shown.
   useEffect(() => {
     if (!open) return;
     const read = ++reads.current;
@@ -38,7 +44,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       },
       (error: unknown) => logFailure('reminders', 'reminder check', error),
     );
-  }, [open, check, reminder]);
+  }, [open, check, reminder, returns]);
 
   const lines: CheckLine[] = useMemo(() => (facts ? checkLines(facts, lang) : []), [facts, lang]);
 
