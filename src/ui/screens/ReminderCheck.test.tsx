@@ -105,7 +105,6 @@ describe('the reminder check', () => {
     expect(screen.queryByTestId('check-channel')).toBeNull();
     expect(screen.queryByTestId('check-exact')).toBeNull();
     expect(screen.queryByTestId('check-battery-open')).toBeNull();
-    expect(screen.getByText('In a browser, reminders come only while the page is open.')).toBeTruthy();
   });
 
   it('reads again on return to the app, where a setting may have changed, and only while open', async () => {

@@ -90,7 +90,6 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
               <Text style={[styles.value, line.warn && styles.warn, dir(lang)]}>{line.value}</Text>
             </View>
           ))}
-          {facts?.platform === 'web' ? <Text style={[styles.advice, dir(lang)]}>{tr('check_web', lang)}</Text> : null}
           {facts?.platform === 'android' && settings.exactAlarmsMayBeDenied && facts.exact !== true ? (
             <TextAction
               testID="check-exact-open"
