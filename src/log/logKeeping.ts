@@ -53,7 +53,7 @@ function bounded(work: Promise<unknown>, ms: number, onGiveUp: () => void): Prom
 const same = (a: LogEntry, b: Partial<LogEntry>) => a.at === b.at && a.area === b.area && a.event === b.event && a.detail === b.detail;
 
 /** The saved entries not already in the log: a read that answers late may bring back our own write. */
-function newSaved(text: string | null): unknown {
+export function unseenSaved(text: string | null): unknown {
   const saved: unknown = text === null ? [] : JSON.parse(text);
   if (!Array.isArray(saved)) return saved;
   const current = logEntries();
@@ -73,7 +73,7 @@ export function keepLog(storage: LogStorage, options: LogKeepingOptions = {}): L
   const read = Promise.resolve()
     .then(() => storage.getItem(LOG_KEY))
     .then((text) => {
-      restoreLog(newSaved(text));
+      restoreLog(unseenSaved(text));
       schedule();
     });
   const restored = bounded(read, limitMs, () => undefined);

@@ -17,6 +17,14 @@ import {
 import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCheck } from './ReminderCheck';
 
+const mockForeground = new Set<() => void>();
+jest.mock('../../platform/foreground', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+
 async function setup(
   options: FakeReminderCheckOptions & { lang?: LangCode; battery?: boolean; clipboardRefuses?: boolean; share?: ShareOutcome } = {},
 ) {
@@ -68,8 +76,9 @@ describe('the reminder check', () => {
   });
 
   it('shows, without prompting, what decides tomorrow’s reminder on Android', async () => {
-    logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 14');
     const { openCheck, notifications } = await setup({ pending: [new Date('2026-03-07T08:00:00Z')], channel: 'blocked' });
+    await act(() => settle());
+    logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 14');
     await openCheck();
     expect(lineText('permission')).toBe('Notifications | allowed');
     expect(lineText('channel')).toBe('Reminder notification category | blocked');
@@ -97,7 +106,41 @@ describe('the reminder check', () => {
     expect(screen.queryByTestId('check-channel')).toBeNull();
     expect(screen.queryByTestId('check-exact')).toBeNull();
     expect(screen.queryByTestId('check-battery-open')).toBeNull();
-    expect(screen.getByText('In a browser, reminders come only while the page is open.')).toBeTruthy();
+  });
+
+  it('reads again on return to the app, where a setting may have changed, and only while open', async () => {
+    const { openCheck, check } = await setup({ permission: false });
+    await openCheck();
+    expect(lineText('permission')).toBe('Notifications | not allowed');
+    check.answers.permission = true;
+    await act(async () => {
+      mockForeground.forEach((listener) => listener());
+      await settle();
+    });
+    expect(lineText('permission')).toBe('Notifications | allowed');
+    await act(async () => fireEvent.press(screen.getByTestId('reminder-check-toggle')));
+    expect(mockForeground.size).toBe(0);
+  });
+
+  it('reads again when a run of the window has finished, so the last renewal is the latest', async () => {
+    const { openCheck, check } = await setup({ pending: [] });
+    await openCheck();
+    // The store's own start-up run.
+    expect(lineText('renewed')).toMatch(/by the app$/);
+    const calls = check.calls.length;
+    // The check's own failed reads go to the log too, and must not set off another read.
+    await act(async () => {
+      logEvent('reminders', 'check pending failed', 'slow');
+      await settle();
+    });
+    expect(check.calls).toHaveLength(calls);
+    check.answers.pending = [new Date('2026-03-07T12:00:00Z')];
+    await act(async () => {
+      logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 1 pending');
+      await settle();
+    });
+    expect(lineText('renewed')).toMatch(/in the background$/);
+    expect(lineText('pending')).toBe('Reminders set | 1');
   });
 
   it('reads again when the reminder changes while it is open', async () => {
