@@ -9,6 +9,8 @@ import { generateSW } from 'workbox-build';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SW_FILE = 'sw.js';
+/** The sayings' link keys, for the server alone (the page finds its sayings in its own bundle). */
+export const LINK_KEYS_FILE = 'link-keys.json';
 
 const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -63,7 +65,7 @@ export async function writeServiceWorker(out) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     globPatterns: ['**/*'],
-    globIgnores: [SW_FILE, 'metadata.json', '**/*.map'],
+    globIgnores: [SW_FILE, LINK_KEYS_FILE, 'metadata.json', '**/*.map'],
     swDest: path.join(out, SW_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,
@@ -92,6 +94,8 @@ export async function exportWeb(outDir, { projectRoot = process.cwd(), expoArgs 
   });
   if (res.status !== 0) throw new Error(`expo export -p web failed (exit ${res.status})`);
 
+  const keys = spawnSync('npx', ['tsx', 'scripts/write-link-keys.ts', out], { cwd: projectRoot, stdio, env: process.env });
+  if (keys.status !== 0) throw new Error(`writing ${LINK_KEYS_FILE} failed (exit ${keys.status})`);
   writeFileSync(path.join(out, MANIFEST_FILE), JSON.stringify(webManifest(projectRoot, out), null, 2) + '\n');
   const page = path.join(out, 'index.html');
   writeFileSync(page, linkIntoPage(readFileSync(page, 'utf8')));

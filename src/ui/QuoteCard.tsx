@@ -1,7 +1,7 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
@@ -20,6 +20,7 @@ import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
 import { useServices } from './services';
 import { C, F } from './theme';
+import { FOCUSABLE_BY_SCRIPT } from './wisdom/focusableByScript';
 import { useAppStore, useStoreValue } from '../store/hooks';
 
 const MARK = 'rgba(201,154,59,0.35)';
@@ -32,9 +33,11 @@ export type QuoteCardProps = {
   big?: boolean;
   /** Normalised search terms whose matches are marked in the Swahili text and its translation. */
   terms?: readonly string[];
+  /** Given when the app may move the focus to this card: its quote text takes it. */
+  textRef?: Ref<Text>;
 };
 
-export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: QuoteCardProps) {
+export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, textRef }: QuoteCardProps) {
   const { toggleFav } = useAppStore();
   const lang = useStoreValue((s) => s.lang);
   const saved = useStoreValue((s) => s.favs.includes(item.t));
@@ -74,7 +77,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text testID="quote-text" {...SWAHILI_TEXT} style={[styles.quote, size.quote, fit]}>
+      <Text ref={textRef} testID="quote-text" {...SWAHILI_TEXT} {...(textRef ? FOCUSABLE_BY_SCRIPT : null)} style={[styles.quote, size.quote, fit]}>
         {'\u201C'}
         {marked(segments)}
         {'\u201D'}
