@@ -13,7 +13,7 @@ import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { LANG_LIST } from '../src/i18n/languages';
 import { highlight } from '../src/search/highlight';
-import { tr, type MessageKey } from '../src/i18n/strings';
+import { uiText, type MessageKey } from '../src/i18n/strings';
 import { writeBareApp } from './bareApp';
 import { probeSource } from './pageProbe';
 
@@ -92,7 +92,7 @@ function resultsSpec(query: string, bare: boolean) {
   return {
     query,
     // The count leads the line whatever the wording after it.
-    lineStart: hits.length > 0 ? `${hits.length}` : tr('no_results', 'en'),
+    lineStart: hits.length > 0 ? `${hits.length}` : uiText('no_results', 'en'),
     cards: hits.map((h) => ({
       text: quoted(h.item.t),
       marks: h.terms.length > 0 ? highlight(h.item.t, h.terms).filter((s) => s.m).map((s) => s.s) : [],
@@ -102,9 +102,9 @@ function resultsSpec(query: string, bare: boolean) {
 
 function langSpec(lang: LangCode, bare: boolean) {
   const item = dayQuote(lang);
-  const second = lang === 'sw' ? [] : [item.tr[lang] || tr('sw_only', lang)];
+  const second = lang === 'sw' ? [] : [item.tr[lang] || uiText('sw_only', lang)];
   return {
-    tabs: TABS.map(([id, key]) => [id, tr(key, lang)]),
+    tabs: TABS.map(([id, key]) => [id, uiText(key, lang)]),
     quote: quoted(item.t),
     lines: bare ? [] : [...second, chapterLabel(item.c, lang)],
   };
@@ -278,7 +278,7 @@ export async function main(): Promise<string[]> {
   const reuse = process.env.BENCH_DIST;
   const dist = reuse && existsSync(path.join(reuse, 'index.html')) ? reuse : mkdtempSync(path.join(tmpdir(), 'tilavo-bench-'));
   if (dist !== reuse) exportTo(ROOT, dist);
-  const titles = Object.fromEntries(LANG_LIST.map(({ code }) => [code, TABS.map(([, key]) => tr(key, code))]));
+  const titles = Object.fromEntries(LANG_LIST.map(({ code }) => [code, TABS.map(([, key]) => uiText(key, code))]));
   const quotes = Object.fromEntries(LANG_LIST.map(({ code }) => [code, quoted(dayQuote(code).t)]));
   const bareDir = writeBareApp(ROOT, { titles, quotes, start: 'en' });
   const bareDist = path.join(bareDir, 'dist');

@@ -8,6 +8,7 @@ const BENCHES: Bench[] = [
   { name: 'app', file: './app' },
   { name: 'reminders', file: './reminders' },
   { name: 'favourites', file: './favouritesCopy' },
+  { name: 'check', file: './reminderCheck' },
 ];
 
 async function main() {

@@ -24,6 +24,11 @@ export type OpenOptions = {
   permissions?: string[];
   /** Path inside the app, e.g. "/wisdom". */
   path?: string;
+  /**
+   * The browser's language ("fr-CA"): its navigator.languages and Accept-Language. A first start
+   * takes it up, so the tests' browser speaks Swahili unless told otherwise.
+   */
+  locale?: string;
 };
 
 export function appUrl(p = '/'): string {
@@ -39,7 +44,7 @@ export async function launch(): Promise<Browser> {
 export async function openApp(opts: OpenOptions = {}, browser?: Browser): Promise<AppSession> {
   const ownBrowser = !browser;
   const b = browser ?? (await launch());
-  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1 });
+  const context = await b.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1, locale: opts.locale ?? 'sw-TZ' });
   if (opts.permissions) await context.grantPermissions(opts.permissions, { origin: appUrl('') });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

@@ -97,17 +97,25 @@ describe('the language selector by keyboard', () => {
     expect(await bar.locator('[tabindex="0"]').count()).toBe(1);
   });
 
-  it('mirrors left and right in Arabic', async () => {
+  it('follows the bar as it is seen in Arabic, and goes to the ends with Home and End', async () => {
     const page = await open('ar');
     const bar = page.getByTestId('today').getByTestId('lang-bar');
+    const order = await bar.locator('[role="radio"]').evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('data-testid'), el.getBoundingClientRect().left] as const),
+    );
+    // The bar is not mirrored: the options stand from left to right in the list's order.
+    expect([...order].sort((a, b) => a[1] - b[1]).map(([id]) => id)).toEqual(['lang-sw', 'lang-en', 'lang-ar', 'lang-fr', 'lang-zh']);
     // Each step from Arabic, since a step away from it leaves the interface left to right.
-    await bar.getByTestId('lang-ar').focus();
-    await page.keyboard.press('ArrowRight');
-    expect(await checked(page)).toBe('lang-en');
-    await bar.getByTestId('lang-ar').click();
-    await bar.getByTestId('lang-ar').focus();
-    await page.keyboard.press('ArrowLeft');
-    expect(await checked(page)).toBe('lang-fr');
+    const from = async (key: string) => {
+      await bar.getByTestId('lang-ar').click();
+      await bar.getByTestId('lang-ar').focus();
+      await page.keyboard.press(key);
+      return [await checked(page), await focused(page)];
+    };
+    expect(await from('ArrowRight')).toEqual(['lang-fr', 'lang-fr']);
+    expect(await from('ArrowLeft')).toEqual(['lang-en', 'lang-en']);
+    expect(await from('Home')).toEqual(['lang-sw', 'lang-sw']);
+    expect(await from('End')).toEqual(['lang-zh', 'lang-zh']);
   });
 });
 
@@ -122,10 +130,10 @@ it('Share copies the text and says so for a moment, as a status message', async 
   await note.waitFor({ state: 'detached', timeout: 5000 });
 });
 
-it('an English search with one hit reads "1 result" and marks the words in the translation', async () => {
+it('an English search with one hit reads "1 result" and marks the word in the translation', async () => {
   const page = await open('en');
   await page.getByTestId('tab-wisdom').click();
-  await page.getByTestId('search-input').fill('bridge');
+  await page.getByTestId('search-input').fill('pillars');
   const line = page.getByTestId('results-line');
   await page.waitForFunction(
     `document.querySelector('[data-testid="results-line"]')?.textContent === '1 result'`,
@@ -135,8 +143,8 @@ it('an English search with one hit reads "1 result" and marks the words in the t
   expect(await line.textContent()).toBe('1 result');
   expect(await line.getAttribute('aria-live')).toBe('polite');
   const marks = page.getByTestId('wisdom-list').getByTestId('quote-translation').getByTestId('match');
-  expect((await marks.allTextContents()).map((t) => t.toLowerCase())).toContain('bridge');
-  await screenshot(page, 'search-en-bridge');
+  expect((await marks.allTextContents()).map((t) => t.toLowerCase())).toContain('pillars');
+  await screenshot(page, 'search-en-pillars');
 });
 
 it.each([

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { dayNumber, quoteForDay } from '../src/content/daily';
+import type { LangCode } from '../src/content/model';
 import { dateOfDay } from '../src/content/dayClock';
 import { formatDateLine } from '../src/i18n/languages';
 import { openPerTest } from './browser';
@@ -16,7 +17,7 @@ const BEFORE_MIDNIGHT = new Date(2026, 2, 14, 23, 59, 50);
 const D = dayNumber(BEFORE_MIDNIGHT);
 
 /** Quote and date line as Today should show them together on day `day`. */
-const dayShown = (lang: string, day: number) => ({
+const dayShown = (lang: LangCode, day: number) => ({
   quote: quoted(quoteForDay(lang, day).t),
   date: formatDateLine(dateOfDay(day), lang),
 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { items, quoteKey } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 import { appUrl, openPerTest, screenshot } from './browser';
 
 const KEY = 'tlv-state-v1';
@@ -66,7 +66,7 @@ describe('a saved copy of the favourites', () => {
 
     // Cleared: every card un-saved.
     for (let left = favs.length; left > 0; left -= 1) {
-      await s.page.getByTestId('wisdom-list').getByRole('button', { name: tr('saved', 'en'), exact: true }).first().click();
+      await s.page.getByTestId('wisdom-list').getByRole('button', { name: uiText('saved', 'en'), exact: true }).first().click();
     }
     await s.page.getByTestId('saved-empty').waitFor();
     expect(await storedFavs(s.page)).toEqual([]);
@@ -97,9 +97,9 @@ describe('a saved copy of the favourites', () => {
     await screenshot(s.page, 'saved-copy-ar');
 
     await bringBack(s.page, tempFile('bad.json', '{"app":"tilavo","kind":"favourites","version":1,'));
-    await s.page.getByTestId('copy-note').getByText(tr('copy_not_json', 'ar')).waitFor();
+    await s.page.getByTestId('copy-note').getByText(uiText('copy_not_json', 'ar')).waitFor();
     await bringBack(s.page, tempFile('big.json', JSON.stringify({ ...copy, pad: 'x'.repeat(1_100_000) })));
-    await s.page.getByTestId('copy-note').getByText(tr('copy_too_big', 'ar')).waitFor();
+    await s.page.getByTestId('copy-note').getByText(uiText('copy_too_big', 'ar')).waitFor();
     expect(await storedFavs(s.page)).toEqual([favs[1], favs[0]]);
     expect(await savedCards(s.page)).toEqual([quoted(favs[1]), quoted(favs[0])]);
     expect(s.problems).toEqual([]);
@@ -113,7 +113,7 @@ describe('a link to one saying', () => {
   it('/q/<key> opens Today on that saying, marked as shared, with the way back to the day’s quote', async () => {
     const s = await open({ storage: { [KEY]: record('fr', []) }, path: `/q/${quoteKey(item.t)}` });
     await s.page.getByTestId('shared-saying').waitFor({ timeout: 20000 });
-    await s.page.getByTestId('shared-saying').getByText(tr('shared_title', 'fr')).waitFor();
+    await s.page.getByTestId('shared-saying').getByText(uiText('shared_title', 'fr')).waitFor();
     expect(await s.page.getByTestId('today').getByTestId('quote-text').allTextContents()).toEqual([quoted(item.t)]);
     expect(await s.page.getByTestId('another').count()).toBe(0);
     await screenshot(s.page, 'shared-saying-fr');
@@ -143,7 +143,7 @@ describe('a link to one saying', () => {
   ])('%s opens the branded not-found page', async (_, address) => {
     const s = await open({ storage: { [KEY]: record('ar', []) }, path: address });
     await s.page.getByTestId('not-found').waitFor({ timeout: 20000 });
-    await s.page.getByText(tr('not_found_title', 'ar')).waitFor();
+    await s.page.getByText(uiText('not_found_title', 'ar')).waitFor();
     expect(await s.page.getByTestId('quote-text').count()).toBe(0);
   });
 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { LangCode } from '../src/content/model';
 import { quoteForDay } from '../src/content/daily';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 import { appUrl, launch, openApp, PHONE, screenshot, type AppSession } from './browser';
 import { serveFolder } from './devBuild';
 
@@ -158,8 +158,8 @@ describe('the installable web build', () => {
     const { page } = s;
     const screen = page.getByTestId('not-found');
     await screen.waitFor({ timeout: 20000 });
-    expect(await screen.textContent()).toContain(tr('not_found_title', lang));
-    const title = screen.getByRole('heading', { name: tr('not_found_title', lang) });
+    expect(await screen.textContent()).toContain(uiText('not_found_title', lang));
+    const title = screen.getByRole('heading', { name: uiText('not_found_title', lang) });
     expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     // The server says so too, while the app's own addresses are found.
     expect((await page.request.get(appUrl(address))).status()).toBe(404);
@@ -184,7 +184,7 @@ describe('the installable web build', () => {
       await s.context.setOffline(true);
       await s.page.goto(appUrl('/hakuna/kitu'));
       await s.page.getByTestId('not-found').waitFor({ timeout: 20000 });
-      expect(await s.page.getByTestId('not-found').textContent()).toContain(tr('not_found_title', 'sw'));
+      expect(await s.page.getByTestId('not-found').textContent()).toContain(uiText('not_found_title', 'sw'));
     } finally {
       await s?.close();
       s = undefined;

@@ -20,7 +20,7 @@ type Shared = { name: string; type: string; base64: string };
 type PictureDom = { texts: Record<string, string>; overflow: string[] };
 
 /** Stands in for the Web Share API and notes what each picture's elements held while it was on the page. */
-async function stubShare(s: AppSession, mode: 'share' | 'none' | 'abort' | 'fail' = 'share') {
+async function stubShare(s: AppSession, mode: 'share' | 'none' | 'abort' | 'fail' | 'hold' = 'share') {
   await s.context.addInitScript((m: string) => {
     const w = window as unknown as { __shared: unknown[]; __pictures: unknown[] };
     w.__shared = [];
@@ -38,7 +38,18 @@ async function stubShare(s: AppSession, mode: 'share' | 'none' | 'abort' | 'fail
         if (m === 'abort') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
         if (m === 'fail') return Promise.reject(new DOMException('Share failed', 'DataError'));
         const f = data.files[0];
-        return f.arrayBuffer().then(function (buffer) {
+        // Held open like a share sheet the user has not answered yet, until the test lets it go.
+        const answered =
+          m === 'hold'
+            ? new Promise(function (resolve) {
+                (window as unknown as { __answer: () => void }).__answer = function () {
+                  resolve(undefined);
+                };
+              })
+            : Promise.resolve();
+        return answered.then(function () {
+          return f.arrayBuffer();
+        }).then(function (buffer) {
           const bytes = new Uint8Array(buffer);
           let bin = '';
           for (let i = 0; i < bytes.length; i += 0x8000) {
@@ -234,5 +245,42 @@ describe('Quote pictures on the web', () => {
       `\u201C${item.t}\u201D`,
       { timeout: 5000 },
     );
+  });
+
+  it('shows the picture being made and takes no second tap meanwhile', async () => {
+    const s = await open({ storage: { 'tlv-state-v1': saved('sw') } });
+    await stubShare(s, 'hold');
+    await s.page.reload();
+    const button = s.page.getByTestId('today').getByTestId('picture');
+    await button.click({ timeout: 20000 });
+    await button.click();
+    await button.click();
+    expect(await button.getAttribute('aria-busy')).toBe('true');
+    await s.page.waitForFunction(() => typeof (window as unknown as { __answer?: () => void }).__answer === 'function', null, { timeout: 20000 });
+    // Still busy while the share sheet is open; taps there do nothing either.
+    await button.click();
+    expect(await button.getAttribute('aria-busy')).toBe('true');
+    await s.page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
+    await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
+    await s.page.waitForSelector('[data-testid="today"] [data-testid="picture"]:not([aria-busy="true"])');
+    await s.page.waitForTimeout(500);
+    expect((await sharedFiles(s.page)).length).toBe(1);
+    expect((await pictureDom(s.page)).length).toBe(1);
+    expect(s.problems).toEqual([]);
+  });
+
+  it('downloads one picture for three quick taps', async () => {
+    const s = await open({ storage: { 'tlv-state-v1': saved('en') } });
+    await stubShare(s, 'none');
+    await s.page.reload();
+    const downloads: string[] = [];
+    s.page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    const button = s.page.getByTestId('today').getByTestId('picture');
+    await button.click({ timeout: 20000 });
+    await button.click();
+    await button.click();
+    await s.page.waitForFunction(() => !document.querySelector('[data-testid="quote-picture"]'), null, { timeout: 20000 });
+    await s.page.waitForTimeout(1500);
+    expect(downloads.length).toBe(1);
   });
 });

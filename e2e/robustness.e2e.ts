@@ -7,7 +7,7 @@ import { items } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { LANG_LIST } from '../src/i18n/languages';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 import { openPerTest } from './browser';
 
 const KEY = 'tlv-state-v1';
@@ -60,10 +60,10 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 async function expectScreensShow(page: Page, want: Saved) {
   const label = LANG_LIST.find((l) => l.code === want.lang)?.label ?? '';
   const tabs = (await page.getByRole('tab').allTextContents()).map((t) => t.replace(/[\uE000-\uF8FF]/g, '').trim());
-  expect(tabs).toEqual([tr('tab_today', want.lang), tr('tab_wisdom', want.lang), tr('tab_join', want.lang), tr('tab_about', want.lang)]);
+  expect(tabs).toEqual([uiText('tab_today', want.lang), uiText('tab_wisdom', want.lang), uiText('tab_join', want.lang), uiText('tab_about', want.lang)]);
   expect(await page.getByTestId('today').getByRole('radio', { name: label }).getAttribute('aria-checked')).toBe('true');
 
-  const reminderSwitch = page.getByRole('switch', { name: tr('reminder_title', want.lang) });
+  const reminderSwitch = page.getByRole('switch', { name: uiText('reminder_title', want.lang) });
   expect(await reminderSwitch.isChecked()).toBe(want.reminder.on);
   const time = `${twoDigits(want.reminder.hour)}:${twoDigits(want.reminder.minute)}`;
   expect(await page.getByRole('button', { name: time, exact: true }).count()).toBe(want.reminder.on ? 1 : 0);
@@ -74,7 +74,7 @@ async function expectScreensShow(page: Page, want: Saved) {
   await page.getByTestId('tab-wisdom').click();
   const savedChip = page.getByTestId('mode-saved');
   await savedChip.waitFor({ timeout: 10000 });
-  const savedLabel = tr('tab_saved', want.lang) + (want.favs.length > 0 ? ` (${want.favs.length})` : '');
+  const savedLabel = uiText('tab_saved', want.lang) + (want.favs.length > 0 ? ` (${want.favs.length})` : '');
   expect(await savedChip.textContent()).toBe(savedLabel);
   await page.getByTestId('tab-index').click();
 }

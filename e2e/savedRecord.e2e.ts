@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { quoteForDay } from '../src/content/daily';
-import { tr } from '../src/i18n/strings';
+import type { LangCode } from '../src/content/model';
+import { uiText } from '../src/i18n/strings';
 import { openPerTest, screenshot } from './browser';
 
 const KEY = 'tlv-state-v1';
@@ -17,11 +18,11 @@ async function tabTitles(page: Page): Promise<string[]> {
   return (await tabs.allTextContents()).map((t) => t.replace(/[\uE000-\uF8FF]/g, '').trim());
 }
 
-const titlesIn = (lang: string) => [tr('tab_today', lang), tr('tab_wisdom', lang), tr('tab_join', lang), tr('tab_about', lang)];
+const titlesIn = (lang: LangCode) => [uiText('tab_today', lang), uiText('tab_wisdom', lang), uiText('tab_join', lang), uiText('tab_about', lang)];
 
 /** The Save control of Today's card has taken the saved state, in `lang`. */
-async function showsSaved(page: Page, lang: string) {
-  const button = page.getByTestId('today').getByRole('button', { name: tr('saved', lang), exact: true });
+async function showsSaved(page: Page, lang: LangCode) {
+  const button = page.getByTestId('today').getByRole('button', { name: uiText('saved', lang), exact: true });
   await button.waitFor({ timeout: 10000 });
   return button.getAttribute('aria-pressed');
 }
@@ -47,7 +48,7 @@ describe('two open tabs', () => {
 
     await b.bringToFront();
     await b.getByRole('radio', { name: 'English' }).click();
-    await a.getByRole('tab', { name: tr('tab_today', 'en') }).waitFor({ timeout: 10000 });
+    await a.getByRole('tab', { name: uiText('tab_today', 'en') }).waitFor({ timeout: 10000 });
     expect(await tabTitles(a)).toEqual(titlesIn('en'));
     expect(await tabTitles(b)).toEqual(titlesIn('en'));
 
@@ -59,14 +60,14 @@ describe('two open tabs', () => {
       await page.getByTestId('tab-wisdom').click();
       const chip = page.getByTestId('mode-saved');
       await chip.waitFor({ timeout: 10000 });
-      expect(await chip.textContent()).toBe(`${tr('tab_saved', 'en')} (1)`);
+      expect(await chip.textContent()).toBe(`${uiText('tab_saved', 'en')} (1)`);
     }
 
     // A later change in the first tab still carries the other's language.
     await a.bringToFront();
     await a.getByTestId('tab-index').click();
     await a.getByRole('radio', { name: 'Français' }).click();
-    await b.getByRole('tab', { name: tr('tab_today', 'fr') }).waitFor({ timeout: 10000 });
+    await b.getByRole('tab', { name: uiText('tab_today', 'fr') }).waitFor({ timeout: 10000 });
     expect(await stored(b)).toEqual({ ...want, lang: 'fr' });
     expect(s.problems).toEqual([]);
   });
@@ -87,7 +88,7 @@ describe('a storage that refuses every write', () => {
     return s;
   }
 
-  it.each(['en', 'ar'])('in %s: says so once, above the screen, and the app goes on in memory', async (lang) => {
+  it.each<LangCode>(['en', 'ar'])('in %s: says so once, above the screen, and the app goes on in memory', async (lang) => {
     const s = await openFull(lang);
     const { page } = s;
     expect(await page.getByRole('alert').count()).toBe(0);
@@ -95,7 +96,7 @@ describe('a storage that refuses every write', () => {
     await page.getByTestId('today').getByTestId('save').click();
     const alert = page.getByRole('alert');
     await alert.waitFor({ timeout: 10000 });
-    expect(await alert.textContent()).toBe(tr('save_failed', lang));
+    expect(await alert.textContent()).toBe(uiText('save_failed', lang));
     expect(await showsSaved(page, lang)).toBe('true');
 
     // More failing changes leave one alert.
@@ -114,7 +115,7 @@ describe('a storage that refuses every write', () => {
     await page.getByTestId('tab-wisdom').click();
     const chip = page.getByTestId('mode-saved');
     await chip.waitFor({ timeout: 10000 });
-    expect(await chip.textContent()).toBe(`${tr('tab_saved', lang)} (2)`);
+    expect(await chip.textContent()).toBe(`${uiText('tab_saved', lang)} (2)`);
     expect(await page.getByRole('alert').isVisible()).toBe(true);
     await screenshot(page, `save-failed-${lang}-wisdom`);
     expect(await stored(page)).toEqual(JSON.parse(saved(lang)));
@@ -126,9 +127,9 @@ describe('a storage that refuses every write', () => {
     await page.getByRole('radio', { name: 'Français' }).click();
     const alert = page.getByRole('alert');
     await alert.waitFor({ timeout: 10000 });
-    expect(await alert.textContent()).toBe(tr('save_failed', 'fr'));
+    expect(await alert.textContent()).toBe(uiText('save_failed', 'fr'));
     await page.getByRole('radio', { name: '中文' }).click();
-    await page.getByRole('alert').getByText(tr('save_failed', 'zh')).waitFor({ timeout: 5000 });
+    await page.getByRole('alert').getByText(uiText('save_failed', 'zh')).waitFor({ timeout: 5000 });
   });
 });
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { seeded } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { LANG_LIST } from '../src/i18n/languages';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 import { openApp, type AppSession } from './browser';
 import { isDevServerNoise, serveDevBuild, type Served } from './devBuild';
 
@@ -21,9 +21,9 @@ const LABELS = Object.fromEntries(
   LANGS.map((lang) => [
     lang,
     {
-      tabs: [tr('tab_today', lang), tr('tab_wisdom', lang), tr('tab_join', lang), tr('tab_about', lang)],
-      saved: tr('tab_saved', lang),
-      screens: { today: tr('today_title', lang), 'wisdom-list': tr('tab_wisdom', lang), join: tr('join_title', lang), about: tr('disclaimer', lang) },
+      tabs: [uiText('tab_today', lang), uiText('tab_wisdom', lang), uiText('tab_join', lang), uiText('tab_about', lang)],
+      saved: uiText('tab_saved', lang),
+      screens: { today: uiText('today_title', lang), 'wisdom-list': uiText('tab_wisdom', lang), join: uiText('join_title', lang), about: uiText('disclaimer', lang) },
     },
   ]),
 );

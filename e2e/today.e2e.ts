@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { quoteForDay } from '../src/content/daily';
+import type { LangCode } from '../src/content/model';
 import { shareText } from '../src/share/share';
 import { openPerTest, PHONE, screenshot } from './browser';
 
@@ -121,7 +122,7 @@ describe('Today on the web', () => {
     expect(faults).toEqual([]);
   });
 
-  it.each(['sw', 'ar', 'zh'])('shows the day in %s within the width of a phone', async (lang) => {
+  it.each<LangCode>(['sw', 'ar', 'zh'])('shows the day in %s within the width of a phone', async (lang) => {
     const s = await open({ storage: { 'tlv-state-v1': saved(lang) } });
     const { page } = s;
     const day = quoteForDay(lang);

@@ -2,7 +2,7 @@ import { chapterTitle, inChapter, search } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { countLine } from '../src/i18n/counts';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 import { openPerTest, screenshot, type AppSession } from './browser';
 
 const stateOf = (lang: string, favs: string[] = []) => ({
@@ -88,7 +88,7 @@ describe('Wisdom on the web build', () => {
     await field.fill(query);
     const line = s.page.getByTestId('results-line');
     await expectText(line, countLine('results', total, lang));
-    const more = s.page.getByRole('button', { name: tr('show_more', lang) });
+    const more = s.page.getByRole('button', { name: uiText('show_more', lang) });
     await more.scrollIntoViewIfNeeded({ timeout: 10000 });
     await screenshot(s.page, `wisdom-${lang}-show-more`);
     await more.focus();

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
+import { navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
+
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
@@ -171,6 +173,7 @@ try {
   problems.push(...widgetProblems(main));
   problems.push(...widgetPickerProblems(main));
   problems.push(...packageProblems(ROOT, work));
+  problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main));
 } catch (e) {
   problems.push(e.message);
 } finally {
@@ -181,4 +184,4 @@ if (problems.length > 0) {
   console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers and links are as they should be');
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers, links, the navigation bar and the offline background renewal are as they should be');

@@ -9,7 +9,7 @@ const tiny = (texts: string[]): ContentSet =>
   ({ chapters: [], curated: [], bank: texts.map((t, n) => ({ c: 1, n, t })), timeline: [], works: [], copy: {} }) as unknown as ContentSet;
 
 describe('the search tables', () => {
-  it('are what the script writes from the book today', () => {
+  it('are what the script writes from the book today (else run npx tsx scripts/make-search-tables.ts)', () => {
     expect(JSON.parse(writeStems(stemRows(book)))).toEqual(stemsJson);
     expect(JSON.parse(writeGlossary(glossaryRows(book)))).toEqual(glossaryJson);
   });

@@ -94,7 +94,7 @@ const FUNCTION_WORDS = new Set(
     'yakiwa wakiwa anaweza unaweza inaweza zinaweza linaweza hawezi huwezi haziwezi hauwezi usichoweza asiyeweza ' +
     'atakayeweza huenda humpa hukupa hauna haina havina hayana ilivyo alivyo kilekile lilelile yuleyule uleule ' +
     'yaleyale ileile uliokuwa usiwe kimoja matatu miwili mawili wawili mpe usimpe unaompa unayompa ulifanya ' +
-    'umekwisha yamekwisha amekwisha'
+    'umekwisha yamekwisha amekwisha isiyowahi kisichowahi uliowahi haujawahi wapita'
   ).split(' '),
 );
 

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { LangCode } from '../src/content/model';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 
 const BASE = path.join(__dirname, '..', 'fastlane', 'metadata', 'android');
 const LISTING_LANG: Record<string, LangCode> = { sw: 'sw', 'en-US': 'en', ar: 'ar', 'fr-FR': 'fr', 'zh-CN': 'zh' };
@@ -42,9 +42,10 @@ describe.each(LOCALES)('the %s listing', (locale) => {
   const text = (file: string) => readFileSync(path.join(dir, file), 'utf8');
   const lang = LISTING_LANG[locale];
 
-  it('names the saved list and the picture with the app’s own words', () => {
-    for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(tr('tab_saved', lang));
-    expect(text('full_description.txt').toLocaleLowerCase()).toContain(tr('picture', lang).toLocaleLowerCase());
+  it('names the saved list, the picture and the reminder check with the app’s own words', () => {
+    for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(uiText('tab_saved', lang));
+    expect(text('full_description.txt').toLocaleLowerCase()).toContain(uiText('picture', lang).toLocaleLowerCase());
+    for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(uiText('check_title', lang));
   });
 
   it.each(TEXTS.map(([file]) => file))('%s uses typographic quotes and apostrophes only', (file) => {

@@ -1,5 +1,5 @@
 import type { LangCode } from '../src/content/model';
-import { tr } from '../src/i18n/strings';
+import { uiText } from '../src/i18n/strings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PICKER_TEXTS, resourceText } = require('./widgetPickerTexts') as {
@@ -15,7 +15,7 @@ describe('the widget picker texts', () => {
   });
 
   it.each(LANGS)('name the widget in %s as the app heads the day’s saying', (lang) => {
-    expect(PICKER_TEXTS[lang].label).toBe(tr('today_title', lang));
+    expect(PICKER_TEXTS[lang].label).toBe(uiText('today_title', lang));
   });
 
   it.each(LANGS)('describe it in %s with typographic quotes only', (lang) => {

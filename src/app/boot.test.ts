@@ -1,6 +1,8 @@
 // The start order, over recording stand-ins for the platform: what a screenless start sets up, what
 // the root route file's load adds, and that nothing reads the record before the root renders.
 
+import { Platform } from 'react-native';
+
 const calls: string[] = [];
 const record = (name: string) => (...args: unknown[]) => {
   calls.push([name, ...args.filter((a) => typeof a === 'string')].join(' '));
@@ -20,6 +22,8 @@ jest.mock('expo-font', () => ({
     return Promise.reject(new Error('no fonts here'));
   }),
 }));
+jest.mock('expo-navigation-bar', () => ({ setStyle: (style: string) => record('navigation bar')(style) }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: async (color: string) => record('window')(color) }));
 jest.mock('../platform/backgroundTasks', () => ({
   backgroundTasks: {
     define: (name: string, run: () => Promise<boolean>) => {
@@ -70,25 +74,30 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('starting the app', () => {
-  it('a screenless start defines the renewal and registers the widget handler, and nothing else', async () => {
+  it('a screenless start reads back the kept log, defines the renewal and registers the widget handler, and nothing else', async () => {
     require('./headless').startHeadless();
     require('./headless').startHeadless();
     await settle();
-    expect(calls).toEqual(['define tlv-reminder-renewal', 'registerWidgetHandler']);
+    // The log's read is off the start's path: it goes out after.
+    expect(calls).toEqual(['define tlv-reminder-renewal', 'registerWidgetHandler', 'getItem tlv-log-v1']);
   });
 
   // The first load compiles every screen, which takes a while on a busy machine.
   it('the root route file’s load adds, in order, the policy, the splash, the faces and the upkeep, without reading the record', async () => {
     const layout = require('../routes/_layout');
     await settle();
-    expect(calls.slice(0, 5)).toEqual([
+    // Only Android has a navigation bar to set, before the first frame.
+    const bars = Platform.OS === 'android' ? ['navigation bar light', 'window #0B1030'] : [];
+    expect(calls.slice(0, 6 + bars.length)).toEqual([
       'define tlv-reminder-renewal',
       'registerWidgetHandler',
       'setForegroundPolicy',
       'preventAutoHide',
+      ...bars,
       'fonts Fraunces_400Regular Fraunces_400Regular_Italic Manrope_500Medium Manrope_700Bold tilavo-glyphs',
+      'getItem tlv-log-v1',
     ]);
-    expect(calls.filter((c) => c.startsWith('getItem'))).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('getItem') && c !== 'getItem tlv-log-v1')).toEqual([]);
     expect(layout.default).toBe(layout.Root);
     expect(typeof layout.Gate).toBe('function');
     // Later calls give the one app.

@@ -2,7 +2,7 @@
 // each part is handed what it uses here. The root route file calls `boot` as it loads.
 //
 //  1. the background renewal and the widget's task handler (also all a screenless start runs)
-//  2. the log's sinks (where entries are kept, a development console) are added here
+//  2. the log's sinks (where entries are kept, a development console), added with the headless part
 //  3. the scheduler sets the foreground policy, before the record is read
 //  4. the screens: the splash held, the platform's mirroring off, the faces loading
 //  5. the store (it reads the record once the root renders its provider)
@@ -15,6 +15,8 @@ import { ignoreFailure } from '../log/ignoreFailure';
 import { backgroundTasks } from '../platform/backgroundTasks';
 import { deviceClock } from '../platform/clock';
 import { deliveryStatus } from '../platform/deliveryStatus';
+import { deviceLanguages } from '../platform/deviceLanguages';
+import { exactAlarms } from '../platform/exactAlarms';
 import { onForeground } from '../platform/foreground';
 import { deviceStorage } from '../platform/storage';
 import { makeDeliveryWatch } from '../reminders/delivery';
@@ -44,12 +46,17 @@ function step(name: string, run: () => void): void {
 /** Once per process; later calls give the same app. */
 export function boot(): App {
   if (app) return app;
+  // Also keeps the log on the device, with its development console sink.
   startHeadless();
-  // (the log's sinks)
   ignoreFailure('reminders', 'init', () => appScheduler().init());
   prepareScreens();
 
-  const store = makeStore({ storage: deviceStorage, scheduler: appScheduler(), clock: deviceClock });
+  const store = makeStore({
+    storage: deviceStorage,
+    scheduler: appScheduler(),
+    clock: deviceClock,
+    deviceLanguages: () => deviceLanguages.preferred(),
+  });
   handOverToStore(store);
   const delivery = makeDeliveryWatch(() => deliveryStatus.canDeliver(CHANNEL.id));
   step('start reminder upkeep', () => {
@@ -59,6 +66,8 @@ export function boot(): App {
       stamp: { storage: deviceStorage, now: () => deviceClock.now(), zone: () => deviceClock.zone() },
       tasks: backgroundTasks,
       delivery,
+      // Granted or taken away while the app was away: the window is rebuilt on return.
+      exactAlarms: () => exactAlarms.granted(),
     });
   });
   step('start widget sync', () => startWidgetSync(store));

@@ -13,13 +13,16 @@ export type StoreDeps = {
   scheduler: Pick<Scheduler, 'ensurePermission' | 'rescheduleDaily' | 'cancelDaily' | 'onLateAnswer'>;
   /** Clock and time zone for the note of the last rebuild; the device's when not given. */
   clock?: DeviceClock;
+  /** The device's preferred languages, for the language of a first start; Swahili without them. */
+  deviceLanguages?: () => readonly string[];
 };
 
-export function makeStore({ storage, scheduler, clock = deviceClock }: StoreDeps): Store {
+export function makeStore({ storage, scheduler, clock = deviceClock, deviceLanguages }: StoreDeps): Store {
   const stamp = { storage, now: () => clock.now(), zone: () => clock.zone() };
   return makePreferenceStore({
     storage,
     permission: scheduler,
+    deviceLanguages,
     sync: (target) =>
       makeReminderSync({
         scheduler,

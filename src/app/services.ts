@@ -11,6 +11,9 @@ import { shareSheet } from '../platform/share';
 import { pictureSharer } from '../platform/sharePicture';
 import { deviceStorage } from '../platform/storage';
 import { systemSettings } from '../platform/systemSettings';
+import { clipboard } from '../platform/clipboard';
+import { exactAlarms } from '../platform/exactAlarms';
+import { APP_REMINDER_CHECK } from '../ui/screens/reminderCheckSource';
 import type { DeliveryWatch } from '../reminders/delivery';
 import type { Services } from '../ui/services';
 
@@ -21,7 +24,14 @@ export function makeAppServices(delivery: DeliveryWatch): Services {
     pictureCapture,
     pictureSharer,
     clock: () => new Date(),
-    reminderDevice: { delivery, settings: systemSettings, hintStorage: deviceStorage },
+    reminderDevice: {
+      delivery,
+      settings: systemSettings,
+      hintStorage: deviceStorage,
+      exactAlarms,
+      check: APP_REMINDER_CHECK,
+      clipboard,
+    },
     catalogue: { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) },
     favouritesFile,
     byKey,

@@ -63,7 +63,8 @@ export type LateCalls = {
   onLate(listener: (what: string) => void): () => void;
 };
 
-type Outstanding = { done: Promise<void>; settled: boolean; expired: boolean };
+// Settles when the call answers or its ceiling passes, whichever comes first.
+type Outstanding = { done: Promise<void> };
 
 /** `ceilingMs` counts from the moment a call was started. */
 export function makeLateCalls(ceilingMs: number): LateCalls {
@@ -77,9 +78,8 @@ export function makeLateCalls(ceilingMs: number): LateCalls {
       return bounded(started, ms, what, () => {
         let expire!: () => void;
         const expiry = new Promise<void>((resolve) => (expire = resolve));
-        const entry: Outstanding = { done: Promise.resolve(), settled: false, expired: false };
+        const entry: Outstanding = { done: Promise.resolve() };
         const timer = setTimeout(() => {
-          entry.expired = true;
           expiredSinceQuiet = true;
           out.delete(entry);
           expire();
@@ -89,7 +89,6 @@ export function makeLateCalls(ceilingMs: number): LateCalls {
           () => undefined,
         ).then(() => {
           clearTimeout(timer);
-          entry.settled = true;
           out.delete(entry);
           for (const listener of [...listeners]) listener(what);
         });

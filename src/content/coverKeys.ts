@@ -7,7 +7,3 @@ export const COVER_KEYS = [
 ] as const;
 
 export type CoverKey = (typeof COVER_KEYS)[number];
-
-export function isCoverKey(key: unknown): key is CoverKey {
-  return typeof key === 'string' && (COVER_KEYS as readonly string[]).includes(key);
-}

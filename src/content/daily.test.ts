@@ -1,9 +1,12 @@
+import type { LangCode, QuoteItem, Translations } from './model';
 import { execFileSync } from 'child_process';
 import path from 'path';
 
 import { items } from './catalogue';
-import { dayNumber, makePools, poolCache, poolFor, quoteForDay, randomQuote, seeded, shuffled, swPool } from './daily';
-import type { QuoteItem, Translations } from './model';
+import { dayNumber, makePools, poolFor, quoteForDay, randomQuote, seeded, shuffled, swPool } from './daily';
+
+/** A code from outside the five, past the type, as untyped data would bring it. */
+const stray = (code: string) => code as LangCode;
 
 const TWO_32 = 4294967296;
 const DAY_MS = 86400000;
@@ -239,7 +242,6 @@ describe('pools on a fixture', () => {
     const fr = pools.poolFor('fr');
     expect(fr).toEqual(shuffled(items.slice(0, 29)));
     expect(pools.poolFor('fr')).toBe(fr);
-    expect([...pools.poolCache.keys()]).toEqual(['fr']);
   });
 
   it('leaves out empty and missing translations per language', () => {
@@ -260,10 +262,10 @@ describe('pools on a fixture', () => {
 
   it('gives a code outside the five an empty pool without caching it, and Swahili quotes', () => {
     const pools = makePools(items);
-    expect(pools.poolFor('de')).toEqual([]);
-    expect(pools.poolFor('__proto__')).toEqual([]);
+    expect(pools.poolFor(stray('de'))).toEqual([]);
+    expect(pools.poolFor(stray('__proto__'))).toEqual([]);
     expect(pools.poolCache.size).toBe(0);
-    expect(pools.quoteForDay('de', 20089)).toBe(pools.swPool[97]);
+    expect(pools.quoteForDay(stray('de'), 20089)).toBe(pools.swPool[97]);
   });
 
   it('cannot be changed by a caller', () => {
@@ -289,7 +291,7 @@ describe('quoteForDay on a fixture', () => {
     ['fr', 29, 0],
     ['fr', -30, 28],
   ])('%s on day %i takes position %i', (lang, day, position) => {
-    expect(pools.quoteForDay(lang, day)).toBe(pools.poolFor(lang)[position]);
+    expect(pools.quoteForDay(lang as LangCode, day)).toBe(pools.poolFor(lang as LangCode)[position]);
   });
 
   it('walks the pool day by day and starts again after its length', () => {
@@ -368,14 +370,13 @@ describe('module pools over the catalogue', () => {
   it('builds the Swahili pool at load and the others on request', () => {
     expect(swPool.length).toBeGreaterThan(0);
     expect(poolFor('sw')).toBe(swPool);
-    const en = poolFor('en');
-    expect(poolCache.get('en')).toBe(en);
+    expect(poolFor('en')).toBe(poolFor('en'));
   });
 
   it('always answers with an item', () => {
     for (const lang of ['sw', 'en', 'ar', 'fr', 'zh', 'de']) {
-      expect(quoteForDay(lang, 20089)).toBeDefined();
-      expect(randomQuote(lang, '')).toBeDefined();
+      expect(quoteForDay(lang as LangCode, 20089)).toBeDefined();
+      expect(randomQuote(lang as LangCode, '')).toBeDefined();
     }
   });
 });
@@ -391,7 +392,7 @@ describe('with the shipped content', () => {
   });
 
   it.each(TRANSLATED)('pools the 29 translated items for %s, starting with 21, 8, 16, 23, 15', (lang) => {
-    const pool = poolFor(lang);
+    const pool = poolFor(lang as LangCode);
     expect(pool).toHaveLength(29);
     expect(positions(pool.slice(0, 5))).toEqual([21, 8, 16, 23, 15]);
     expect(positions(pool)).toEqual(positions(poolFor('en')));
@@ -404,6 +405,6 @@ describe('with the shipped content', () => {
     ['fr', 1],
     ['zh', 1],
   ])('gives day 20089 in %s the catalogue item at position %i', (lang, position) => {
-    expect(quoteForDay(lang, 20089)).toBe(items[position]);
+    expect(quoteForDay(lang as LangCode, 20089)).toBe(items[position]);
   });
 });

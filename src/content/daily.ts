@@ -5,7 +5,8 @@ import type { LangCode, QuoteItem } from './model';
 import { translationOf } from './translation';
 
 const TWO_32 = 4294967296;
-const DAY_MS = 86400000;
+/** One calendar day of a day number, in milliseconds. */
+export const DAY_MS = 86400000;
 
 /** 32-bit linear congruential generator; the first value comes from the advanced state. */
 export function seeded(seed: number): () => number {
@@ -42,10 +43,11 @@ export function dayNumber(instant?: Date | number): number {
   return Math.floor((ms - offset * 60000) / DAY_MS);
 }
 
-const TRANSLATED_LANGS: readonly string[] = ['en', 'ar', 'fr', 'zh'];
+/** Only these are cached, so a stray code cannot grow the cache. */
+const TRANSLATED_LANGS: ReadonlySet<LangCode> = new Set(['en', 'ar', 'fr', 'zh']);
 const NO_POOL: readonly QuoteItem[] = Object.freeze([]);
 
-function hasTranslation(item: QuoteItem, lang: string): boolean {
+function hasTranslation(item: QuoteItem, lang: LangCode): boolean {
   return translationOf(item, lang) !== '';
 }
 
@@ -58,9 +60,9 @@ function drawIndex(u: number, n: number): number {
 export type Pools = {
   swPool: readonly QuoteItem[];
   poolCache: Map<LangCode, readonly QuoteItem[]>;
-  poolFor: (lang: string) => readonly QuoteItem[];
-  quoteForDay: (lang: string, day?: number) => QuoteItem;
-  randomQuote: (lang: string, currentText: string, rand?: () => number) => QuoteItem;
+  poolFor: (lang: LangCode) => readonly QuoteItem[];
+  quoteForDay: (lang: LangCode, day?: number) => QuoteItem;
+  randomQuote: (lang: LangCode, currentText: string, rand?: () => number) => QuoteItem;
 };
 
 /** The pools over one catalogue: Swahili at once, the others on first request. */
@@ -68,34 +70,32 @@ export function makePools(catalogue: readonly QuoteItem[]): Pools {
   const swPool: readonly QuoteItem[] = Object.freeze(shuffled(catalogue));
   const poolCache = new Map<LangCode, readonly QuoteItem[]>();
 
-  const poolFor = (lang: string): readonly QuoteItem[] => {
+  const poolFor = (lang: LangCode): readonly QuoteItem[] => {
     if (lang === 'sw') return swPool;
-    // Only the four translation languages are cached, so stray codes cannot grow the cache.
-    if (!TRANSLATED_LANGS.includes(lang)) return NO_POOL;
-    const code = lang as LangCode;
-    let pool = poolCache.get(code);
+    if (!TRANSLATED_LANGS.has(lang)) return NO_POOL;
+    let pool = poolCache.get(lang);
     if (pool === undefined) {
       pool = Object.freeze(shuffled(catalogue.filter((item) => hasTranslation(item, lang))));
-      poolCache.set(code, pool);
+      poolCache.set(lang, pool);
     }
     return pool;
   };
 
   // A language with an empty pool (a code outside the five, or content without
   // translations into it) borrows the Swahili pool, so callers always get an item.
-  const poolOrSwahili = (lang: string): readonly QuoteItem[] => {
+  const poolOrSwahili = (lang: LangCode): readonly QuoteItem[] => {
     const pool = poolFor(lang);
     return pool.length > 0 ? pool : swPool;
   };
 
-  const quoteForDay = (lang: string, day?: number): QuoteItem => {
+  const quoteForDay = (lang: LangCode, day?: number): QuoteItem => {
     const d = day !== undefined && Number.isFinite(day) ? Math.floor(day) : dayNumber();
     const pool = poolOrSwahili(lang);
     const n = pool.length;
     return pool[((d % n) + n) % n];
   };
 
-  const randomQuote = (lang: string, currentText: string, rand: () => number = Math.random): QuoteItem => {
+  const randomQuote = (lang: LangCode, currentText: string, rand: () => number = Math.random): QuoteItem => {
     const pool = poolOrSwahili(lang);
     let item = pool[drawIndex(rand(), pool.length)];
     for (let extra = 0; extra < 5 && item !== undefined && item.t === currentText; extra++) {

@@ -1,9 +1,8 @@
 // When the local date changes: the wait until the next local day, the date of a day number, and a
 // watcher that tells when the day has changed while the app is open or on its return.
 
-import { dayNumber } from './daily';
+import { DAY_MS, dayNumber } from './daily';
 
-const DAY_MS = 86400000;
 /** A timer is never trusted for longer than this: timers drift, and a sleeping phone holds them back. */
 export const LONGEST_WAIT_MS = 15 * 60000;
 /** Fired a little after the change, so a timer that is on time never wakes on the old day. */

@@ -1,4 +1,4 @@
-import type { QuoteItem } from './model';
+import type { LangCode, QuoteItem } from './model';
 import { translationOf } from './translation';
 
 const item: Pick<QuoteItem, 'tr'> = { tr: { en: 'Patience', fr: '' } };
@@ -12,7 +12,7 @@ describe('translationOf', () => {
     ['toString', ''],
     ['de', ''],
   ])('%s gives %j', (lang, expected) => {
-    expect(translationOf(item, lang)).toBe(expected);
+    expect(translationOf(item, lang as LangCode)).toBe(expected);
   });
 
   it('gives none for a record without translations or with a non-text one', () => {

@@ -1,7 +1,7 @@
 // The saved copy of the favourites: a plain JSON file a person can read, and reading one back.
 // Only the fields below are read from a file; anything else in it is ignored, never run or kept.
 
-import { hasOwn } from '../platform/hasOwn';
+import { hasOwn } from '../base/hasOwn';
 
 export const COPY_APP = 'tilavo';
 export const COPY_KIND = 'favourites';

@@ -1,3 +1,4 @@
+import type { LangCode } from '../content/model';
 import { byText, items, quoteKey } from '../content/catalogue';
 import { byKey } from '../content/byKey';
 import { makeFakeFavouritesFile } from '../testing/fakes';
@@ -94,13 +95,13 @@ describe('what the user is told', () => {
     [{ kind: 'refused', reason: 'too_many' }, 'zh', '此副本包含超过 10,000 个条目。未做任何更改。'],
     [{ kind: 'refused', reason: 'not_ours' }, 'ar', 'هذا الملف ليس نسخة من محفوظات Tilavo. لم يتغير شيء.'],
   ])('%j in %s', (result, lang, text) => {
-    expect(bringBackMessage(result, lang)).toBe(text);
+    expect(bringBackMessage(result, lang as LangCode)).toBe(text);
   });
 
   it.each(['not_json', 'not_ours', 'newer', 'too_big', 'too_many', 'unreadable'] as const)(
     'the refusal %s has its own words in each language',
     (reason) => {
-      const texts = ['sw', 'en', 'ar', 'fr', 'zh'].map((lang) => bringBackMessage({ kind: 'refused', reason }, lang));
+      const texts = (['sw', 'en', 'ar', 'fr', 'zh'] as const).map((lang) => bringBackMessage({ kind: 'refused', reason }, lang));
       expect(new Set(texts).size).toBe(5);
     },
   );

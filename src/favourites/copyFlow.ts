@@ -1,8 +1,9 @@
 // Saving a copy of the favourites and bringing one back, from the button press to what the user
 // is told. The file itself comes and goes through the platform's adapter.
 
+import type { LangCode } from '../content/model';
 import { countLine, type CopyCount } from '../i18n/counts';
-import { tr, type MessageKey } from '../i18n/strings';
+import { uiText, type MessageKey } from '../i18n/strings';
 import { logFailure } from '../log/appLog';
 import type { FavouritesFile } from '../platform/favouritesFile';
 import { copyFileName, copyText, MAX_COPY_BYTES, parseCopy, type CopyRefusal } from './copyFile';
@@ -74,17 +75,17 @@ const REFUSAL_TEXT: Readonly<Record<CopyRefusal | 'unreadable', MessageKey>> = {
 const COUNT_ORDER: readonly CopyCount[] = ['added', 'already', 'unknown', 'skipped'];
 
 /** What to tell the user, or null when there is nothing to say. */
-export function bringBackMessage(result: BringBackResult, lang: string): string | null {
+export function bringBackMessage(result: BringBackResult, lang: LangCode): string | null {
   if (result.kind === 'cancelled') return null;
-  if (result.kind === 'refused') return tr(REFUSAL_TEXT[result.reason], lang);
+  if (result.kind === 'refused') return uiText(REFUSAL_TEXT[result.reason], lang);
   // The added count is always said, even when it is nought; the others only when they happened.
   return COUNT_ORDER.filter((c) => c === 'added' || result.counts[c] > 0)
     .map((c) => countLine(c, result.counts[c], lang))
     .join(' · ');
 }
 
-export function saveMessage(result: SaveResult, lang: string): string | null {
+export function saveMessage(result: SaveResult, lang: LangCode): string | null {
   if (result.kind === 'shared') return null;
-  if (result.kind === 'failed') return tr('copy_save_failed', lang);
-  return tr('copy_saved_as', lang).replace('{name}', result.name);
+  if (result.kind === 'failed') return uiText('copy_save_failed', lang);
+  return uiText('copy_saved_as', lang).replace('{name}', result.name);
 }

@@ -1,3 +1,4 @@
+import type { LangCode } from '../content/model';
 import { countLine } from './counts';
 import { pluralForm } from './plural';
 
@@ -25,7 +26,7 @@ describe('pluralForm', () => {
     // Unknown language: the English rule.
     ['de', 1, 'one'],
   ])('%s %d is %s', (lang, n, form) => {
-    expect(pluralForm(lang, n)).toBe(form);
+    expect(pluralForm(lang as LangCode, n)).toBe(form);
   });
 
   it.each([NaN, Infinity, -1, 1.7])('never throws for the odd count %p', (n) => {
@@ -60,6 +61,6 @@ describe('countLine', () => {
     ['quotes', 0, 'sw', 'nukuu 0'],
     ['quotes', 3, 'de', '3 quotes'],
   ] as const)('%s: %d in %s reads %p', (noun, n, lang, text) => {
-    expect(countLine(noun, n, lang)).toBe(text);
+    expect(countLine(noun, n, lang as LangCode)).toBe(text);
   });
 });

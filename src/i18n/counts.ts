@@ -1,9 +1,8 @@
 // Counted lines ("1 result", "3 نتائج"): the number and its noun in the form the language gives it.
 
 import type { LangCode } from '../content/model';
-import { hasOwn } from '../base/hasOwn';
 import { pluralForm, type PluralForm } from './plural';
-import { tr, type MessageKey } from './strings';
+import { uiText, type MessageKey } from './strings';
 
 export type CountedNoun = 'results' | 'quotes' | CopyCount;
 
@@ -90,11 +89,10 @@ const FORMS: Readonly<Record<CountedNoun, Partial<Record<LangCode, Forms>>>> = {
   },
 };
 
-export function countLine(noun: CountedNoun, count: number, lang: string): string {
+export function countLine(noun: CountedNoun, count: number, lang: LangCode): string {
   const form = pluralForm(lang, count);
-  const forms = hasOwn(FORMS[noun], lang) ? FORMS[noun][lang as LangCode] : undefined;
-  const template = forms?.[form];
-  if (template !== undefined) return template.replace('{n}', String(count));
+  const template: unknown = FORMS[noun][lang]?.[form];
+  if (typeof template === 'string') return template.replace('{n}', String(count));
   const key = OTHER_KEY[noun];
-  return key === undefined ? String(count) : `${count} ${tr(key, lang)}`;
+  return key === undefined ? String(count) : `${count} ${uiText(key, lang)}`;
 }

@@ -3,6 +3,7 @@
 // whole line is worth on the start path; the tests hold the table to `Intl.DateTimeFormat`.
 
 import type { LangCode } from '../content/model';
+import { byLanguage } from './byLanguage';
 
 type DateNames = {
   weekdays: readonly string[];
@@ -11,7 +12,7 @@ type DateNames = {
 };
 
 /** Weekdays from Sunday, months from January. */
-export const DATE_NAMES: Readonly<Record<LangCode, DateNames>> = {
+export const DATE_NAMES: Readonly<Record<LangCode, DateNames>> = byLanguage({
   sw: {
     weekdays: ['Jumapili', 'Jumatatu', 'Jumanne', 'Jumatano', 'Alhamisi', 'Ijumaa', 'Jumamosi'],
     months: ['Januari', 'Februari', 'Machi', 'Aprili', 'Mei', 'Juni', 'Julai', 'Agosti', 'Septemba', 'Oktoba', 'Novemba', 'Desemba'],
@@ -37,7 +38,7 @@ export const DATE_NAMES: Readonly<Record<LangCode, DateNames>> = {
     months: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'],
     line: (w, d, m) => `${m}月${d}日${w}`,
   },
-};
+});
 
 /** The line for the local calendar date of `date` in `names`' language. */
 export function dateLineFrom(names: DateNames, date: Date): string {

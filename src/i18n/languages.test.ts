@@ -1,23 +1,13 @@
-import { DATE_LOCALES, LANG_LIST, dir, formatDateLine, isRtl, rowDir } from './languages';
+import type { LangCode } from '../content/model';
+import { LANG_LIST, dir, formatDateLine, hasCapitals, isRtl, rowDir } from './languages';
+
+/** A code from outside the five, past the type, as untyped data would bring it. */
+const stray = (code: string) => code as LangCode;
 
 const OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long' };
 
+// The bar's labels and short forms are checked where they show, on the language bar.
 describe('LANG_LIST', () => {
-  it('lists the languages in bar order with their own names', () => {
-    expect(LANG_LIST.map((l) => [l.code, l.label, l.short])).toEqual([
-      ['sw', 'Kiswahili', 'SW'],
-      ['en', 'English', 'EN'],
-      ['ar', 'العربية', 'ع'],
-      ['fr', 'Français', 'FR'],
-      ['zh', '中文', '中'],
-    ]);
-  });
-
-  it('has one-character short forms for Arabic and Chinese', () => {
-    expect(LANG_LIST[2].short).toBe('\u0639');
-    expect(LANG_LIST[4].short).toBe('\u4E2D');
-  });
-
   it('flags only Arabic as right to left, in agreement with isRtl', () => {
     expect(LANG_LIST.filter((l) => l.rtl).map((l) => l.code)).toEqual(['ar']);
     expect(LANG_LIST.filter((l) => 'rtl' in l)).toHaveLength(1);
@@ -44,16 +34,24 @@ describe('direction', () => {
     ['sw', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
     ['de', { textAlign: 'left', writingDirection: 'ltr' }, { flexDirection: 'row' }],
   ])('%s aligns text and orders rows', (lang, text, row) => {
-    expect(dir(lang)).toEqual(text);
-    expect(rowDir(lang)).toEqual(row);
+    expect(dir(lang as LangCode)).toEqual(text);
+    expect(rowDir(lang as LangCode)).toEqual(row);
+  });
+});
+
+describe('hasCapitals', () => {
+  it.each<[LangCode, boolean]>([
+    ['sw', true],
+    ['en', true],
+    ['fr', true],
+    ['ar', false],
+    ['zh', false],
+  ])('%s: %s', (lang, capitals) => {
+    expect(hasCapitals(lang)).toBe(capitals);
   });
 });
 
 describe('formatDateLine', () => {
-  it('maps the languages to their locale tags', () => {
-    expect(DATE_LOCALES).toEqual({ sw: 'sw-TZ', en: 'en', ar: 'ar', fr: 'fr', zh: 'zh-CN' });
-  });
-
   // Every month, every weekday, one- and two-digit days, a leap day, late evening and before 1970.
   const dates = [
     ...Array.from({ length: 12 }, (_, m) => new Date(2025, m, 1 + m * 2, 9, 30)),
@@ -62,7 +60,13 @@ describe('formatDateLine', () => {
     new Date(1969, 11, 31, 0, 0),
   ];
 
-  it.each(Object.entries(DATE_LOCALES))('%s (%s) writes weekday, day and month without the year, as Intl does', (lang, tag) => {
+  it.each<[LangCode, string]>([
+    ['sw', 'sw-TZ'],
+    ['en', 'en'],
+    ['ar', 'ar'],
+    ['fr', 'fr'],
+    ['zh', 'zh-CN'],
+  ])('%s writes weekday, day and month without the year, as Intl does in %s', (lang, tag) => {
     for (const date of dates) {
       const line = formatDateLine(date, lang);
       const parts = new Intl.DateTimeFormat(tag, OPTIONS).formatToParts(date);
@@ -84,7 +88,7 @@ describe('formatDateLine', () => {
 
   it('uses the English locale for a code outside the five', () => {
     const date = new Date(2025, 0, 1);
-    expect(formatDateLine(date, 'de')).toBe(formatDateLine(date, 'en'));
+    expect(formatDateLine(date, stray('de'))).toBe(formatDateLine(date, 'en'));
   });
 
   it('gives the empty text for an invalid date', () => {

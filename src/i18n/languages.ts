@@ -1,8 +1,8 @@
 // The five interface languages, their writing direction and the locale of the date line.
 
 import type { LangCode } from '../content/model';
+import { byLanguage } from './byLanguage';
 import { DATE_NAMES, dateLineFrom } from './dateLine';
-import { hasOwn } from '../base/hasOwn';
 
 export type LangInfo = {
   code: LangCode;
@@ -22,13 +22,18 @@ export const LANG_LIST: readonly LangInfo[] = [
   { code: 'zh', label: '中文', short: '中' },
 ];
 
-export const DATE_LOCALES: Readonly<Record<LangCode, string>> = {
+/** The edge where a code read from outside (a saved record, a file) becomes a `LangCode`. */
+export function isLangCode(value: unknown): value is LangCode {
+  return LANG_LIST.some((l) => l.code === value);
+}
+
+export const DATE_LOCALES: Readonly<Record<LangCode, string>> = byLanguage({
   sw: 'sw-TZ',
   en: 'en',
   ar: 'ar',
   fr: 'fr',
   zh: 'zh-CN',
-};
+});
 
 export type TextDir = { textAlign: 'left' | 'right'; writingDirection: 'ltr' | 'rtl' };
 export type RowDir = { flexDirection: 'row' | 'row-reverse' };
@@ -43,12 +48,17 @@ export function isRtl(lang: string): boolean {
   return lang === 'ar';
 }
 
-export function dir(lang: string): TextDir {
+export function dir(lang: LangCode): TextDir {
   return isRtl(lang) ? RTL_TEXT : LTR_TEXT;
 }
 
+/** Arabic and Chinese have no capitals: headings stay as written there, and are not letter-spaced. */
+export function hasCapitals(lang: LangCode): boolean {
+  return lang !== 'ar' && lang !== 'zh';
+}
+
 /** In Arabic a row's first child stands at the right edge. */
-export function rowDir(lang: string): RowDir {
+export function rowDir(lang: LangCode): RowDir {
   return isRtl(lang) ? RTL_ROW : LTR_ROW;
 }
 
@@ -57,8 +67,8 @@ export function rowDir(lang: string): RowDir {
  * punctuation of the language's locale (`DATE_LOCALES`), from the names' table; a code outside the
  * five writes the English line. Never throws; an invalid date gives the empty text.
  */
-export function formatDateLine(date: Date, lang: string): string {
+export function formatDateLine(date: Date, lang: LangCode): string {
   const time = date instanceof Date ? date.getTime() : NaN;
   if (Number.isNaN(time)) return '';
-  return dateLineFrom(hasOwn(DATE_NAMES, lang) ? DATE_NAMES[lang as LangCode] : DATE_NAMES.en, date);
+  return dateLineFrom(DATE_NAMES[lang] ?? DATE_NAMES.en, date);
 }

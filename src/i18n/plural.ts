@@ -2,7 +2,7 @@
 // so each language's rule is written out here.
 
 import type { LangCode } from '../content/model';
-import { hasOwn } from '../base/hasOwn';
+import { byLanguage } from './byLanguage';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
@@ -23,17 +23,17 @@ const arabic: Rule = (n) => {
 // Swahili and Chinese counted nouns do not change with the number.
 const invariant: Rule = () => 'other';
 
-export const PLURAL_RULES: Readonly<Record<LangCode, Rule>> = {
+export const PLURAL_RULES: Readonly<Record<LangCode, Rule>> = byLanguage({
   sw: invariant,
   en: english,
   ar: arabic,
   fr: french,
   zh: invariant,
-};
+});
 
 /** The form for a whole, non-negative count; anything else is read as the nearest such count. */
-export function pluralForm(lang: string, count: number): PluralForm {
-  const rule = hasOwn(PLURAL_RULES, lang) ? PLURAL_RULES[lang as LangCode] : english;
+export function pluralForm(lang: LangCode, count: number): PluralForm {
+  const rule = PLURAL_RULES[lang] ?? english;
   const n = Number.isFinite(count) ? Math.abs(Math.trunc(count)) : 0;
   return rule(n);
 }

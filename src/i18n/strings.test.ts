@@ -6,8 +6,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 66 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(66);
+  it('has 97 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(97);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {
@@ -53,7 +53,7 @@ describe('tr', () => {
     ['share_picture', 'fr', 'Partager l\u2019image'],
     ['share_picture', 'zh', '分享图片'],
   ])('tr(%j, %j) is %j', (key, lang, text) => {
-    expect(tr(key, lang)).toBe(text);
+    expect(tr(key, lang as LangCode)).toBe(text);
   });
 
   it('writes the French search placeholder with a narrow no-break space before the colon', () => {
@@ -112,6 +112,7 @@ describe('tr', () => {
     ['Chinese names Tilavo without book-title marks', 'zh', /[\u300A\u300B]/],
     ['Chinese sets Latin words apart by a space', 'zh', /[\u3400-\u9fff][A-Za-z]|[A-Za-z][\u3400-\u9fff]/],
     ['Arabic names Tilavo without guillemets', 'ar', /\u00ABTilavo/],
+    ['French says paramètres, as Android does, not réglages', 'fr', /réglages/i],
   ])('%s', (_, lang, wrong) => {
     expect(breaking(lang, wrong)).toEqual([]);
   });

@@ -1,14 +1,15 @@
 // Every fixed interface text in the five languages, and the browse themes.
 
 import type { LangCode } from '../content/model';
-import { hasOwn } from '../base/hasOwn';
+import { byLanguage } from './byLanguage';
 
 type Texts = Readonly<Record<LangCode, string>>;
 
-/** Frozen at load so no screen can change a text for the others. */
+/** Frozen at load so no screen can change a text for the others; no key is inherited. */
 function frozen<T extends Record<string, Texts>>(table: T): T {
-  for (const texts of Object.values(table)) Object.freeze(texts);
-  return Object.freeze(table);
+  const own = Object.create(null) as Record<string, Texts>;
+  for (const [key, texts] of Object.entries(table)) own[key] = byLanguage(texts);
+  return Object.freeze(own) as T;
 }
 
 // Each key must carry all five languages; the Swahili sw_only stays empty on purpose
@@ -98,6 +99,20 @@ const MESSAGES = {
     fr: 'Autorisez les notifications dans les paramètres du téléphone.',
     zh: '请在手机设置中允许通知。',
   },
+  reminder_denied_browser: {
+    sw: 'Ruhusu arifa za tovuti hii kwenye mipangilio ya kivinjari chako.',
+    en: 'Allow notifications for this site in your browser settings.',
+    ar: 'اسمح بإشعارات هذا الموقع من إعدادات متصفحك.',
+    fr: 'Autorisez les notifications de ce site dans les paramètres du navigateur.',
+    zh: '请在浏览器设置中允许此网站的通知。',
+  },
+  reminder_web_open: {
+    sw: 'Kwenye kivinjari, kikumbusho kinafika tu ukurasa huu ukiwa wazi.',
+    en: 'In a browser, reminders arrive only while this page is open.',
+    ar: 'في المتصفح، لا تصل التذكيرات إلا ما دامت هذه الصفحة مفتوحة.',
+    fr: 'Dans un navigateur, les rappels n’arrivent que tant que cette page est ouverte.',
+    zh: '在浏览器中，只有此页面打开时才会收到提醒。',
+  },
   reminder_failed: {
     sw: 'Vikumbusho havikuweza kuwekwa kwenye simu hii.',
     en: 'Reminders could not be set on this phone.',
@@ -139,6 +154,181 @@ const MESSAGES = {
     ar: 'ليس الآن',
     fr: 'Plus tard',
     zh: '暂不',
+  },
+  check_title: {
+    sw: 'Ukaguzi wa vikumbusho',
+    en: 'Reminder check',
+    ar: 'فحص التذكير',
+    fr: 'Vérification des rappels',
+    zh: '提醒检查',
+  },
+  check_permission: {
+    sw: 'Arifa',
+    en: 'Notifications',
+    ar: 'الإشعارات',
+    fr: 'Notifications',
+    zh: '通知',
+  },
+  check_allowed: {
+    sw: 'zimeruhusiwa',
+    en: 'allowed',
+    ar: 'مسموح بها',
+    fr: 'autorisées',
+    zh: '已允许',
+  },
+  check_not_allowed: {
+    sw: 'hazijaruhusiwa',
+    en: 'not allowed',
+    ar: 'غير مسموح بها',
+    fr: 'non autorisées',
+    zh: '未允许',
+  },
+  check_channel: {
+    sw: 'Aina ya arifa ya vikumbusho',
+    en: 'Reminder notification category',
+    ar: 'فئة إشعارات التذكير',
+    fr: 'Catégorie de notifications des rappels',
+    zh: '提醒通知类别',
+  },
+  check_channel_on: {
+    sw: 'imewashwa',
+    en: 'on',
+    ar: 'مفعّلة',
+    fr: 'activée',
+    zh: '已开启',
+  },
+  check_channel_blocked: {
+    sw: 'imezuiwa',
+    en: 'blocked',
+    ar: 'محظورة',
+    fr: 'bloquée',
+    zh: '已屏蔽',
+  },
+  check_channel_absent: {
+    sw: 'bado haijaundwa',
+    en: 'not made yet',
+    ar: 'لم تُنشأ بعد',
+    fr: 'pas encore créée',
+    zh: '尚未创建',
+  },
+  check_exact: {
+    sw: 'Dakika kamili',
+    en: 'On the minute',
+    ar: 'في الدقيقة تمامًا',
+    fr: 'À la minute près',
+    zh: '准时送达',
+  },
+  check_exact_on: {
+    sw: 'inaruhusiwa',
+    en: 'allowed',
+    ar: 'مسموح به',
+    fr: 'autorisé',
+    zh: '已允许',
+  },
+  check_exact_off: {
+    sw: 'hairuhusiwi: kikumbusho kinaweza kuchelewa hadi saa moja hivi',
+    en: 'not allowed: a reminder may come up to about an hour late',
+    ar: 'غير مسموح به: قد يتأخر التذكير نحو ساعة',
+    fr: 'non autorisé\u202F: un rappel peut arriver jusqu’à une heure en retard environ',
+    zh: '未允许：提醒可能推迟约一小时',
+  },
+  check_exact_unknown: {
+    sw: 'Android haiambii programu; tazama “Kengele na vikumbusho”. Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
+    en: 'Android does not tell the app; see “Alarms & reminders”. Without that access a reminder may come up to about an hour late.',
+    ar: 'لا يُخبر أندرويد التطبيق بذلك؛ راجع «المنبّهات والتذكيرات». دون هذا الإذن قد يتأخر التذكير نحو ساعة.',
+    fr: 'Android ne le dit pas à l’application\u202F; voyez «\u202FAlarmes et rappels\u202F». Sans cet accès, un rappel peut arriver jusqu’à une heure en retard environ.',
+    zh: 'Android 不会告知应用；请查看“闹钟和提醒”。未开启时，提醒可能推迟约一小时。',
+  },
+  check_exact_open: {
+    sw: 'Kengele na vikumbusho',
+    en: 'Alarms & reminders',
+    ar: 'المنبّهات والتذكيرات',
+    fr: 'Alarmes et rappels',
+    zh: '闹钟和提醒',
+  },
+  check_pending: {
+    sw: 'Vikumbusho vilivyopangwa',
+    en: 'Reminders set',
+    ar: 'التذكيرات المجدولة',
+    fr: 'Rappels programmés',
+    zh: '已安排的提醒',
+  },
+  check_next: {
+    sw: 'Kinachofuata',
+    en: 'Next',
+    ar: 'التالي',
+    fr: 'Prochain',
+    zh: '下一条',
+  },
+  check_none: {
+    sw: 'hakuna',
+    en: 'none',
+    ar: 'لا يوجد',
+    fr: 'aucun',
+    zh: '无',
+  },
+  check_unreadable: {
+    sw: 'haikuweza kusomwa',
+    en: 'could not be read',
+    ar: 'تعذّرت القراءة',
+    fr: 'illisible',
+    zh: '无法读取',
+  },
+  check_renewed: {
+    sw: 'Ilipangwa upya mwisho',
+    en: 'Last renewed',
+    ar: 'آخر تجديد',
+    fr: 'Dernier renouvellement',
+    zh: '上次更新',
+  },
+  check_by_app: {
+    sw: 'na programu',
+    en: 'by the app',
+    ar: 'من التطبيق',
+    fr: 'par l’application',
+    zh: '由应用',
+  },
+  check_by_background: {
+    sw: 'chinichini',
+    en: 'in the background',
+    ar: 'في الخلفية',
+    fr: 'en arrière-plan',
+    zh: '在后台',
+  },
+  check_not_yet: {
+    sw: 'bado',
+    en: 'not yet',
+    ar: 'ليس بعد',
+    fr: 'pas encore',
+    zh: '尚未',
+  },
+  check_failure: {
+    sw: 'Hitilafu ya mwisho',
+    en: 'Last failure',
+    ar: 'آخر إخفاق',
+    fr: 'Dernier échec',
+    zh: '上次失败',
+  },
+  check_battery: {
+    sw: 'Baadhi ya simu husimamisha kazi za programu zisipofunguliwa, na vikumbusho hukoma pamoja nazo. Vikikoma kwako, ruhusu Tilavo ifanye kazi bila kikomo kwenye mipangilio ya betri.',
+    en: 'Some phones stop apps working in the background, and the reminders stop with them. If yours do, let Tilavo run unrestricted in the battery settings.',
+    ar: 'بعض الهواتف توقف عمل التطبيقات في الخلفية، فتتوقف التذكيرات معها. إن حدث ذلك، اسمح لتطبيق Tilavo بالعمل دون قيود من إعدادات البطارية.',
+    fr: 'Certains téléphones arrêtent le travail des applications en arrière-plan, et les rappels s’arrêtent avec lui. Si c’est le cas, laissez Tilavo fonctionner sans restriction dans les paramètres de la batterie.',
+    zh: '有些手机会停止应用的后台工作，提醒也随之停止。如果您的手机如此，请在电池设置中允许 Tilavo 不受限制地运行。',
+  },
+  check_battery_open: {
+    sw: 'Mipangilio ya betri',
+    en: 'Battery settings',
+    ar: 'إعدادات البطارية',
+    fr: 'Paramètres de la batterie',
+    zh: '电池设置',
+  },
+  check_copy: {
+    sw: 'Nakili ripoti',
+    en: 'Copy report',
+    ar: 'انسخ التقرير',
+    fr: 'Copier le rapport',
+    zh: '复制报告',
   },
   notif_title: {
     sw: 'Hekima ya leo',
@@ -364,6 +554,34 @@ const MESSAGES = {
     fr: 'Copié',
     zh: '已复制',
   },
+  share_copy_title: {
+    sw: 'Nakili maandishi',
+    en: 'Copy the text',
+    ar: 'انسخ النص',
+    fr: 'Copiez le texte',
+    zh: '复制文字',
+  },
+  share_copy_insecure: {
+    sw: 'Ukurasa huu umefunguliwa kwa anwani ya http isiyo salama, hivyo kivinjari hakiruhusu programu kunakili. Chagua maandishi hapa chini na uyanakili mwenyewe.',
+    en: 'This page was opened at a plain http address, so the browser does not let the app copy. Select the text below and copy it yourself.',
+    ar: 'فُتحت هذه الصفحة من عنوان http غير آمن، لذلك لا يسمح المتصفح للتطبيق بالنسخ. حدّد النص أدناه وانسخه بنفسك.',
+    fr: 'Cette page est ouverte à une adresse http non sécurisée, le navigateur ne laisse donc pas l’application copier. Sélectionnez le texte ci-dessous et copiez-le vous-même.',
+    zh: '此页面通过不安全的 http 地址打开，浏览器不允许应用复制。请选中下面的文字，自行复制。',
+  },
+  share_copy_blocked: {
+    sw: 'Kivinjari kimezuia kunakili kwenye ukurasa huu. Chagua maandishi hapa chini na uyanakili mwenyewe.',
+    en: 'The browser has blocked copying on this page. Select the text below and copy it yourself.',
+    ar: 'منع المتصفح النسخ في هذه الصفحة. حدّد النص أدناه وانسخه بنفسك.',
+    fr: 'Le navigateur a bloqué la copie sur cette page. Sélectionnez le texte ci-dessous et copiez-le vous-même.',
+    zh: '浏览器已禁止在此页面复制。请选中下面的文字，自行复制。',
+  },
+  close: {
+    sw: 'Funga',
+    en: 'Close',
+    ar: 'إغلاق',
+    fr: 'Fermer',
+    zh: '关闭',
+  },
   not_found_title: {
     sw: 'Ukurasa huu haupo',
     en: 'Page not found',
@@ -482,13 +700,14 @@ export type MessageKey = keyof typeof MESSAGES;
 
 export const STRINGS: { readonly [K in MessageKey]: Texts } = frozen(MESSAGES);
 
-/** The text in `lang`; the English text when it is empty or `lang` is not one of the five. */
-export function tr(key: MessageKey, lang: string): string {
-  if (!hasOwn(STRINGS, key)) return '';
-  const texts = STRINGS[key];
-  const text = hasOwn(texts, lang) ? texts[lang as LangCode] : '';
-  return text || texts.en;
+/** The interface text in `lang`; the English text when it is empty or `lang` is not one of the five. */
+export function uiText(key: MessageKey, lang: LangCode): string {
+  const texts: Texts | undefined = STRINGS[key];
+  return texts?.[lang] || texts?.en || '';
 }
+
+/** `uiText` under its older name; in the app, `tr` is a quote's translations. */
+export const tr = uiText;
 
 // The Wisdom screen's browse themes (not the search lexicon's themes); key order is the order of the chips.
 const BROWSE_THEMES = {

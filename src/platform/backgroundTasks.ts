@@ -3,6 +3,8 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { logFailure } from '../log/appLog';
+
 export type BackgroundTasks = {
   /** Must be called at module scope, so the system finds it when it starts the app headless. */
   define(name: string, run: () => Promise<boolean>): void;
@@ -16,7 +18,8 @@ export const backgroundTasks = {
     TaskManager.defineTask(name, async () => {
       try {
         return (await run()) ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed;
-      } catch {
+      } catch (error) {
+        logFailure('reminders', `background task ${name}`, error);
         return BackgroundTask.BackgroundTaskResult.Failed;
       }
     });

@@ -3,6 +3,8 @@
 import { PixelRatio } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
+import { logFailure } from '../log/appLog';
+
 /** A captured picture: a file address on the phone, the image data in a browser. */
 export type CapturedPicture = { name: string; uri?: string; blob?: Blob };
 
@@ -35,8 +37,9 @@ export const pictureCapture = {
   release(picture) {
     try {
       if (picture.uri) releaseCapture(picture.uri);
-    } catch {
+    } catch (error) {
       // Already gone; the system clears the cache folder in any case.
+      logFailure('picture', 'release the picture file', error);
     }
   },
 } satisfies PictureCapture;

@@ -4,6 +4,7 @@
 import { toBlob } from 'html-to-image';
 
 import type { PictureCapture } from './capture';
+import { logFailure } from '../log/appLog';
 
 export type { CapturedPicture, PictureCapture } from './capture';
 
@@ -20,7 +21,7 @@ async function loadFaces(root: HTMLElement): Promise<void> {
     wanted.set(font, (wanted.get(font) ?? '') + text);
   }
   await Promise.all(
-    Array.from(wanted, ([font, text]) => fonts.load(font, text.slice(0, 400)).catch(() => undefined)),
+    Array.from(wanted, ([font, text]) => fonts.load(font, text.slice(0, 400)).catch((error: unknown) => logFailure('picture', 'load a face for the picture', error))),
   );
   await fonts.ready;
 }

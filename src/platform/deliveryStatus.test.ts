@@ -1,7 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
+import { Platform } from 'react-native';
+
+import { resetLogForTests, logEntries } from '../log/appLog';
 import { deliveryStatus } from './deliveryStatus';
-import { reminderTaps } from './notifications';
+import { pendingReminders, reminderTaps } from './notifications';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { NONE: 2, LOW: 4, DEFAULT: 5 },
@@ -9,6 +12,7 @@ jest.mock('expo-notifications', () => ({
   getNotificationChannelAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponse: jest.fn(() => null),
+  getAllScheduledNotificationsAsync: jest.fn(),
 }));
 
 const mocked = jest.mocked(Notifications);
@@ -29,7 +33,49 @@ describe('whether a reminder gets through', () => {
   });
 });
 
+describe('the reminder channel, as the reminder check shows it', () => {
+  it.each<[string, { importance: number } | null, string]>([
+    ['at default importance', { importance: 5 }, 'on'],
+    ['turned down but not off', { importance: 4 }, 'on'],
+    ['blocked', { importance: 2 }, 'blocked'],
+    ['not made yet', null, 'absent'],
+  ])('%s', async (_, channel, android) => {
+    mocked.getNotificationChannelAsync.mockResolvedValue(channel as never);
+    // Only Android has channels.
+    await expect(deliveryStatus.channelState('daily-wisdom')).resolves.toBe(Platform.OS === 'android' ? android : 'none');
+  });
+});
+
+describe('the pending reminders', () => {
+  it('reads the due time of each from its trigger, and keeps one whose time is not told', async () => {
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValue([
+      { trigger: { type: 'date', value: Date.UTC(2026, 0, 2, 6, 30) } },
+      { trigger: { type: 'date', date: '2026-01-03T06:30:00.000Z' } },
+      { trigger: { type: 'calendar', repeats: false } },
+      { trigger: null },
+    ] as never);
+    const dates = await pendingReminders.dates();
+    expect(dates.map((d) => (Number.isNaN(d.getTime()) ? 'unknown' : d.toISOString()))).toEqual([
+      '2026-01-02T06:30:00.000Z',
+      '2026-01-03T06:30:00.000Z',
+      'unknown',
+      'unknown',
+    ]);
+  });
+});
+
 describe('reminder taps', () => {
+  beforeEach(() => resetLogForTests());
+
+  it('logs, instead of throwing, where notifications cannot be listened to', () => {
+    mocked.addNotificationResponseReceivedListener.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    const stop = reminderTaps.onReminderOpened(jest.fn());
+    expect(() => stop()).not.toThrow();
+    expect(logEntries()).toEqual([expect.objectContaining({ area: 'reminders', event: 'listen for reminder taps failed', detail: 'no native module' })]);
+  });
+
   const response = (id: string) => ({ notification: { request: { identifier: id }, date: 1 } }) as never;
 
   it('reports the tap that started the app once, and each later tap once', () => {

@@ -9,4 +9,7 @@ export const deliveryStatus = {
     const api = (globalThis as { Notification?: typeof Notification }).Notification;
     return typeof api === 'function' && api.permission === 'granted';
   },
+  async channelState() {
+    return 'none' as const;
+  },
 } satisfies DeliveryStatus;

@@ -1,27 +1,11 @@
 // In a browser the copy is downloaded, and a copy is brought back through a file input.
 
+import { downloadFile } from './browserDownload';
 import type { CopySaveOutcome, FavouritesFile, PickedFile } from './favouritesFile';
 
 export type { CopySaveOutcome, FavouritesFile, PickedFile } from './favouritesFile';
 
 const INPUT_ID = 'tilavo-copy-input';
-
-function download(text: string, name: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // The download reads the address after the click returns.
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
-  }
-}
 
 type Waiting = { maxBytes: number; resolve: (picked: Promise<PickedFile>) => void };
 
@@ -70,7 +54,7 @@ function fileInput(): HTMLInputElement {
 
 export const favouritesFile = {
   async save(name: string, text: string): Promise<CopySaveOutcome> {
-    download(text, name);
+    downloadFile(new Blob([text], { type: 'application/json' }), name);
     return 'downloaded';
   },
 

@@ -2,6 +2,7 @@
 
 import type * as Notifications from 'expo-notifications';
 
+import { logFailure } from '../log/appLog';
 import { expoNotifications } from './expoNotifications';
 
 import type { NotificationPort } from './notificationPort';
@@ -76,16 +77,35 @@ export const reminderTaps = {
       subscription = expoNotifications().addNotificationResponseReceivedListener((response) => {
         if (firstTime(response)) listener();
       });
-    } catch {
+    } catch (error) {
       // No notifications here (Expo Go on Android): no reminder can be opened either.
+      logFailure('reminders', 'listen for reminder taps', error);
       return () => undefined;
     }
     try {
       // The tap that cold-started the app came before anyone listened.
       if (firstTime(expoNotifications().getLastNotificationResponse())) listener();
-    } catch {
-      // not known on this platform
+    } catch (error) {
+      logFailure('reminders', 'read the reminder that started the app', error);
     }
     return () => subscription.remove();
   },
 } satisfies ReminderTaps;
+
+export type PendingReminders = {
+  /** When each scheduled reminder is due; an invalid date where the platform does not say. */
+  dates(): Promise<Date[]>;
+};
+
+function dueDate(trigger: unknown): Date {
+  const t = (trigger ?? {}) as { value?: unknown; date?: unknown; timestamp?: unknown };
+  const at = [t.value, t.date, t.timestamp].find((v) => typeof v === 'number' || typeof v === 'string' || v instanceof Date);
+  return new Date(at instanceof Date ? at.getTime() : typeof at === 'string' ? Date.parse(at) : typeof at === 'number' ? at : NaN);
+}
+
+export const pendingReminders = {
+  async dates() {
+    const requests = await expoNotifications().getAllScheduledNotificationsAsync();
+    return requests.map((r) => dueDate(r.trigger));
+  },
+} satisfies PendingReminders;

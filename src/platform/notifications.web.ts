@@ -1,11 +1,12 @@
 // Browsers cannot schedule notifications. The pending window is kept in localStorage, and while
 // the page is open the next due entry is shown through the browser's Notification API.
 
-import type { ReminderTaps } from './notifications';
+import { logFailure } from '../log/appLog';
+import type { PendingReminders, ReminderTaps } from './notifications';
 import type { ForegroundPolicy, NotificationPort } from './notificationPort';
 
 export type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
-export type { ReminderTaps } from './notifications';
+export type { PendingReminders, ReminderTaps } from './notifications';
 
 const PENDING_KEY = 'tlv-web-reminders';
 // setTimeout takes at most 2^31 − 1 ms; a longer wait is taken in steps.
@@ -16,6 +17,7 @@ type WebReminder = { title: string; body: string; at: string };
 // Stands in for localStorage when the browser gives none, so the page still reminds while open.
 let memory: WebReminder[] = [];
 let writesFail = false;
+let storageRefused = false;
 let silent = true;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let armedAt = 0;
@@ -24,8 +26,11 @@ const tapListeners = new Set<() => void>();
 function browserStorage(): Storage | null {
   try {
     return globalThis.localStorage ?? null;
-  } catch {
-    return null; // access itself throws when storage is blocked
+  } catch (error) {
+    // access itself throws when storage is blocked; once in the log is enough
+    if (!storageRefused) logFailure('reminders', 'open the web reminders', error);
+    storageRefused = true;
+    return null;
   }
 }
 
@@ -48,7 +53,8 @@ function readPending(): WebReminder[] {
   try {
     const parsed: unknown = JSON.parse(storage.getItem(PENDING_KEY) ?? '[]');
     return Array.isArray(parsed) ? parsed.filter(isReminder) : [];
-  } catch {
+  } catch (error) {
+    logFailure('reminders', 'read the web reminders', error);
     return [];
   }
 }
@@ -58,8 +64,10 @@ function writePending(list: WebReminder[]): void {
   try {
     browserStorage()?.setItem(PENDING_KEY, JSON.stringify(list));
     writesFail = false;
-  } catch {
-    writesFail = true; // full or blocked: the in-memory copy still serves this page
+  } catch (error) {
+    // full or blocked: the in-memory copy still serves this page
+    if (!writesFail) logFailure('reminders', 'keep the web reminders', error);
+    writesFail = true;
   }
 }
 
@@ -73,8 +81,9 @@ function show(entry: WebReminder): void {
       globalThis.focus?.();
       for (const listener of [...tapListeners]) listener();
     };
-  } catch {
+  } catch (error) {
     // some mobile browsers only show notifications from a service worker
+    logFailure('reminders', 'show the reminder', error);
   }
 }
 
@@ -153,3 +162,9 @@ export const reminderTaps = {
     };
   },
 } satisfies ReminderTaps;
+
+export const pendingReminders = {
+  async dates() {
+    return readPending().map((e) => new Date(Date.parse(e.at)));
+  },
+} satisfies PendingReminders;

@@ -2,8 +2,13 @@
 
 import { Share } from 'react-native';
 
-/** What became of a share: handed to the sheet, copied to the clipboard instead, or neither. */
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+import { logFailure } from '../log/appLog';
+
+/**
+ * What became of a share: handed to the sheet, copied to the clipboard instead, or neither. A
+ * browser that will not copy says why: the page is not on a secure address, or copying is blocked.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'failed' | 'not-copied-insecure' | 'not-copied-blocked';
 
 export type ShareSheet = {
   /** Never rejects: a sheet that cannot open is reported as "failed". */
@@ -16,7 +21,8 @@ export const shareSheet = {
       // The sheet opened; whether the user then sent it or dismissed it is theirs to know.
       await Share.share({ message });
       return 'shared';
-    } catch {
+    } catch (error) {
+      logFailure('share', 'open the share sheet', error);
       return 'failed';
     }
   },

@@ -1,6 +1,7 @@
 // Shares the picture as a file where the browser can (the Web Share API), and otherwise downloads it.
 
 import type { CapturedPicture } from './capture';
+import { downloadFile } from './browserDownload';
 import type { PictureSharer } from './sharePicture';
 
 export type { PictureShareOutcome, PictureSharer } from './sharePicture';
@@ -8,23 +9,6 @@ export type { PictureShareOutcome, PictureSharer } from './sharePicture';
 type FileSharing = { canShare?: (data: ShareData) => boolean; share?: (data: ShareData) => Promise<void> };
 
 const errorName = (e: unknown) => (e !== null && typeof e === 'object' && 'name' in e ? String(e.name) : '');
-
-function download(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // The download reads the address after the click returns.
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
-  }
-}
 
 export const pictureSharer = {
   async sharePicture(picture: CapturedPicture) {
@@ -41,7 +25,7 @@ export const pictureSharer = {
         if (errorName(e) !== 'NotAllowedError') throw e;
       }
     }
-    download(picture.blob, picture.name);
+    downloadFile(picture.blob, picture.name);
     return 'saved';
   },
 } satisfies PictureSharer;

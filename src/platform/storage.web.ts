@@ -1,5 +1,6 @@
 // In the browser the record lives in localStorage, which every open tab of the app shares.
 
+import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from './storage';
 
 export type { KeyValueStorage } from './storage';
@@ -22,7 +23,9 @@ export const deviceStorage = {
       if (event.key !== null && event.key !== key) return;
       try {
         if (event.storageArea !== null && event.storageArea !== local()) return;
-      } catch {
+      } catch (error) {
+        // Storage blocked for the site: nothing this tab could read back.
+        logFailure('storage', 'compare the changed storage', error);
         return;
       }
       listener(event.key === null ? null : event.newValue);

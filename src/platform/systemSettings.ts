@@ -1,9 +1,12 @@
-// The system pages a reminder may need: the app's notification settings, and on Android 12 and
-// later the "Alarms & reminders" access that lets a reminder come on the minute.
+// The system pages a reminder may need: the app's notification settings, on Android 12 and later the
+// "Alarms & reminders" access that lets a reminder come on the minute, and Android's battery
+// optimisation list, where a phone that stops background work can be told to leave the app alone.
 
 import Constants from 'expo-constants';
 import type * as IntentLauncherModule from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
+
+import { logFailure } from '../log/appLog';
 
 export type SystemSettings = {
   /** True where exact alarms can be denied (Android 12, API 31, and later). */
@@ -11,32 +14,69 @@ export type SystemSettings = {
   openExactAlarmSettings(): Promise<void>;
   /** True where the app has a settings page of its own to open. */
   hasAppSettings: boolean;
+  /** The app's notification settings where the system has such a page, else the app's own page. */
   openAppSettings(): Promise<void>;
+  /** True where there is a battery optimisation list to open (Android). */
+  hasBatterySettings: boolean;
+  openBatterySettings(): Promise<void>;
 };
 
 const FALLBACK_PACKAGE = 'app.tilavo.wisdom';
+/** Android 8: the app's notification page takes the package as this extra. */
+const APP_PACKAGE_EXTRA = 'android.provider.extra.APP_PACKAGE';
+const android = Platform.OS === 'android';
+
+function packageName(): string {
+  return Constants.expoConfig?.android?.package ?? FALLBACK_PACKAGE;
+}
+
+function intentLauncher(): typeof IntentLauncherModule {
+  // Loaded on first use: the native module throws on import where it is absent.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-intent-launcher');
+}
+
+async function openAppPage(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    logFailure('app', 'openSettings', error);
+  }
+}
+
+/** Opens an Android settings page; where the phone has none, the app's own page is the nearest thing. */
+async function openAndroidPage(call: string, open: (launcher: typeof IntentLauncherModule) => Promise<unknown>): Promise<void> {
+  try {
+    await open(intentLauncher());
+  } catch (error) {
+    logFailure('app', call, error);
+    await openAppPage();
+  }
+}
 
 export const systemSettings = {
-  exactAlarmsMayBeDenied: Platform.OS === 'android' && Number(Platform.Version) >= 31,
+  exactAlarmsMayBeDenied: android && Number(Platform.Version) >= 31,
 
   async openExactAlarmSettings() {
-    const pkg = Constants.expoConfig?.android?.package ?? FALLBACK_PACKAGE;
-    try {
-      // Loaded on first use: the native module throws on import where it is absent.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const IntentLauncher: typeof IntentLauncherModule = require('expo-intent-launcher');
-      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {
-        data: `package:${pkg}`,
-      });
-    } catch {
-      // No such page on this phone: the app's own settings are the nearest thing.
-      await Linking.openSettings().catch(() => undefined);
-    }
+    if (!android) return openAppPage();
+    await openAndroidPage('open exact alarm settings', (l) =>
+      l.startActivityAsync(l.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, { data: `package:${packageName()}` }),
+    );
   },
 
   hasAppSettings: true,
 
   async openAppSettings() {
-    await Linking.openSettings().catch(() => undefined);
+    if (!android) return openAppPage();
+    await openAndroidPage('open notification settings', (l) =>
+      l.startActivityAsync(l.ActivityAction.APP_NOTIFICATION_SETTINGS, { extra: { [APP_PACKAGE_EXTRA]: packageName() } }),
+    );
+  },
+
+  hasBatterySettings: android,
+
+  async openBatterySettings() {
+    if (!android) return;
+    await openAndroidPage('open battery settings', (l) => l.startActivityAsync(l.ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS));
   },
 } satisfies SystemSettings;

@@ -1,16 +1,16 @@
-// A page cannot open the browser's settings, and exact alarms do not exist there.
+// A page cannot open the browser's settings, and exact alarms and battery lists do not exist there.
 
 import type { SystemSettings } from './systemSettings';
 
 export type { SystemSettings } from './systemSettings';
 
+const nothingToOpen = async () => undefined;
+
 export const systemSettings = {
   exactAlarmsMayBeDenied: false,
-  async openExactAlarmSettings() {
-    // nothing to open
-  },
+  openExactAlarmSettings: nothingToOpen,
   hasAppSettings: false,
-  async openAppSettings() {
-    // nothing to open
-  },
+  openAppSettings: nothingToOpen,
+  hasBatterySettings: false,
+  openBatterySettings: nothingToOpen,
 } satisfies SystemSettings;

@@ -6,6 +6,7 @@
 import { logEvent, logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import { writeStamp } from './rebuildStamp';
+import { REMINDER_EVENT } from './reminderEvents';
 import type { Scheduler } from './scheduler';
 import { makeReminderSync, type SyncTarget } from './sync';
 
@@ -31,7 +32,7 @@ export type RenewalDeps = {
 export async function renewInBackground(deps: RenewalDeps): Promise<RenewalOutcome> {
   const record = await deps.saved();
   if (!record) {
-    logEvent('reminders', 'window left alone', 'background: the saved record could not be read');
+    logEvent('reminders', REMINDER_EVENT.leftAlone, 'background: the saved record could not be read');
     return 'left alone';
   }
   const sync = makeReminderSync({

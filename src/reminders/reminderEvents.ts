@@ -8,6 +8,10 @@ export const REMINDER_EVENT = {
   cancelled: 'window cancelled',
   /** A run failed or hung and its window is not in place; detail names the call and the reason. */
   failed: 'rebuild failed',
+  /** The saved record could not be read, so the window was left as it was; detail "app" or "background". */
+  leftAlone: 'window left alone',
+  /** A platform call answered after its time limit; detail names the call. A run follows it. */
+  late: 'late answer',
 } as const;
 
 export type RenewedBy = 'app' | 'background';

@@ -85,9 +85,8 @@ describe('rescheduleDaily', () => {
     fake.pending.forEach((n, i) => {
       expect(dayNumber(n.date)).toBe(base + i);
       const quote = quoteForDay(lang, base + i);
-      const text = lang === 'sw' ? quote.t : quote.tr[lang];
-      expect(text).toBeTruthy();
-      expect(n.body).toBe(text!.length > 220 ? `${text!.slice(0, 217)}…` : text);
+      // Every shipped text fits a body whole; the cut is checked on its own below.
+      expect(n.body).toBe(lang === 'sw' ? quote.t : quote.tr[lang]);
       expect(n.title).toBe(title);
       if (lang !== 'sw') expect(n.body).not.toBe(quote.t);
     });

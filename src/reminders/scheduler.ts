@@ -9,7 +9,7 @@
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import { logFailure } from '../log/appLog';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
 import { makeReminderSync, type SyncTarget, type WindowOps } from './sync';
@@ -21,7 +21,7 @@ export { WINDOW_DAYS } from './windowPlan';
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
 
 /** The channel named in `lang`: Android lists it by this name in the app's notification settings. */
-export function channelFor(lang: LangCode, text: SchedulerDeps['tr'] = tr): ChannelSpec {
+export function channelFor(lang: LangCode, text: SchedulerDeps['tr'] = uiText): ChannelSpec {
   return { ...CHANNEL, name: text('channel_name', lang) };
 }
 
@@ -79,7 +79,7 @@ export function makeScheduler(
 ): Scheduler {
   const pickQuote = deps.quoteForDay ?? quoteForDay;
   const dayOf = deps.dayNumber ?? dayNumber;
-  const text = deps.tr ?? tr;
+  const text = deps.tr ?? uiText;
   const callLimit = deps.callLimitMs ?? CALL_LIMIT_MS;
   const promptLimit = deps.promptLimitMs ?? PROMPT_LIMIT_MS;
   const late = makeLateCalls(deps.lateCeilingMs ?? LATE_CEILING_LIMITS * callLimit);

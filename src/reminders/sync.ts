@@ -112,7 +112,10 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
     const choice = pending;
     const reminder = choice?.reminder ?? base.reminder;
     // A record that could not be read says nothing about the reminder: leave the window alone.
-    if (!reminder) return;
+    if (!reminder) {
+      if (by) logEvent('reminders', REMINDER_EVENT.leftAlone, `${by}: the saved record could not be read`);
+      return;
+    }
     try {
       // Past a late call's ceiling, clear all before anything else: it may still have acted.
       if (clearFirst || !reminder.on) await scheduler.cancelDaily();
@@ -166,7 +169,7 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
 
   // A late answer may have undone or added to the window: bring it back in line.
   late?.onLate?.((call) => {
-    if (by) logEvent('reminders', 'late answer', call);
+    if (by) logEvent('reminders', REMINDER_EVENT.late, call);
     unattended();
   });
 

@@ -94,6 +94,24 @@ describe('search', () => {
     expect(brief(example, search(example, query, { lang }))).toEqual({ total, hits });
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'constructor moyo'])(
+    'takes %j as a plain word, never as a property of a table',
+    (query) => {
+      for (const lang of ['sw', 'en', 'ar', 'fr', 'zh'] as const) {
+        const r = search(example, query, { lang });
+        expect(r.total).toBe(query.endsWith('moyo') ? 2 : 0);
+      }
+    },
+  );
+
+  it('never crashes on damaged items', () => {
+    const index = buildIndex([], [{ c: 1, n: 1, t: 'Moyo mweupe.' }]);
+    const broken = { ...index.items[0], nt: undefined, ntr: undefined, t: undefined } as unknown as (typeof index.items)[0];
+    const damaged = { items: [broken, index.items[0]], chapterTitles: [{ n: 1, titles: [null, 7] }] } as unknown as SearchIndex;
+    expect(search(damaged, 'moyo').results.map((h) => h.item)).toEqual([index.items[0]]);
+    expect(search(null as unknown as SearchIndex, 'moyo')).toEqual({ total: 0, results: [] });
+  });
+
   it.each(['x', '...', '', '  ', 'a, b!'])('finds nothing for %j', (query) => {
     expect(search(example, query)).toEqual({ total: 0, results: [] });
   });

@@ -7,6 +7,7 @@ import { glossaryWords, inGlossary } from './glossary';
 import { tokens } from './normalize';
 import { expand, PREPARED_THEMES } from './themes';
 import { lowerBound, wordIndex, type WordIndex, type WordTable } from './wordIndex';
+import { wordsOf } from './words';
 import { arabicKeys, bareWord, hasCjk, latinKeys, swahiliKeys } from './wordKeys';
 
 export { findIn, SWAHILI_PREFIXES };
@@ -122,6 +123,10 @@ function scoreTerm(w: WordIndex, s: Scorer, row: number, term: string, lang: Lan
   const seen = new Set<string>();
   const widen = (words: readonly string[], value: number) => {
     for (const x of words) {
+      if (x.includes(' ')) {
+        givePhrase(w, s, row, x, value);
+        continue;
+      }
       for (const word of [x, ...sameWords(w.sw, swahiliKeys(x))]) {
         if (seen.has(word)) continue;
         seen.add(word);
@@ -131,6 +136,21 @@ function scoreTerm(w: WordIndex, s: Scorer, row: number, term: string, lang: Lan
   };
   widen(glossaryWords(term), SCORE.glossary);
   widen(expand(term).slice(1), SCORE.theme);
+}
+
+/** A theme word of two words ("anza upya"): the sayings holding both, side by side. */
+function givePhrase(w: WordIndex, s: Scorer, row: number, phrase: string, value: number) {
+  const parts = phrase.split(' ').filter((p) => p !== '');
+  const first = w.sw.items.get(parts[0]) ?? [];
+  for (const k of first) {
+    const words = wordsOf(w.items[k].nt).map((x) => x.w);
+    for (let i = 0; i + parts.length <= words.length; i++) {
+      if (parts.every((p, j) => words[i + j] === p)) {
+        mark(s, row, w.items.length, k, value, phrase);
+        break;
+      }
+    }
+  }
 }
 
 /** A term found nowhere else still finds the heading of a chapter whose title holds it as a word. */

@@ -65,7 +65,7 @@ describe('swahiliStems', () => {
     }
   });
 
-  it('is what the committed table holds for every word of the book', () => {
+  it('is what the committed table holds for every word of the book (else run npx tsx scripts/make-search-tables.ts)', () => {
     const rows = table as Record<string, string[]>;
     const differ = Object.keys(rows).filter((w) => JSON.stringify(swahiliStems(w).slice(1)) !== JSON.stringify(rows[w]));
     expect(differ).toEqual([]);

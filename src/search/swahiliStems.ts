@@ -84,6 +84,21 @@ export const STEM_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
   ukimwaga: ['ukimwaga', 'mwaga'],
   kilicho: ['kilicho'],
   mtaani: ['mtaani', 'mtaa'],
+  zamani: ['zamani'],
+  hakuonyeshi: ['onyesha', 'kuonyesha'],
+  mume: ['mume', 'waume'],
+  waume: ['mume'],
+  husuda: ['husuda'],
+  simulia: ['simulia'],
+  kufuli: ['kufuli'],
+  uchungu: ['uchungu'],
+  aliyekutana: ['kutana'],
+  unayekutana: ['kutana'],
+  ulipowakuta: ['ulipowakuta'],
+  wake: ['wake'],
+  mwake: ['mwake'],
+  vita: ['vita'],
+  mizani: ['mizani'],
   uliza: ['uliza'],
   kusimulia: ['simulia'],
   kulisimulia: ['simulia'],
@@ -100,9 +115,12 @@ export const STEM_EXCEPTIONS: Readonly<Record<string, readonly string[]>> = {
 /** Stems that stand for a word of their own only: as a stem of another word they link unrelated words. */
 const NO_LINK = new Set([
   'bali', 'kwa', 'ana', 'cha', 'vya', 'kama', 'mama', 'siku', 'kati', 'ili', 'mpi', 'wapi', 'cho', 'mba',
-  'nga', 'nde', 'nda', 'sha', 'shi', 'oni', 'mia', 'aga', 'kua', 'liza',
+  'nga', 'nde', 'nda', 'sha', 'shi', 'oni', 'mia', 'aga', 'liza',
   // The noun of patience is not the verb to wait (subiri).
   'subira',
+  // Pieces left by prefixes read where there are none (mara as ma-ra, milele as mi-lele).
+  'jira', 'maka', 'aka', 'ake', 'lele', 'lela', 'mlele', 'ilele', 'ilela', 'chea', 'chela', 'chele', 'kita', 'tia',
+  'pola', 'miza', 'mza', 'mzani', 'zama', 'zee',
 ]);
 
 /** What a verb's root gives after its final vowel and endings are taken off, each ending once. */
@@ -165,12 +183,18 @@ function finiteVerb(word: string, out: Set<string>): void {
     for (const tense of TENSE) if (rest.startsWith(tense)) afterRelative(rest.slice(tense.length), out);
     // Negative present (hajui) and subjunctive (aende): no tense marker.
     const last = rest[rest.length - 1];
-    if (negative && last === 'i') afterObject(rest, out);
+    // Loanword verbs keep their own final vowel: hauhesabu, hasahau.
+    if (negative && (last === 'i' || last === 'u')) afterObject(rest, out);
     if (!negative && last === 'e' && rest !== word) afterObject(rest, out);
   }
   if (word.startsWith('si')) afterRelative(word.slice(2), out);
   // An imperative with its object: mwombe, mpime.
-  if (word.endsWith('e')) afterObject(word, out);
+  if (word.endsWith('e')) {
+    for (const om of OBJECT) {
+      const rest = word.slice(om.length);
+      if (word.startsWith(om) && letters(rest) >= MIN) verbEndings(rest, out);
+    }
+  }
 }
 
 /** Plural and singular noun prefixes: the singular form is what both share. */
@@ -200,7 +224,7 @@ export function swahiliStems(word: string): string[] {
   if (typeof word !== 'string' || word === '') return [];
   // Relative amba- words (ambaye, ambayo) are never verb forms.
   if (word.startsWith('amba') && word.length > 5) return [word];
-  const fixed = STEM_EXCEPTIONS[word];
+  const fixed = Object.prototype.hasOwnProperty.call(STEM_EXCEPTIONS, word) ? STEM_EXCEPTIONS[word] : undefined;
   if (fixed) return [word, ...fixed.filter((s) => s !== word)];
   const out = new Set<string>([word]);
   const bases = [word];

@@ -1,3 +1,4 @@
+import { index, search } from '../content/catalogue';
 import { norm } from './normalize';
 import { expand, PREPARED_THEMES, THEMES } from './themes';
 
@@ -107,5 +108,31 @@ describe('expand', () => {
       expect(variants[0]).toBe(w);
       expect(new Set(variants).size).toBe(variants.length);
     }
+  });
+});
+
+describe('every theme on the book', () => {
+  // Each trigger word of a theme, in every language, finds every saying that writes one of the
+  // theme's Swahili words as the book spells it (Kudura, Hisani).
+  const saysWord = (nt: string, word: string) => new RegExp(`(^|[^\\p{L}\\p{N}'])${word}($|[^\\p{L}\\p{N}'])`, 'u').test(nt);
+  const cases = PREPARED_THEMES.flatMap((theme) =>
+    theme.q.filter((w) => !w.includes(' ')).map((trigger) => [theme.key, trigger, theme.sw] as const),
+  );
+
+  it.each(cases)('%s: %j reaches every saying with one of its words', (_, trigger, words) => {
+    const found = new Set(search(trigger, 'en', index.items.length).results.map((h) => h.item));
+    const missed = index.items.filter((i) => words.some((w) => saysWord(i.nt, w)) && !found.has(i)).map((i) => i.t);
+    expect(missed).toEqual([]);
+  });
+
+  it.each([
+    ['destiny', 'kudura', 6],
+    ['\u0642\u062f\u0631', 'kudura', 6],
+    ['kindness', 'hisani', 5],
+  ])('%j finds all %s sayings of the book', (query, word, count) => {
+    const withWord = index.items.filter((i) => saysWord(i.nt, word));
+    expect(withWord).toHaveLength(count);
+    const found = new Set(search(query, 'en', index.items.length).results.map((h) => h.item));
+    expect(withWord.filter((i) => !found.has(i))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // zeros, never at a real third party. Replace them with the real ones before a release.
 
 import type { LangCode } from '../content/model';
+import { byLanguage } from '../i18n/byLanguage';
 
 /** Root of the app's web site: https, no path, no trailing slash. */
 export const SITE_URL = 'https://tilavo.example.org';
@@ -16,7 +17,7 @@ export const CONTACT_EMAIL = 'jamii@example.org';
 export const WHATSAPP_NUMBER = '255000000000';
 
 /** The join request pre-filled in the WhatsApp chat, in the interface language. */
-export const JOIN_KEYWORDS: Readonly<Record<LangCode, string>> = Object.freeze({
+export const JOIN_KEYWORDS: Readonly<Record<LangCode, string>> = byLanguage({
   sw: 'JIUNGE',
   en: 'JOIN',
   ar: 'انضم',

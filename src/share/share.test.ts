@@ -1,4 +1,4 @@
-import type { QuoteItem } from '../content/model';
+import type { LangCode, QuoteItem } from '../content/model';
 import {
   CONTACT_EMAIL,
   INSTAGRAM_URL,
@@ -65,7 +65,7 @@ describe('shareText', () => {
     ['en', EMPTY_FR, `\u201CMaji yakimwagika hayazoleki.\u201D\n\nSpilt water cannot be gathered.\n\n${SIGNATURE}\n${SITE_URL}`],
     ['de', TRANSLATED, `\u201CSubira huvuta heri.\u201D\n\n${SIGNATURE}\n${SITE_URL}`],
   ])('in %s for %j', (lang, quote, text) => {
-    expect(shareText(quote, lang)).toBe(text);
+    expect(shareText(quote, lang as LangCode)).toBe(text);
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('shareText', () => {
     ['ar', TRANSLATED, 6],
     ['zh', TRANSLATED, 6],
   ])('in %s has the right line count and ends with the site address', (lang, quote, lines) => {
-    const text = shareText(quote, lang);
+    const text = shareText(quote, lang as LangCode);
     expect(text.split('\n')).toHaveLength(lines);
     expect(text.split('\n')[lines - 2]).toBe(SIGNATURE);
     expect(text.endsWith(SITE_URL)).toBe(true);
@@ -103,7 +103,7 @@ describe('links', () => {
     ['zh', '%E5%8A%A0%E5%85%A5'],
     ['de', 'JIUNGE'],
   ])('joins in %s with the keyword %s', (lang, suffix) => {
-    expect(joinLink(lang)).toBe(base + suffix);
+    expect(joinLink(lang as LangCode)).toBe(base + suffix);
   });
 
   it('opens the Instagram profile unchanged and mails the contact address', () => {

@@ -7,6 +7,8 @@
 // the window over the platform.
 
 import type { LangCode } from '../content/model';
+import { firstLanguage } from '../i18n/firstLanguage';
+import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Scheduler } from '../reminders/scheduler';
 import type { ReminderSync, SyncTarget } from '../reminders/sync';
@@ -43,9 +45,23 @@ export type PreferenceStoreDeps = {
   permission: Pick<Scheduler, 'ensurePermission'>;
   /** Makes the sync that brings the window in line with `target()`, read as each run starts. */
   sync: (target: () => SyncTarget | null) => ReminderSync;
+  /**
+   * The device's preferred languages, most preferred first. On a first start (nothing saved) the
+   * interface takes the first of them the app speaks, and saves it; without them it stays Swahili.
+   */
+  deviceLanguages?: () => readonly string[];
 };
 
-export function makePreferenceStore({ storage, permission, sync: makeSync }: PreferenceStoreDeps): Store {
+function preferredOrNone(deviceLanguages: () => readonly string[]): readonly string[] {
+  try {
+    return deviceLanguages();
+  } catch (error) {
+    logFailure('app', 'deviceLanguages', error);
+    return [];
+  }
+}
+
+export function makePreferenceStore({ storage, permission, sync: makeSync, deviceLanguages }: PreferenceStoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   // False while the record read says nothing sure about the reminder: the window is then left alone
@@ -57,9 +73,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
   };
   const saved = makeRecordStorage(storage, tell);
   // The sync owns the order of the reminder runs and which setReminder is the last word.
-  const sync = makeSync((): SyncTarget | null =>
-    state.ready ? { lang: state.lang, reminder: reminderKnown ? state.reminder : null } : null,
-  );
+  // Before the record is read its reminder says nothing, but a setReminder made then still applies.
+  const sync = makeSync((): SyncTarget => ({ lang: state.lang, reminder: state.ready && reminderKnown ? state.reminder : null }));
   sync.subscribe(tell);
 
   function replace(next: AppState): void {
@@ -95,7 +110,20 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
       loading ??= (async () => {
         const record = await saved.read();
         reminderKnown = saved.reminderKnown();
-        replace(record);
+        if (saved.empty() && deviceLanguages) {
+          // Saved like any choice, so the language stays put when the device's settings change.
+          const first = { ...record, lang: firstLanguage(preferredOrNone(deviceLanguages)) };
+          save(first);
+          replace(first);
+        } else {
+          replace(record);
+        }
+        // Storage that answers after the read gave up: its record is taken up if nothing changed since.
+        saved.onLateRead((late) => {
+          reminderKnown = saved.reminderKnown();
+          replace(late);
+          resync();
+        });
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
           if (savedText(theirs) === savedText(state)) return;
@@ -104,8 +132,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync }: Pre
         });
         // Permission was granted when the reminder was turned on; do not prompt at start.
         // Synced at every start, as the window may have lapsed or a day or zone changed since;
-        // a record that cannot be read says nothing about it, so the window is left alone then.
-        if (reminderKnown) resync();
+        // a record that cannot be read says nothing about it, so the sync leaves the window alone then.
+        resync();
       })();
       return loading;
     },

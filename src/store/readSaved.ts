@@ -4,7 +4,7 @@
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { withinTime } from '../base/timeLimit';
+import { TIME_LIMIT_ERROR, withinTime } from '../base/timeLimit';
 import { recordFromSaved } from './savedForm';
 import { DEFAULT_STATE, STORAGE_KEY, type AppState } from './state';
 
@@ -48,15 +48,38 @@ export function readSaved(text: string | null): ReadBack {
 
 export type SavedText = { read: true; text: string | null } | { read: false; error: unknown };
 
+export type ReadOptions = {
+  limitMs?: number;
+  retryAfterMs?: number;
+  /** Told, once, of the text a read brings after its time limit had passed (storage slow to open). */
+  onLateText?: (text: string | null) => void;
+};
+
 /**
  * The text under the record's key, read within the time limit and tried once more after a short
  * wait; `read: false` when both failed or hung. Never rejects.
  */
 export async function readSavedText(
   storage: KeyValueStorage,
-  { limitMs = READ_LIMIT_MS, retryAfterMs = RETRY_AFTER_MS }: { limitMs?: number; retryAfterMs?: number } = {},
+  { limitMs = READ_LIMIT_MS, retryAfterMs = RETRY_AFTER_MS, onLateText }: ReadOptions = {},
 ): Promise<SavedText> {
-  const once = () => withinTime(() => storage.getItem(STORAGE_KEY), limitMs, 'getItem');
+  let told = false;
+  const once = () => {
+    const raw = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
+    return withinTime(() => raw, limitMs, 'getItem').catch((error: unknown) => {
+      if (onLateText && error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+        raw.then(
+          (text) => {
+            if (told) return;
+            told = true;
+            onLateText(text);
+          },
+          (late: unknown) => logFailure('storage', 'getItem', late),
+        );
+      }
+      throw error;
+    });
+  };
   try {
     return { read: true, text: await once() };
   } catch (error) {

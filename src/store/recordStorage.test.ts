@@ -15,7 +15,7 @@ function setup(initial: Record<string, string> = {}) {
   store.subscribe(told);
   // Each storage call as "op key", with the text for writes.
   const log = () => disk.calls.map((c) => [c.op, ...c.args].join(' '));
-  return { disk, store, told, log };
+  return { disk, store, told, log, notifications };
 }
 
 async function loaded(saved?: string, initial: Record<string, string> = {}) {
@@ -305,5 +305,45 @@ describe('storage that never answers', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(store.writeFailed()).toBe(false);
     expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['y', 'x'] }));
+  });
+});
+
+describe('storage that was only slow to open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Every read answers only after `ms`. */
+  function slowReads(disk: ReturnType<typeof makeFakeStorage>, ms: number) {
+    disk.hook = ({ op }) => (op === 'getItem' ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : undefined);
+  }
+
+  it('the record a read that gave up brings after all is taken up, and the window follows it', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'], reminder: { on: true, hour: 8, minute: 0 } });
+    const { store, disk, notifications } = setup({ [STORAGE_KEY]: kept });
+    slowReads(disk, 10_000);
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(6_200);
+    await loading;
+    expect(store.getState()).toEqual({ ...DEFAULT_STATE, ready: true });
+    expect(notifications.calls.filter((c) => c.op === 'cancelAll')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(store.getState()).toMatchObject({ lang: 'fr', favs: ['a', 'b'] });
+    expect(notifications.pending.map((n) => n.date.getHours())).toEqual(Array(14).fill(8));
+    expect(disk.data.get(STORAGE_KEY)).toBe(kept);
+    expect(disk.calls.filter((c) => c.op === 'setItem' && c.args[0] === STORAGE_KEY)).toEqual([]);
+  });
+
+  it('a change made before it answers wins: the late record is not taken up, and was copied aside first', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    slowReads(disk, 10_000);
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(6_200);
+    await loading;
+    disk.hook = undefined;
+    store.toggleFav('x');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(store.getState().favs).toEqual(['x']);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
   });
 });

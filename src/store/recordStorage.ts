@@ -27,6 +27,13 @@ export type RecordStorage = {
   seen(): boolean;
   /** False when what was read says nothing sure about the reminder (unseen, or not readable). */
   reminderKnown(): boolean;
+  /** True when the last read found nothing saved (no value, or an empty one): a first start. */
+  empty(): boolean;
+  /**
+   * Calls `listener` once with the record a read that had given up on brings after all, as long as
+   * nothing has been written since: storage that was only slow to open loses nothing.
+   */
+  onLateRead(listener: (record: AppState) => void): void;
   /** Calls `listener` with each sound record another writer saves; returns an unsubscribe. */
   watch(listener: (record: AppState) => void): () => void;
 };
@@ -44,6 +51,34 @@ export function makeRecordStorage(
   let failed = false;
   let seen = true;
   let reminderKnown = true;
+  let empty = false;
+  let written = false;
+  let lateListener: ((record: AppState) => void) | undefined;
+
+  // A read that gave up may still answer: before the read is over its text simply serves it;
+  // after, it is taken up as long as nothing has been written since.
+  let reading = false;
+  let early: { text: string | null } | undefined;
+
+  function take(text: string | null): AppState {
+    empty = text === null || text === '';
+    const read = readSaved(text);
+    seen = true;
+    reminderKnown = read.reminderKnown;
+    aside = read.damaged && text !== null ? { text } : null;
+    return read.record;
+  }
+
+  function lateText(text: string | null): void {
+    if (reading) {
+      early = { text };
+      return;
+    }
+    if (seen || written) return;
+    const record = take(text);
+    lateListener?.(record);
+  }
+
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
 
@@ -96,22 +131,20 @@ export function makeRecordStorage(
 
   return {
     async read() {
-      const got = await readSavedText(storage, { retryAfterMs });
-      if (!got.read) {
-        // Opens on the defaults in memory; nothing is written over the value until it is copied.
-        aside = 'unseen';
-        seen = false;
-        reminderKnown = false;
-        return readSaved(null).record;
-      }
-      const { text } = got;
-      const read = readSaved(text);
-      reminderKnown = read.reminderKnown;
-      if (read.damaged && text !== null) aside = { text };
-      return read.record;
+      reading = true;
+      const got = await readSavedText(storage, { retryAfterMs, onLateText: lateText });
+      reading = false;
+      if (got.read) return take(got.text);
+      if (early) return take(early.text);
+      // Opens on the defaults in memory; nothing is written over the value until it is copied.
+      aside = 'unseen';
+      seen = false;
+      reminderKnown = false;
+      return readSaved(null).record;
     },
 
     write(record) {
+      written = true;
       const text = savedText(record);
       if (aside === null && queue === null) {
         void writeNow(text);
@@ -128,8 +161,12 @@ export function makeRecordStorage(
     },
 
     writeFailed: () => failed,
+    empty: () => empty,
     seen: () => seen,
     reminderKnown: () => reminderKnown,
+    onLateRead(listener) {
+      lateListener = listener;
+    },
 
     watch(listener) {
       if (!storage.onExternalChange) return () => undefined;

@@ -1,6 +1,8 @@
 // The window follows the latest record, whatever the order in which the platform answers.
 
 import { seeded } from '../content/daily';
+import { logEntries, resetLogForTests } from '../log/appLog';
+import { REMINDER_EVENT } from '../reminders/reminderEvents';
 import type { LangCode } from '../content/model';
 import { LANG_LIST } from '../i18n/languages';
 import { deferred, makeFakeNotifications, makeFakeStorage, settle, type FakeNotifications } from '../testing/fakes';
@@ -271,5 +273,56 @@ describe('side writes', () => {
     await store.syncReminders();
     expect(store.reminderFailed()).toBe(false);
     expect(told).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('before the record is read', () => {
+  it('a reminder set then is applied and saved; a language set then leaves the window alone', async () => {
+    const disk = makeFakeStorage();
+    const phone = makeFakeNotifications({ granted: true });
+    const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(phone.port, () => NOW) });
+    store.setLang('fr');
+    await settle();
+    expect(phone.calls.filter((c) => c.op === 'cancelAll' || c.op === 'schedule')).toEqual([]);
+    await expect(store.setReminder(on(8))).resolves.toBe(true);
+    expect(phone.pending).toEqual(await windowOf('fr', on(8)));
+    expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject({ lang: 'fr', reminder: on(8) });
+  });
+});
+
+describe('the log of the runs', () => {
+  beforeEach(() => resetLogForTests(() => 0));
+
+  it('says what each run placed, cleared or failed at, in the words the reminder check reads', async () => {
+    const { store, phone } = await loaded(on(8));
+    phone.hook = ({ op }) => {
+      if (op === 'schedule') throw new Error('alarm service busy');
+    };
+    await store.setReminder(on(21)).catch(() => 'failed as intended');
+    phone.hook = undefined;
+    await store.setReminder(off(8));
+    await settle();
+    const lines = logEntries()
+      .filter((e) => e.area === 'reminders')
+      .map((e) => `${e.event} | ${e.detail ?? ''}`);
+    expect(lines).toEqual([
+      // at start, then the failed change, then the window put back, then turned off
+      `${REMINDER_EVENT.rebuilt} | app: 14 pending, next 2025-06-01T08:00`,
+      'schedule failed | alarm service busy',
+      `${REMINDER_EVENT.failed} | app: schedule: alarm service busy`,
+      `${REMINDER_EVENT.rebuilt} | app: 14 pending, next 2025-06-01T08:00`,
+      `${REMINDER_EVENT.cancelled} | app`,
+    ]);
+  });
+
+  it('a record that cannot be read is noted as left alone', async () => {
+    const disk = makeFakeStorage({ [STORAGE_KEY]: '{"reminder":null}' });
+    const phone = makeFakeNotifications({ granted: true });
+    const store = makeStore({ storage: disk.storage, scheduler: makeScheduler(phone.port, () => NOW) });
+    await store.load();
+    await settle();
+    expect(logEntries().map((e) => `${e.event} | ${e.detail ?? ''}`)).toContain(
+      `${REMINDER_EVENT.leftAlone} | app: the saved record could not be read`,
+    );
   });
 });

@@ -1,7 +1,6 @@
 // The record as saved under STORAGE_KEY: compact JSON with lang, favs and reminder, in that order.
 
-import type { LangCode } from '../content/model';
-import { LANG_LIST } from '../i18n/languages';
+import { isLangCode } from '../i18n/languages';
 import { hasOwn } from '../base/hasOwn';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
 
@@ -18,7 +17,7 @@ export function recordFromSaved(text: string | null): AppState {
   const saved: unknown = text === null || text === '' ? {} : JSON.parse(text);
   let { lang, favs, reminder } = DEFAULT_STATE;
   if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
-    if (has(saved, 'lang')) lang = isLang(saved.lang) ? saved.lang : DEFAULT_STATE.lang;
+    if (has(saved, 'lang')) lang = isLangCode(saved.lang) ? saved.lang : DEFAULT_STATE.lang;
     if (has(saved, 'favs')) {
       favs = Array.isArray(saved.favs) ? saved.favs.filter((f): f is string => typeof f === 'string') : [];
     }
@@ -32,10 +31,6 @@ export function recordFromSaved(text: string | null): AppState {
 
 function has<K extends string>(value: object, key: K): value is Record<K, unknown> {
   return hasOwn(value, key);
-}
-
-function isLang(value: unknown): value is LangCode {
-  return LANG_LIST.some((l) => l.code === value);
 }
 
 function isWhole(value: unknown, max: number): value is number {

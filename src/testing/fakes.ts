@@ -1,11 +1,16 @@
 // In-memory stand-ins for the platform adapters, shared by unit, component and browser-side tests.
 // Each records every call, in order, before acting on it.
 
+import { logEntries, type LogEntry } from '../log/appLog';
 import type { PictureCapture } from '../platform/capture';
+import type { Clipboard } from '../platform/clipboard';
+import type { ExactAlarms } from '../platform/exactAlarms';
 import type { CopySaveOutcome, FavouritesFile, PickedFile } from '../platform/favouritesFile';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from '../platform/notificationPort';
 import type { PictureShareOutcome, PictureSharer } from '../platform/sharePicture';
 import type { KeyValueStorage } from '../platform/storage';
+import type { SystemSettings } from '../platform/systemSettings';
+import type { ChannelState, CheckPlatform, ReminderCheckSource } from '../reminders/reminderCheck';
 
 export type PlatformCall = { op: string; args: unknown[] };
 
@@ -219,6 +224,68 @@ export function makeFakeBackKey(): FakeBackKey {
     },
   };
   return fake;
+}
+
+export type FakeReminderCheckOptions = {
+  platform?: CheckPlatform;
+  permission?: boolean;
+  channel?: ChannelState;
+  exact?: boolean | null;
+  pending?: Date[];
+  /** Where the check reads the log from; the app log when absent. */
+  log?: () => readonly LogEntry[];
+};
+
+/** The check's source with fixed answers; change `answers` to change what the next read finds. */
+export function makeFakeReminderCheck(options: FakeReminderCheckOptions = {}, calls: PlatformCall[] = []) {
+  const answers = {
+    permission: options.permission ?? true,
+    channel: options.channel ?? ('on' as ChannelState),
+    exact: options.exact === undefined ? null : options.exact,
+    pending: options.pending ?? [],
+  };
+  const fake = { calls, answers, hook: undefined as CallHook | undefined };
+  const source: ReminderCheckSource = {
+    platform: options.platform ?? 'android',
+    permission: async () => (await record(fake, 'check.permission', []), answers.permission),
+    channel: async () => (await record(fake, 'check.channel', []), answers.channel),
+    exactAlarms: async () => (await record(fake, 'check.exactAlarms', []), answers.exact),
+    pending: async () => (await record(fake, 'check.pending', []), answers.pending),
+    log: options.log ?? logEntries,
+  };
+  return Object.assign(fake, { source });
+}
+
+/** Settings pages that record which one was opened. */
+export function makeFakeSystemSettings(options: { exactMayBeDenied?: boolean; battery?: boolean } = {}) {
+  const opened: string[] = [];
+  const settings: SystemSettings = {
+    exactAlarmsMayBeDenied: options.exactMayBeDenied ?? false,
+    openExactAlarmSettings: async () => void opened.push('exact'),
+    hasAppSettings: true,
+    openAppSettings: async () => void opened.push('app'),
+    hasBatterySettings: options.battery ?? false,
+    openBatterySettings: async () => void opened.push('battery'),
+  };
+  return { settings, opened };
+}
+
+/** A clipboard that keeps what was copied, or refuses every copy. */
+export function makeFakeClipboard(options: { refuses?: boolean } = {}) {
+  const copied: string[] = [];
+  const clipboard: Clipboard = {
+    async copy(text) {
+      if (options.refuses) return false;
+      copied.push(text);
+      return true;
+    },
+  };
+  return { clipboard, copied };
+}
+
+/** Exact-alarm access as a phone of the given kind reports it. */
+export function makeFakeExactAlarms(options: { granted?: boolean | null; offByDefault?: boolean } = {}): ExactAlarms {
+  return { granted: async () => options.granted ?? null, offByDefault: options.offByDefault ?? false };
 }
 
 export type FakeFavouritesFile = {

@@ -12,10 +12,14 @@ import { byText, content, inChapter, search } from '../content/catalogue';
 import { coverFor } from '../content/covers';
 import {
   makeFakeCapture,
+  makeFakeClipboard,
+  makeFakeExactAlarms,
   makeFakeFavouritesFile,
   makeFakeNotifications,
   makeFakePictureSharer,
+  makeFakeReminderCheck,
   makeFakeStorage,
+  makeFakeSystemSettings,
   type FakeNotifications,
   type FakeStorage,
   type PlatformCall,
@@ -41,13 +45,11 @@ export function testServices(): Services {
     clock: () => new Date(),
     reminderDevice: {
       delivery: null,
-      settings: {
-        exactAlarmsMayBeDenied: false,
-        openExactAlarmSettings: async () => undefined,
-        hasAppSettings: true,
-        openAppSettings: async () => undefined,
-      },
+      settings: makeFakeSystemSettings().settings,
       hintStorage: makeFakeStorage().storage,
+      exactAlarms: makeFakeExactAlarms(),
+      check: makeFakeReminderCheck().source,
+      clipboard: makeFakeClipboard().clipboard,
     },
     catalogue: { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) },
     favouritesFile: makeFakeFavouritesFile().file,

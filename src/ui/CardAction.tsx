@@ -1,6 +1,6 @@
 // One of the actions along the foot of a quote card: an icon and its label, the whole a button.
 
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
 import { RIPPLE_ON_LIGHT } from './ripple';
@@ -14,22 +14,32 @@ export type CardActionProps = {
   iconColor?: string;
   /** For a toggle: whether it is on, told to screen readers. */
   selected?: boolean;
+  /** While true the action is under way: a spinner stands for the icon and screen readers are told. */
+  busy?: boolean;
   onPress: () => void;
 };
 
-export function CardAction({ testID, label, icon, iconColor = C.inkText, selected, onPress }: CardActionProps) {
+export function CardAction({ testID, label, icon, iconColor = C.inkText, selected, busy = false, onPress }: CardActionProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...(selected === undefined ? null : selectedState(selected, 'button'))}
+      // Still pressable while busy (the owner ignores the tap), so nothing waits on it to come back.
+      aria-busy={busy}
       hitSlop={8}
       onPress={onPress}
       android_ripple={RIPPLE_ON_LIGHT}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.action, (pressed || busy) && styles.pressed]}
     >
-      <Glyph name={icon} size={18} color={iconColor} aria-hidden />
+      {busy ? (
+        <View style={styles.icon}>
+          <ActivityIndicator testID={`${testID}-busy`} size="small" color={C.inkText} />
+        </View>
+      ) : (
+        <Glyph name={icon} size={18} color={iconColor} aria-hidden />
+      )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -37,6 +47,7 @@ export function CardAction({ testID, label, icon, iconColor = C.inkText, selecte
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
+  icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
   action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
 });

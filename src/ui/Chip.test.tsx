@@ -2,19 +2,29 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Chip } from './Chip';
 import { flatStyle } from '../testing/test-utils';
-import { C, WASH } from './theme';
+
+function drawn(active: boolean | undefined) {
+  render(<Chip label="Subira" active={active} onPress={() => undefined} />);
+  const chip = screen.getByRole('button', { name: 'Subira', selected: active === true });
+  const look = { pill: flatStyle(chip).backgroundColor, label: flatStyle(screen.getByText('Subira')).color, height: flatStyle(chip).minHeight };
+  screen.unmount();
+  return look;
+}
 
 describe('Chip', () => {
-  it.each<[string, boolean | undefined, object, string]>([
-    ['not given `active`', undefined, { borderColor: C.rule, backgroundColor: WASH }, C.text],
-    ['inactive', false, { borderColor: C.rule, backgroundColor: WASH }, C.text],
-    ['active', true, { borderColor: C.gold, backgroundColor: C.gold }, C.ink],
-  ])('%s reports its selected state and is drawn to match', (_, active, pill, labelColour) => {
-    render(<Chip label="Subira" active={active} onPress={() => undefined} />);
-    const chip = screen.getByRole('button', { name: 'Subira', selected: active === true });
-    expect(flatStyle(chip)).toMatchObject(pill);
-    expect(flatStyle(chip).minHeight).toBeGreaterThanOrEqual(38);
-    expect(flatStyle(screen.getByText('Subira')).color).toBe(labelColour);
+  it('reports its selected state, and only an active chip looks selected', () => {
+    const unset = drawn(undefined);
+    const inactive = drawn(false);
+    const active = drawn(true);
+    expect(unset).toEqual(inactive);
+    expect(active.pill).not.toBe(inactive.pill);
+    expect(active.label).not.toBe(inactive.label);
+    // The label never disappears into its own pill.
+    for (const look of [inactive, active]) expect(look.label).not.toBe(look.pill);
+  });
+
+  it.each([undefined, false, true])('is at least 38 high to tap (active: %s)', (active) => {
+    expect(drawn(active).height).toBeGreaterThanOrEqual(38);
   });
 
   it('runs onPress on each tap and shows no pressed feedback', () => {

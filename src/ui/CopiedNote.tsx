@@ -5,8 +5,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import { C, F } from './theme';
+import { useAnnounced } from './useAnnounced';
 
 /** How long the note stays, fading out over its last part. */
 export const COPIED_SHOWN_MS = 2000;
@@ -16,11 +17,15 @@ export type CopiedNoteProps = {
   lang: LangCode;
   /** Changes to a new value each time a copy succeeds; 0 shows nothing. */
   copies: number;
+  /** The surface it sits on: the paper quote card, or the dark reminder card. */
+  tone?: 'paper' | 'dark';
 };
 
-export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteProps) {
+export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper' }: CopiedNoteProps) {
   const [shown, setShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
+  // It appears already saying "Copied", which a live region alone may not announce.
+  useAnnounced(shown ? uiText('copied', lang) : null, copies);
 
   useEffect(() => {
     if (copies === 0) return undefined;
@@ -45,13 +50,14 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies }: CopiedNoteP
       testID="share-copied"
       role="status"
       accessibilityLiveRegion="polite"
-      style={[styles.note, dir(lang), { opacity }]}
+      style={[styles.note, tone === 'dark' && styles.onDark, dir(lang), { opacity }]}
     >
-      {tr('copied', lang)}
+      {uiText('copied', lang)}
     </Animated.Text>
   );
 });
 
 const styles = StyleSheet.create({
   note: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+  onDark: { color: C.goldSoft },
 });

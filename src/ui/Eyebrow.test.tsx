@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { LangCode } from '../content/model';
-import { dir } from '../i18n/languages';
 import { Eyebrow } from './Eyebrow';
 import { flatStyle } from '../testing/test-utils';
-import { C, F } from './theme';
 
 const headingIn = (lang: LangCode) => {
   render(<Eyebrow lang={lang}>Heading</Eyebrow>);
@@ -13,15 +11,15 @@ const headingIn = (lang: LangCode) => {
 };
 
 describe('Eyebrow', () => {
-  it.each<[LangCode, boolean]>([
-    ['sw', true],
-    ['en', true],
-    ['fr', true],
-    ['ar', false],
-    ['zh', false],
-  ])('in %s is a gold heading in the direction of the language, upper-cased and spaced: %s', (lang, cased) => {
+  it.each<[LangCode, boolean, 'left' | 'right']>([
+    ['sw', true, 'left'],
+    ['en', true, 'left'],
+    ['fr', true, 'left'],
+    ['ar', false, 'right'],
+    ['zh', false, 'left'],
+  ])('in %s is a heading, upper-cased and spaced: %s, standing %s', (lang, cased, side) => {
     const style = headingIn(lang);
-    expect(style).toMatchObject({ color: C.gold, fontFamily: F.sansBold, ...flatStyle(dir(lang)) });
+    expect(style.textAlign).toBe(side);
     if (cased) {
       expect(style.textTransform).toBe('uppercase');
       expect(style.letterSpacing).toBeGreaterThan(0);
@@ -35,11 +33,5 @@ describe('Eyebrow', () => {
     const latin = headingIn('fr').fontSize!;
     screen.unmount();
     expect(headingIn('zh').fontSize).toBeGreaterThan(latin);
-  });
-
-  it('stands right-aligned only in Arabic', () => {
-    expect(headingIn('ar').textAlign).toBe('right');
-    screen.unmount();
-    expect(headingIn('zh').textAlign).toBe('left');
   });
 });

@@ -4,18 +4,14 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LangCode } from '../content/model';
-import { dir } from '../i18n/languages';
+import { dir, hasCapitals } from '../i18n/languages';
 import { C, F } from './theme';
 
 export type EyebrowProps = { children: string; lang: LangCode };
 
-// Arabic and Chinese have no capitals and are not letter-spaced.
-const UNCASED: readonly string[] = ['ar', 'zh'];
-
 export const Eyebrow = memo(function Eyebrow({ children, lang }: EyebrowProps) {
-  const plain = UNCASED.includes(lang);
   return (
-    <Text accessibilityRole="header" style={[styles.base, plain ? styles.plain : styles.cased, dir(lang)]}>
+    <Text accessibilityRole="header" style={[styles.base, hasCapitals(lang) ? styles.cased : styles.plain, dir(lang)]}>
       {children}
     </Text>
   );

@@ -87,13 +87,17 @@ describe('radioKeyTarget', () => {
     ['ArrowLeft', 0, false, 4],
     ['ArrowDown', 4, true, 0],
     ['ArrowUp', 0, true, 4],
-    // Mirrored in a right-to-left interface: right goes back.
+    // In a row placed right to left, right goes back.
     ['ArrowRight', 2, true, 1],
     ['ArrowLeft', 4, true, 0],
+    ['Home', 3, false, 0],
+    ['End', 1, false, 4],
+    ['Home', 3, true, 0],
+    ['End', 4, true, 4],
     ['Tab', 2, false, null],
     ['Enter', 2, false, null],
-  ])('%p from %d (rtl %p) chooses %p', (key, index, rtl, target) => {
-    expect(radioKeyTarget(key, index, 5, rtl)).toBe(target);
+  ])('%p from %d (mirrored %p) chooses %p', (key, index, mirrored, target) => {
+    expect(radioKeyTarget(key, index, 5, mirrored)).toBe(target);
   });
 
   it('chooses nothing in an empty group', () => {

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRtl, LANG_LIST } from '../i18n/languages';
+import { LANG_LIST } from '../i18n/languages';
 import { radioKeyProps } from './radioKeyProps';
 import { RIPPLE_ON_DARK } from './ripple';
 import { selectedState } from './selectedState';
@@ -28,7 +28,8 @@ export const LangBar = memo(function LangBar() {
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             {...selectedState(selected, 'radio')}
-            {...radioKeyProps({ index, count: LANG_LIST.length, rtl: isRtl(lang), selected, choose })}
+            // The bar keeps its order in every language, so the arrows do too.
+            {...radioKeyProps({ index, count: LANG_LIST.length, mirrored: false, selected, choose })}
             onPress={() => setLang(option.code)}
             android_ripple={RIPPLE_ON_DARK}
             style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}

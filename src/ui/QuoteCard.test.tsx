@@ -154,6 +154,23 @@ describe('QuoteCard', () => {
         fireEvent.press(screen.getByTestId('share'));
       });
       expect(screen.queryByTestId('share-copied')).toBeNull();
+      expect(screen.queryByTestId('share-sheet')).toBeNull();
+    });
+
+    it.each([
+      ['not-copied-insecure', 'fr', 'Cette page est ouverte à une adresse http non sécurisée'],
+      ['not-copied-blocked', 'ar', 'منع المتصفح النسخ في هذه الصفحة'],
+      ['not-copied-blocked', 'zh', '浏览器已禁止在此页面复制'],
+    ] as const)('shows the text to copy by hand, and why, when the outcome is %s (%s)', async (outcome, lang, why) => {
+      await renderWithStore(<QuoteCard item={curated} />, { saved: saved(lang), services: { shareSheet: sheetSaying(outcome) } });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('share'));
+      });
+      expect(screen.getByTestId('share-sheet-text').props.value).toBe(shareText(curated, lang));
+      expect(screen.getByTestId('share-sheet-reason').props.children).toContain(why);
+      expect(screen.queryByTestId('share-copied')).toBeNull();
+      fireEvent.press(screen.getByTestId('share-sheet-close'));
+      expect(screen.queryByTestId('share-sheet')).toBeNull();
     });
   });
 

@@ -8,12 +8,13 @@ import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
-import { tr } from '../i18n/strings';
+import { uiText } from '../i18n/strings';
 import type { Segment } from '../search/highlight';
 import { shareText } from '../share/share';
-import { usePictureShare } from './picture/pictureShareContext';
+import { usePictureBusy, usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
+import { ShareTextSheet, type NotCopiedReason } from './ShareTextSheet';
 import { useQuoteFit } from './quoteFit';
 import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
@@ -62,19 +63,25 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
     [translation, terms],
   );
   const [copies, setCopies] = useState(0);
+  const [toCopy, setToCopy] = useState<{ text: string; reason: NotCopiedReason } | null>(null);
 
   const { shareSheet } = useServices();
   const onShare = useCallback(() => {
-    void shareSheet.shareMessage(shareText(item, lang)).then((outcome) => {
+    const text = shareText(item, lang);
+    void shareSheet.shareMessage(text).then((outcome) => {
       if (outcome === 'copied') setCopies((n) => n + 1);
+      else if (outcome === 'not-copied-insecure') setToCopy({ text, reason: 'insecure' });
+      else if (outcome === 'not-copied-blocked') setToCopy({ text, reason: 'blocked' });
     });
   }, [shareSheet, item, lang]);
+  const closeCopy = useCallback(() => setToCopy(null), []);
   const onSave = useCallback(() => toggleFav(item.t), [toggleFav, item.t]);
   const sharePicture = usePictureShare();
   const onPicture = useCallback(() => sharePicture?.(item, lang), [sharePicture, item, lang]);
+  const making = usePictureBusy(item.t);
 
-  const saveLabel = tr(saved ? 'saved' : 'save', lang);
-  const shareLabel = tr('share', lang);
+  const saveLabel = uiText(saved ? 'saved' : 'save', lang);
+  const shareLabel = uiText('share', lang);
 
   return (
     <View style={[styles.card, size.card]}>
@@ -88,7 +95,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           {translationSegments ? marked(translationSegments) : translation}
         </Text>
       ) : (
-        <Text style={[styles.note, dir(lang)]}>{tr('sw_only', lang)}</Text>
+        <Text style={[styles.note, dir(lang)]}>{uiText('sw_only', lang)}</Text>
       )}
       <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
       <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
@@ -101,9 +108,10 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
           selected={saved}
           onPress={onSave}
         />
-        {sharePicture ? <CardAction testID="picture" label={tr('picture', lang)} icon="image-outline" onPress={onPicture} /> : null}
+        {sharePicture ? <CardAction testID="picture" label={uiText('picture', lang)} icon="image-outline" busy={making} onPress={onPicture} /> : null}
       </View>
       <CopiedNote lang={lang} copies={copies} />
+      {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}
     </View>
   );
 });

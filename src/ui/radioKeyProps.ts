@@ -3,7 +3,8 @@
 export type RadioKeyOptions = {
   index: number;
   count: number;
-  rtl: boolean;
+  /** True when the options are placed from right to left on screen. */
+  mirrored: boolean;
   selected: boolean;
   choose: (index: number) => void;
 };

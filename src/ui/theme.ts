@@ -25,5 +25,8 @@ export const F = {
 
 export type FontRole = keyof typeof F;
 
+/** WhatsApp's own green, for its mark wherever the app leads to the community. */
+export const WHATSAPP_GREEN = '#25D366';
+
 /** The faint white wash behind line buttons and inactive chips. */
 export const WASH = 'rgba(255,255,255,0.04)';

@@ -4,7 +4,7 @@
 
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
-import { dir } from '../i18n/languages';
+import { dir, hasCapitals } from '../i18n/languages';
 import { C, F } from '../ui/theme';
 import {
   CHAPTER_SIZE,
@@ -62,7 +62,7 @@ export function TodayWidget({ content, box }: { content: WidgetContent; box?: Pa
             fontFamily: F.sansBold,
             color: C.gold,
             textAlign: align,
-            ...(content.lang === 'ar' || content.lang === 'zh' ? {} : { letterSpacing: 1.2 }),
+            ...(hasCapitals(content.lang) ? { letterSpacing: 1.2 } : {}),
           }}
         />
       ) : null}

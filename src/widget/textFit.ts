@@ -1,6 +1,8 @@
 // Sizes for the widget's texts, chosen so every text fits its box: the widget is drawn once
 // into a picture, so a text that overflows would be cut off with nobody to scroll it.
 
+import { estimateLines } from '../ui/lineEstimate';
+
 /** Upper-bound advance widths, in em, erring wide so an estimate never undercounts lines. */
 function advance(ch: string): number {
   const code = ch.codePointAt(0) ?? 0;
@@ -15,40 +17,9 @@ function advance(ch: string): number {
   return 0.58;
 }
 
-function isWide(ch: string): boolean {
-  return advance(ch) === 1;
-}
-
-/**
- * Lines the text takes when wrapped greedily at spaces (and between CJK characters) in a box
- * `width` units wide at `fontSize`. A word longer than a line breaks inside it.
- */
-export function estimateLines(text: string, fontSize: number, width: number): number {
-  if (text === '') return 0;
-  const limit = width / fontSize;
-  // Words, with every wide character a word of its own since lines may break around it.
-  const words = text.split(' ').flatMap((word) => word.match(/[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+/g) ?? ['']);
-  let lines = 1;
-  let used = 0;
-  let prevWide = true;
-  for (const word of words) {
-    const w = [...word].reduce((sum, ch) => sum + advance(ch), 0);
-    const wide = [...word].every(isWide) && word !== '';
-    const gap = used === 0 || wide || prevWide ? 0 : advance(' ');
-    if (used + gap + w <= limit) {
-      used += gap + w;
-    } else if (w <= limit) {
-      lines += 1;
-      used = w;
-    } else {
-      // Too long for any line: it fills lines of its own.
-      if (used > 0) lines += 1;
-      lines += Math.ceil(w / limit) - 1;
-      used = w - (Math.ceil(w / limit) - 1) * limit;
-    }
-    prevWide = wide;
-  }
-  return lines;
+/** Lines of a widget text: greedy wrapping over the advances above. */
+export function widgetLines(text: string, fontSize: number, width: number): number {
+  return estimateLines(text, fontSize, width, advance);
 }
 
 export function lineHeightOf(fontSize: number): number {
@@ -57,6 +28,6 @@ export function lineHeightOf(fontSize: number): number {
 
 /** Height of a text block: its lines plus the font's own top and bottom padding. */
 export function blockHeight(text: string, fontSize: number, width: number): number {
-  const lines = estimateLines(text, fontSize, width);
+  const lines = widgetLines(text, fontSize, width);
   return lines === 0 ? 0 : lines * lineHeightOf(fontSize) + Math.ceil(fontSize * 0.35);
 }

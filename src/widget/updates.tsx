@@ -3,7 +3,7 @@
 
 import { dayNumber } from '../content/daily';
 import type { LangCode } from '../content/model';
-import { logFailure } from '../log/appLog';
+import { logEvent, logFailure } from '../log/appLog';
 import type { WidgetPort } from '../platform/widgets';
 import { followLanguage, type LanguageSource } from './followLanguage';
 import { TodayWidget, WIDGET_NAME } from './TodayWidget';
@@ -16,7 +16,11 @@ export function redrawWidgets(lang: LangCode, port: WidgetPort, now: () => numbe
     const content = widgetContent(lang, dayNumber(now()));
     port
       .requestUpdate(WIDGET_NAME, (info) => <TodayWidget content={content} box={{ width: info.width, height: info.height }} />)
-      .catch((error: unknown) => logFailure('widget', 'requestUpdate', error));
+      // The launcher's own half-hourly redraws are not logged: they would crowd out the reminders'.
+      .then(
+        () => logEvent('widget', 'widget redrawn', lang),
+        (error: unknown) => logFailure('widget', 'requestUpdate', error),
+      );
   } catch (error) {
     logFailure('widget', 'requestUpdate', error);
   }

@@ -4,7 +4,8 @@ import { chapterLabel } from '../content/catalogue';
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode } from '../content/model';
 import { translationOf } from '../content/translation';
-import { tr } from '../i18n/strings';
+import { hasCapitals } from '../i18n/languages';
+import { uiText } from '../i18n/strings';
 
 export type WidgetContent = {
   lang: LangCode;
@@ -25,7 +26,7 @@ export function widgetContent(lang: LangCode, day: number): WidgetContent {
     translation: translationOf(item, lang),
     chapter: chapterLabel(item.c, lang),
     // Not the phone's locale rules: a Turkish phone would write "HEKİMA".
-    title: lang === 'ar' || lang === 'zh' ? tr('today_title', lang) : tr('today_title', lang).toUpperCase(),
+    title: hasCapitals(lang) ? uiText('today_title', lang).toUpperCase() : uiText('today_title', lang),
   };
 }
 

@@ -3,10 +3,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F } from '../theme';
+import { useAnnounced } from '../useAnnounced';
 
 export function PictureNotice({ text, rtl }: { text: string; rtl: boolean }) {
+  // It mounts already carrying its text, which a live region alone may not announce.
+  useAnnounced(text);
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    <View pointerEvents="none" collapsable={false} style={styles.wrap}>
       <Text
         testID="picture-notice"
         accessibilityRole="alert"

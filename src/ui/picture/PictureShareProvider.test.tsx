@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 
 import { chapterLabel, items } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
-import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
+import { logEntries, resetLogForTests } from '../../log/appLog';
+import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { shareText } from '../../share/share';
 import { QuoteCard } from '../QuoteCard';
 import { shareSheet } from '../../platform/share';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
-import { NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
+import { BUSY_AT_LEAST_MS, NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
 import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
 
 const item = items.find((i) => i.curated && i.tr.fr && i.tr.ar && i.tr.zh && i.tr.en) as QuoteItem;
@@ -143,6 +144,19 @@ describe('making and sharing the picture', () => {
     }
   });
 
+  it('announces the failure notice as it appears, and logs what failed', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    resetLogForTests();
+    const t = await renderCard('en');
+    t.capture.hook = () => Promise.reject(new Error('no surface'));
+    await makePicture();
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce.mock.calls[0][0]).toBe(screen.getByTestId('picture-notice').props.children);
+    expect(logEntries().map((e) => `${e.area} ${e.event}: ${e.detail}`)).toContain('picture capture the picture failed: no surface');
+    announce.mockRestore();
+  });
+
   it('gives up on a picture that is never laid out, says so, and takes the next tap', async () => {
     jest.useFakeTimers();
     try {
@@ -170,5 +184,50 @@ describe('making and sharing the picture', () => {
       await settle();
     });
     expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+  });
+
+  it('shows the button busy from the tap until the share is done, and takes no tap meanwhile', async () => {
+    jest.useFakeTimers();
+    const t = await renderCard('en');
+    const sheet = deferred<void>();
+    t.sharer.hook = (call) => (call.op === 'sharePicture' ? sheet.promise : undefined);
+    const button = () => screen.getByTestId('picture');
+    expect(button()).not.toBeBusy();
+    await makePicture();
+    // Captured and handed to the share sheet, which is still open.
+    expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+    expect(button()).toBeBusy();
+    expect(screen.getByTestId('picture-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picture'));
+    expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(BUSY_AT_LEAST_MS);
+      sheet.resolve();
+      await settle();
+    });
+    expect(button()).not.toBeBusy();
+    expect(screen.queryByTestId('picture-busy')).toBeNull();
+    expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+    await makePicture();
+    expect(t.ops()).toEqual(['capturePng', 'sharePicture', 'release', 'capturePng', 'sharePicture']);
+    jest.useRealTimers();
+  });
+
+  it('stays busy a moment after a picture made in a blink, so a double tap makes one', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await renderCard('en');
+      await makePicture();
+      expect(t.ops()).toEqual(['capturePng', 'sharePicture']);
+      expect(screen.getByTestId('picture')).toBeBusy();
+      fireEvent.press(screen.getByTestId('picture'));
+      expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
+      act(() => jest.advanceTimersByTime(BUSY_AT_LEAST_MS));
+      expect(screen.getByTestId('picture')).not.toBeBusy();
+      await makePicture();
+      expect(t.ops()).toEqual(['capturePng', 'sharePicture', 'release', 'capturePng', 'sharePicture']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -6,15 +6,21 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useServices } from '../services';
 import { PictureNotice } from './PictureNotice';
-import { PictureShareContext, type SharePicture } from './pictureShareContext';
+import { makePictureBusy, PictureBusyContext, PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { QuotePicture } from './QuotePicture';
+import { logFailure } from '../../log/appLog';
 
 export const NOTICE_MS = 4000;
+/**
+ * The least time a tap keeps the button busy: a picture can be ready in a blink, and the taps
+ * of a double or triple tap would each make one.
+ */
+export const BUSY_AT_LEAST_MS = 1000;
 
 type Job = { id: number; item: QuoteItem; lang: LangCode };
 
@@ -27,6 +33,8 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
   const [failedIn, setFailedIn] = useState<LangCode | null>(null);
   const view = useRef<View>(null);
   const busy = useRef(false);
+  // The card whose picture is on its way shows it until the share is done.
+  const [making] = useState(makePictureBusy);
   const started = useRef(0);
   const seq = useRef(0);
   const live = useRef(true);
@@ -44,26 +52,48 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
     return () => clearTimeout(timer);
   }, [failedIn]);
 
+  const tapped = useRef(0);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+    },
+    [],
+  );
+  /** Ends the busy time once the picture is done and the least busy time has passed. */
+  const done = useCallback(() => {
+    const left = tapped.current + BUSY_AT_LEAST_MS - Date.now();
+    const finish = () => {
+      release.current = null;
+      busy.current = false;
+      making.set(null);
+    };
+    if (left <= 0) finish();
+    else release.current = setTimeout(finish, left);
+  }, [making]);
+
   // A picture that is never laid out (and so never captured) must not block the next one.
   useEffect(() => {
     if (!job) return;
     const timer = setTimeout(() => {
       if (started.current === job.id) return;
-      busy.current = false;
+      done();
       setJob(null);
       setFailedIn(job.lang);
     }, CAPTURE_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [job]);
+  }, [job, done]);
 
   const sharePicture = useCallback<SharePicture>((item, lang) => {
     // One picture at a time; a second tap while one is being made is ignored.
     if (busy.current) return;
     busy.current = true;
+    tapped.current = Date.now();
+    making.set(item.t);
     seq.current += 1;
     setFailedIn(null);
     setJob({ id: seq.current, item, lang });
-  }, []);
+  }, [making]);
 
   const onLayout = useCallback(() => {
     if (!job || started.current === job.id) return;
@@ -73,21 +103,24 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
       .run({
         view: view.current,
         name: pictureFileName(now()),
-        title: tr('share_picture', lang),
+        title: uiText('share_picture', lang),
         onCaptured: () => {
           if (live.current) setJob(null);
         },
       })
-      .catch(() => 'failed' as const)
+      .catch((error: unknown) => {
+        logFailure('picture', 'share the picture', error);
+        return 'failed' as const;
+      })
       .then((outcome) => {
-        busy.current = false;
+        done();
         if (outcome === 'failed' && live.current) setFailedIn(lang);
       });
-  }, [job, sharing, now]);
+  }, [job, sharing, now, done]);
 
   return (
     <PictureShareContext.Provider value={sharePicture}>
-      {children}
+      <PictureBusyContext.Provider value={making}>{children}</PictureBusyContext.Provider>
       {job ? (
         <View
           testID="picture-stage"
@@ -99,7 +132,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           <QuotePicture ref={view} item={job.item} lang={job.lang} unit={capture.unit} onLayout={onLayout} />
         </View>
       ) : null}
-      {failedIn !== null ? <PictureNotice text={tr('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}
+      {failedIn !== null ? <PictureNotice text={uiText('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}
     </PictureShareContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import {
   CONTENT_MAX_HEIGHT,
   TEXT_STEPS,
   TEXT_WIDTH,
-  estimateLines,
+  pictureLines,
   pictureFileName,
   pictureLayout,
 } from './pictureLayout';
@@ -15,7 +15,7 @@ const translationIn = (item: QuoteItem, lang: LangCode) => (lang === 'sw' ? '' :
 const layoutOf = (item: QuoteItem, lang: LangCode) =>
   pictureLayout(`\u201C${item.t}\u201D`, translationIn(item, lang), chapterLabel(item.c, lang), lang);
 
-describe('estimateLines', () => {
+describe('pictureLines', () => {
   it.each([
     ['an empty text', '', 'latin', 0],
     ['only spaces', '   ', 'latin', 0],
@@ -26,14 +26,14 @@ describe('estimateLines', () => {
     ['CJK breaking inside a run of characters', '五十岁重新开始', 'cjk', 4],
   ] as const)('counts %s', (_, text, script, lines) => {
     // At size 10 a line of 26 units holds 5 Latin characters and 2 CJK ones.
-    expect(estimateLines(text, 10, 26, script)).toBe(lines);
+    expect(pictureLines(text, 10, 26, script)).toBe(lines);
   });
 
   it('never counts fewer lines for a narrower column', () => {
     const text = items[0].t;
     let before = 0;
     for (let width = TEXT_WIDTH; width >= 100; width -= 50) {
-      const lines = estimateLines(text, 60, width, 'latin');
+      const lines = pictureLines(text, 60, width, 'latin');
       expect(lines).toBeGreaterThanOrEqual(before);
       before = lines;
     }

@@ -2,6 +2,7 @@
 // Plain arithmetic: the sizes are picked by estimating how many lines each text wraps to.
 
 import type { LangCode } from '../../content/model';
+import { estimateLines, type Advance } from '../lineEstimate';
 
 /** A portrait picture for feeds (4:5). */
 export const PICTURE = { width: 1080, height: 1350 } as const;
@@ -70,32 +71,15 @@ export function translationLine(size: number, script: Script): number {
   return Math.round(translationSize(size, script) * LINE_RATIO[script]);
 }
 
-/**
- * How many lines `text` wraps to at `size` in a column `width` wide: words are laid greedily,
- * a word longer than the line is cut, and CJK text may break after any character.
- */
-export function estimateLines(text: string, size: number, width: number, script: Script): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const perLine = Math.max(1, Math.floor(width / (size * CHAR_EM[script])));
-  if (script === 'cjk') return Math.ceil([...trimmed].length / perLine);
-  let lines = 1;
-  let used = 0;
-  for (const word of trimmed.split(/\s+/)) {
-    let length = [...word].length;
-    const needed = used === 0 ? length : used + 1 + length;
-    if (needed <= perLine) {
-      used = needed;
-      continue;
-    }
-    if (used > 0) lines += 1;
-    while (length > perLine) {
-      length -= perLine;
-      lines += 1;
-    }
-    used = length;
-  }
-  return lines;
+const ADVANCE: Readonly<Record<Script, Advance>> = {
+  latin: () => CHAR_EM.latin,
+  arabic: () => CHAR_EM.arabic,
+  cjk: () => CHAR_EM.cjk,
+};
+
+/** Lines of a picture text in `script`: greedy wrapping at the script's character width. */
+export function pictureLines(text: string, size: number, width: number, script: Script): number {
+  return estimateLines(text, size, width, ADVANCE[script]);
 }
 
 export type PictureLayout = {
@@ -112,9 +96,9 @@ function layoutAt(step: TextStep, quote: string, translation: string, chapter: s
   const script = scriptOf(lang);
   const trSize = translationSize(step.translation, script);
   const trLine = translationLine(step.translation, script);
-  const quoteLines = estimateLines(quote, step.quote, TEXT_WIDTH, 'latin');
-  const translationLines = estimateLines(translation, trSize, TEXT_WIDTH, script);
-  const chapterLines = Math.max(1, estimateLines(chapter, CHAPTER.size, TEXT_WIDTH, script));
+  const quoteLines = pictureLines(quote, step.quote, TEXT_WIDTH, 'latin');
+  const translationLines = pictureLines(translation, trSize, TEXT_WIDTH, script);
+  const chapterLines = Math.max(1, pictureLines(chapter, CHAPTER.size, TEXT_WIDTH, script));
   const contentHeight =
     quoteLines * step.quoteLine +
     (translationLines > 0 ? step.gap + translationLines * trLine : 0) +

@@ -1,6 +1,7 @@
 // Capture, then share, then clean up: one picture at a time, nothing left behind on a failure.
 
 import { withinTime } from '../../base/timeLimit';
+import { logFailure } from '../../log/appLog';
 import type { CapturedPicture, PictureCapture } from '../../platform/capture';
 import type { PictureSharer } from '../../platform/sharePicture';
 import { PICTURE } from './pictureLayout';
@@ -31,9 +32,10 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     let picture: CapturedPicture;
     try {
       picture = await withinTime(() => taking, CAPTURE_TIMEOUT_MS, 'capturePng');
-    } catch {
+    } catch (error) {
       // A capture that finishes after its time is up is thrown away.
-      taking.then(capture.release, () => undefined);
+      logFailure('picture', 'capture the picture', error);
+      taking.then(capture.release, (late: unknown) => logFailure('picture', 'capture the picture, after its time', late));
       onCaptured();
       return 'failed';
     }
@@ -41,7 +43,8 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
     let outcome: PictureOutcome;
     try {
       outcome = await sharer.sharePicture(picture, title);
-    } catch {
+    } catch (error) {
+      logFailure('picture', 'share the picture file', error);
       outcome = 'failed';
     }
     if (outcome === 'shared' || outcome === 'saved') kept = picture;

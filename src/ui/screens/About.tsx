@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
 import { dir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { appVersion } from '../../platform/appVersion';
 import { privacyLink } from '../../share/share';
 import { Timeline } from '../about/Timeline';
@@ -32,7 +32,7 @@ export function About() {
   const { about: set, coverOf, links } = useServices();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
-  const name = tr('about_name', lang);
+  const name = uiText('about_name', lang);
 
   return (
     <Screen testID="about" gap={22} top={24} bottom={40}>
@@ -49,7 +49,7 @@ export function About() {
       </View>
       <Text style={[styles.body, dir(lang)]}>{copy.journey_body}</Text>
       <View style={styles.section}>
-        <Eyebrow lang={lang}>{tr('timeline', lang)}</Eyebrow>
+        <Eyebrow lang={lang}>{uiText('timeline', lang)}</Eyebrow>
         <Timeline entries={set.timeline ?? []} lang={lang} />
       </View>
       <View style={styles.section}>
@@ -57,12 +57,12 @@ export function About() {
         <Works works={set.works ?? []} coverOf={coverOf} edge={SCREEN_SIDE} />
       </View>
       <View style={styles.section}>
-        <Eyebrow lang={lang}>{tr('language', lang)}</Eyebrow>
+        <Eyebrow lang={lang}>{uiText('language', lang)}</Eyebrow>
         <LangBar />
       </View>
-      <Text style={[styles.disclaimer, dir(lang)]}>{tr('disclaimer', lang)}</Text>
+      <Text style={[styles.disclaimer, dir(lang)]}>{uiText('disclaimer', lang)}</Text>
       <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} style={[styles.link, dir(lang)]}>
-        {tr('privacy', lang)}
+        {uiText('privacy', lang)}
       </Text>
       <Text style={styles.version}>{VERSION_LINE}</Text>
     </Screen>

@@ -4,17 +4,15 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { emailLink, instagramLink, joinLink } from '../../share/share';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { C, F, WHATSAPP_GREEN } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
-
-const WHATSAPP_GREEN = '#25D366';
 
 export function Join() {
   const store = useAppStore();
@@ -27,16 +25,16 @@ export function Join() {
 
   return (
     <Screen testID="join" gap={16}>
-      <Eyebrow lang={lang}>{tr('tab_join', lang)}</Eyebrow>
-      <Text style={[styles.title, dir(lang)]}>{tr('join_title', lang)}</Text>
+      <Eyebrow lang={lang}>{uiText('tab_join', lang)}</Eyebrow>
+      <Text style={[styles.title, dir(lang)]}>{uiText('join_title', lang)}</Text>
       <View style={styles.card}>
         <Glyph name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
-        <Text style={[styles.body, dir(lang)]}>{tr('join_body', lang)}</Text>
-        <Text style={[styles.free, dir(lang)]}>{tr('join_free', lang)}</Text>
-        <Btn testID="join-whatsapp" label={tr('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />
+        <Text style={[styles.body, dir(lang)]}>{uiText('join_body', lang)}</Text>
+        <Text style={[styles.free, dir(lang)]}>{uiText('join_free', lang)}</Text>
+        <Btn testID="join-whatsapp" label={uiText('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />
       </View>
-      <Btn testID="join-instagram" kind="line" label={tr('follow_ig', lang)} icon="logo-instagram" onPress={openInstagram} />
-      <Btn testID="join-email" kind="line" label={tr('email_us', lang)} icon="mail-outline" onPress={openEmail} />
+      <Btn testID="join-instagram" kind="line" label={uiText('follow_ig', lang)} icon="logo-instagram" onPress={openInstagram} />
+      <Btn testID="join-email" kind="line" label={uiText('email_us', lang)} icon="mail-outline" onPress={openEmail} />
     </Screen>
   );
 }

@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { spokenName } from '../spokenName';
-import { C, F } from '../theme';
+import { C, F, WHATSAPP_GREEN } from '../theme';
 
-const WHATSAPP_GREEN = '#25D366';
 const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 export const JoinCallToAction = memo(function JoinCallToAction({
@@ -21,8 +20,8 @@ export const JoinCallToAction = memo(function JoinCallToAction({
   lang: LangCode;
   onPress: () => void;
 }) {
-  const title = tr('wa_cta_title', lang);
-  const sub = tr('join_free', lang);
+  const title = uiText('wa_cta_title', lang);
+  const sub = uiText('join_free', lang);
   return (
     <Pressable
       testID="join-cta"

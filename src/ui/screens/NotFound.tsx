@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { C, F } from '../theme';
@@ -27,11 +27,11 @@ export function NotFound() {
       <View style={styles.words}>
         <Eyebrow lang={lang}>Tilavo</Eyebrow>
         <Text accessibilityRole="header" style={[styles.title, { writingDirection: dir(lang).writingDirection }]}>
-          {tr('not_found_title', lang)}
+          {uiText('not_found_title', lang)}
         </Text>
-        <Text style={[styles.body, { writingDirection: dir(lang).writingDirection }]}>{tr('not_found_body', lang)}</Text>
+        <Text style={[styles.body, { writingDirection: dir(lang).writingDirection }]}>{uiText('not_found_body', lang)}</Text>
       </View>
-      <Btn testID="not-found-today" label={tr('not_found_back', lang)} icon="sunny-outline" onPress={goToday} />
+      <Btn testID="not-found-today" label={uiText('not_found_back', lang)} icon="sunny-outline" onPress={goToday} />
     </View>
   );
 }

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred, makeFakeStorage, settle } from '../../testing/fakes';
-import type { SystemSettings } from '../../platform/systemSettings';
+import {
+  deferred,
+  makeFakeClipboard,
+  makeFakeExactAlarms,
+  makeFakeReminderCheck,
+  makeFakeStorage,
+  makeFakeSystemSettings,
+  settle,
+} from '../../testing/fakes';
 import { makeDeliveryWatch } from '../../reminders/delivery';
 import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
@@ -17,7 +24,9 @@ async function setup(
     saved?: object;
     granted?: boolean;
     delivers?: boolean;
+    /** A phone where new installs start without exact-alarm access (Android 14 and later). */
     exact?: boolean;
+    exactGranted?: boolean | null;
     hintSeen?: boolean;
     read?: () => Promise<boolean>;
   } = {},
@@ -26,16 +35,19 @@ async function setup(
   let delivers = options.delivers ?? true;
   const delivery = makeDeliveryWatch(options.read ?? (async () => delivers));
   await delivery.refresh();
-  const opened: string[] = [];
-  const settings: SystemSettings = {
-    exactAlarmsMayBeDenied: options.exact ?? false,
-    openExactAlarmSettings: async () => void opened.push('exact'),
-    hasAppSettings: true,
-    openAppSettings: async () => void opened.push('app'),
-  };
+  const { settings, opened } = makeFakeSystemSettings({ exactMayBeDenied: options.exact ?? false });
+  const exactAlarms = makeFakeExactAlarms({ offByDefault: options.exact ?? false, granted: options.exactGranted ?? null });
   const hints = makeFakeStorage(options.hintSeen ? { [EXACT_HINT_KEY]: 'seen' } : {});
+  const device = {
+    delivery,
+    settings,
+    hintStorage: hints.storage,
+    exactAlarms,
+    check: makeFakeReminderCheck().source,
+    clipboard: makeFakeClipboard().clipboard,
+  };
   const ui = (
-    <Providers store={t.store} services={{ reminderDevice: { delivery, settings, hintStorage: hints.storage } }}>
+    <Providers store={t.store} services={{ reminderDevice: device }}>
       <ReminderCard lang="en" />
     </Providers>
   );
@@ -146,6 +158,11 @@ describe('a window that could not be set', () => {
 });
 
 describe('the switch tells the truth', () => {
+  it('keeps the note’s live region whole, so a screen reader hears the note appear', async () => {
+    await setup({ saved: saved(true), delivers: false });
+    expect(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' }).props.collapsable).toBe(false);
+  });
+
   it('blocked in the system settings: shown off with the note and its way to the settings, until allowed again', async () => {
     const { opened, unblock } = await setup({ saved: saved(true), delivers: false });
     expect(switchValue()).toBe(false);
@@ -175,7 +192,8 @@ describe('the exact-time hint', () => {
 
   it.each([
     ['already seen', { exact: true, hintSeen: true }],
-    ['where exact alarms cannot be denied', { exact: false }],
+    ['where the access is on by default (before Android 14)', { exact: false }],
+    ['where the access is known to be granted', { exact: true, exactGranted: true }],
   ])('is not shown when %s', async (_, options) => {
     await setup(options);
     await act(async () => fireEvent(switchEl(), 'valueChange', true));

@@ -1,19 +1,23 @@
 // Today's reminder card: the switch, the preset times while on, the note when reminders cannot get
 // through (refused or blocked) with its way to the settings, the note when the window could not be
-// set with a way to try again, and the one-time exact-time hint.
+// set with a way to try again, the one-time exact-time hint, and the reminder check.
 
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
+import { logFailure } from '../../log/appLog';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { useAppStore, useReminderFailed, useStoreValue } from '../../store/hooks';
+import { ReminderCheck } from './ReminderCheck';
 import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
+import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
+import { TextAction } from './TextAction';
 import { useReminderChoice } from './useReminderChoice';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
@@ -34,24 +38,26 @@ export function timeLabel(hour: number, minute: number): string {
   return `${two(hour)}:${two(minute)}`;
 }
 
-const ignore = () => undefined;
-
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {
   const store = useAppStore();
-  const { delivery, settings, hintStorage } = useReminderDevice();
+  const { delivery, settings, hintStorage, exactAlarms } = useReminderDevice();
   const reminder = useStoreValue((s) => s.reminder);
   const delivers = useDelivers(delivery);
   const [hint, setHint] = useState(false);
   const windowFailed = useReminderFailed();
 
+  // Only where a new install starts without the access, and it is not known to be granted.
   const offerExactHint = useCallback(() => {
-    if (!settings.exactAlarmsMayBeDenied) return;
-    hintStorage.getItem(EXACT_HINT_KEY).then((seen) => setHint(seen === null), ignore);
-  }, [settings, hintStorage]);
+    if (!exactAlarms.offByDefault) return;
+    Promise.all([exactAlarms.granted(), hintStorage.getItem(EXACT_HINT_KEY)]).then(
+      ([granted, seen]) => setHint(granted !== true && seen === null),
+      (error: unknown) => logFailure('reminders', 'read the exact-time hint', error),
+    );
+  }, [exactAlarms, hintStorage]);
 
   const closeHint = useCallback(() => {
     setHint(false);
-    hintStorage.setItem(EXACT_HINT_KEY, 'seen').catch(ignore);
+    hintStorage.setItem(EXACT_HINT_KEY, 'seen').catch((error: unknown) => logFailure('storage', 'keep the exact-time hint seen', error));
   }, [hintStorage]);
 
   const { pendingOn, pendingTime, denied, failed, chooseOn: onSwitch, chooseTime: onTime, retry } = useReminderChoice(
@@ -68,13 +74,18 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   // The last attempt failed and the window the user asked for is not in place.
   const showFailed = pendingOn === null && pendingTime === null && !showNote && ((windowFailed && reminder.on) || failed);
 
-  const title = tr('reminder_title', lang);
+  const title = uiText('reminder_title', lang);
   return (
     <View style={styles.card}>
       <View style={[styles.head, rowDir(lang)]}>
         <View style={styles.texts}>
           <Text style={[styles.title, dir(lang)]}>{title}</Text>
-          <Text style={[styles.sub, dir(lang)]}>{tr('reminder_sub', lang)}</Text>
+          <Text style={[styles.sub, dir(lang)]}>{uiText('reminder_sub', lang)}</Text>
+          {REMINDER_PAGE_NOTE ? (
+            <Text testID="reminder-page-note" style={[styles.sub, dir(lang)]}>
+              {uiText(REMINDER_PAGE_NOTE, lang)}
+            </Text>
+          ) : null}
         </View>
         <Switch
           testID="reminder-switch"
@@ -107,57 +118,47 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
       ) : null}
       {hint && shownOn ? (
         <View testID="exact-hint" style={styles.hint}>
-          <Text style={[styles.hintText, dir(lang)]}>{tr('exact_hint', lang)}</Text>
+          <Text style={[styles.hintText, dir(lang)]}>{uiText('exact_hint', lang)}</Text>
           <View style={[styles.actions, rowDir(lang)]}>
-            <Pressable
+            <TextAction
               testID="exact-hint-open"
-              accessibilityRole="button"
+              label={uiText('exact_hint_open', lang)}
               onPress={() => {
                 closeHint();
-                settings.openExactAlarmSettings().catch(ignore);
+                void settings.openExactAlarmSettings();
               }}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>{tr('exact_hint_open', lang)}</Text>
-            </Pressable>
-            <Pressable testID="exact-hint-dismiss" accessibilityRole="button" onPress={closeHint} style={styles.action}>
-              <Text style={styles.dismissText}>{tr('exact_hint_dismiss', lang)}</Text>
-            </Pressable>
+            />
+            <TextAction testID="exact-hint-dismiss" label={uiText('exact_hint_dismiss', lang)} onPress={closeHint} quiet />
           </View>
         </View>
       ) : null}
-      {/* Always there, so the note is announced when it appears. */}
-      <View accessibilityLiveRegion="polite" style={showNote || showFailed ? null : styles.emptyNote}>
+      {/* Always there, so the note is announced when it appears; kept, or Fabric flattens it away. */}
+      <View accessibilityLiveRegion="polite" collapsable={false} style={showNote || showFailed ? null : styles.emptyNote}>
         {showFailed ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-failed" style={[styles.denied, dir(lang)]}>
-              {tr('reminder_failed', lang)}
+              {uiText('reminder_failed', lang)}
             </Text>
-            <Pressable testID="reminder-retry" accessibilityRole="button" onPress={retry} style={[styles.rowAction, rowDir(lang)]}>
-              <Text style={styles.actionText}>{tr('reminder_retry', lang)}</Text>
-            </Pressable>
+            <TextAction testID="reminder-retry" label={uiText('reminder_retry', lang)} onPress={retry} style={rowDir(lang)} />
           </View>
         ) : null}
         {showNote ? (
           <View style={styles.noteBox}>
             <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
-              {tr('reminder_denied', lang)}
+              {uiText(REMINDER_DENIED_NOTE, lang)}
             </Text>
             {settings.hasAppSettings ? (
-              <Pressable
+              <TextAction
                 testID="reminder-open-settings"
-                accessibilityRole="button"
-                onPress={() => {
-                  settings.openAppSettings().catch(ignore);
-                }}
-                style={[styles.rowAction, rowDir(lang)]}
-              >
-                <Text style={styles.actionText}>{tr('reminder_open_settings', lang)}</Text>
-              </Pressable>
+                label={uiText('reminder_open_settings', lang)}
+                onPress={() => void settings.openAppSettings()}
+                style={rowDir(lang)}
+              />
             ) : null}
           </View>
         ) : null}
       </View>
+      <ReminderCheck lang={lang} />
     </View>
   );
 });
@@ -184,9 +185,4 @@ const styles = StyleSheet.create({
   hint: { gap: 8, borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 12 },
   hintText: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
   actions: { gap: 18 },
-  action: { minHeight: 36, justifyContent: 'center' },
-  // A lone button in a row of its own starts where the reading does, not in the middle.
-  rowAction: { minHeight: 36, alignItems: 'center', justifyContent: 'flex-start' },
-  actionText: { fontFamily: F.sansBold, color: C.gold, fontSize: 13 },
-  dismissText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { items, quoteKey } from '../../content/catalogue';
@@ -49,6 +50,14 @@ describe('a link to one saying', () => {
     expect(await screen.findByTestId('today-heading')).toBeTruthy();
     expect(shownText()).toBe(quoted(quoteForDay('fr').t));
     expect(screen.getByTestId('another')).toBeTruthy();
+  });
+
+  it('the app link tilavo://q/<key> opens the same', async () => {
+    // As the router reads a link the system hands the app.
+    const path = extractExpoPathFromURL([], `tilavo://q/${quoteKey(item.t)}`);
+    await open(`/${path}`, 'en');
+    expect(await screen.findByTestId('shared-saying')).toHaveTextContent(/^A shared saying/);
+    expect(shownText()).toBe(quoted(item.t));
   });
 
   it.each([

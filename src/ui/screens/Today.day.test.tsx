@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dayNumber, quoteForDay } from '../../content/daily';
+import type { LangCode } from '../../content/model';
 import { dateOfDay } from '../../content/dayClock';
 import { formatDateLine } from '../../i18n/languages';
 import { renderTabs } from '../../testing/test-utils';
@@ -24,7 +25,7 @@ const shownText = () => [screen.getByTestId('quote-text').props.children].flat(2
 const quoted = (t: string) => `\u201C${t}\u201D`;
 
 /** Quote and date line of day `day` in `lang`, as Today should show them together. */
-const dayShown = (lang: string, day: number) => [quoted(quoteForDay(lang, day).t), formatDateLine(dateOfDay(day), lang)];
+const dayShown = (lang: LangCode, day: number) => [quoted(quoteForDay(lang, day).t), formatDateLine(dateOfDay(day), lang)];
 const onScreen = () => [shownText(), String(screen.getByTestId('date-line').props.children)];
 
 beforeAll(() => setTimeZone('Africa/Nairobi'));

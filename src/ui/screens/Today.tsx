@@ -8,7 +8,7 @@ import { quoteForDay, randomQuote } from '../../content/daily';
 import { dateOfDay } from '../../content/dayClock';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { dir, formatDateLine, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
@@ -55,17 +55,17 @@ export function Today() {
         <LangBar />
       </View>
       <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
-        <Eyebrow lang={lang}>{tr(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
+        <Eyebrow lang={lang}>{uiText(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
         <Text testID="date-line" style={[styles.date, dir(lang)]}>
           {formatDateLine(dateOfDay(day), lang)}
         </Text>
       </View>
       <QuoteCard item={shown} big />
-      <View style={[styles.anotherRow, rowDir(lang)]}>
+      <View style={rowDir(lang)}>
         {shared ? (
-          <Btn testID="shared-back" kind="line" icon="sunny-outline" label={tr('shared_back', lang)} onPress={onDayQuote} />
+          <Btn testID="shared-back" kind="line" icon="sunny-outline" label={uiText('shared_back', lang)} onPress={onDayQuote} />
         ) : (
-          <Btn testID="another" kind="line" icon="shuffle" label={tr('another', lang)} onPress={onAnother} />
+          <Btn testID="another" kind="line" icon="shuffle" label={uiText('another', lang)} onPress={onAnother} />
         )}
       </View>
       {below ? (
@@ -83,5 +83,4 @@ const styles = StyleSheet.create({
   brand: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36 },
   heading: { gap: 6 },
   date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
-  anotherRow: {},
 });

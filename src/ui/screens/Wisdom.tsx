@@ -1,6 +1,6 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,18 @@ import { useServices } from '../services';
 import { C } from '../theme';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../../store/hooks';
-import { listView, makeEntryKeeper, PAGE, type ListEntry, type WisdomMode } from '../wisdom/entries';
+import { chapters } from '../../content/catalogue';
+import { onEscape } from '../../platform/escapeKey';
+import { moveFocusTo } from '../../platform/accessibilityFocus';
+import { listView, makeEntryKeeper, PAGE, type ListEntry } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
 import { ShowMore } from '../wisdom/ShowMore';
 import { TypedQueryContext } from '../wisdom/typedQuery';
 import { useAfterFrame } from '../wisdom/useAfterFrame';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
+import { useWisdomView, type WisdomMove } from '../wisdom/useWisdomView';
+import { PLAIN_VIEW } from '../wisdom/wisdomAddress';
+import { useWisdomOnScreen } from '../wisdom/wisdomHistory';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
 
@@ -26,13 +32,26 @@ function Gap() {
 
 const NO_ENTRIES: ListEntry[] = [];
 
+const hasChapter = (n: number) => chapters.some((ch) => ch.n === n);
+
+/** Escape closes what is open on Wisdom while it is the tab on screen: Saved, a search, a chapter. */
+function useEscapeCloses(move: WisdomMove): void {
+  const onScreen = useWisdomOnScreen();
+  useEffect(
+    () =>
+      onEscape(() => {
+        if (onScreen()) move((v) => (v.mode === 'saved' || v.query !== '' ? PLAIN_VIEW : { ...v, openChapter: null }));
+      }),
+    [onScreen, move],
+  );
+}
+
 export function Wisdom() {
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
-  const [query, setQuery] = useState('');
-  const [mode, setMode] = useState<WisdomMode>('browse');
-  const [openChapter, setOpenChapter] = useState<number | null>(null);
+  const [view, move] = useWisdomView(hasChapter);
+  const { query, mode, openChapter } = view;
   // The field shows each letter at once; the list, the browse view and the result line follow a
   // copy handed on after that frame, so a keystroke never waits for the cards to be drawn again.
   const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
@@ -45,32 +64,36 @@ export function Wisdom() {
   const [more, setMore] = useState({ key: '', shown: PAGE });
   const shownHits = more.key === searchKey ? more.shown : PAGE;
   const [keep] = useState(makeEntryKeeper);
-  const view = useMemo(
+  const listed = useMemo(
     () => listView({ mode, trimmed, openChapter: shown.openChapter, lang, favs, shown: shownHits }, catalogue),
     [mode, trimmed, shown.openChapter, lang, favs, shownHits, catalogue],
   );
-  const entries = useMemo(() => keep(view.entries), [keep, view.entries]);
-  const found = view.found;
+  const entries = useMemo(() => keep(listed.entries), [keep, listed.entries]);
+  const found = listed.found;
   const hasMore = mode === 'browse' && trimmed !== '' && entries !== null && found !== null && found > entries.length;
   const onShowMore = useCallback(
     () => setMore({ key: searchKey, shown: shownHits + PAGE }),
     [searchKey, shownHits],
   );
 
-  const onQuery = useCallback((text: string) => {
-    setQuery(text);
-    setOpenChapter(null);
-  }, []);
-  const onClear = useCallback(() => setQuery(''), []);
-  const onBrowse = useCallback(() => setMode('browse'), []);
-  const onSaved = useCallback(() => {
-    setMode('saved');
-    setQuery('');
-    setOpenChapter(null);
-  }, []);
-  const onOpenChapter = useCallback((n: number) => setOpenChapter(n), []);
-  const onCloseChapter = useCallback(() => setOpenChapter(null), []);
+  const onQuery = useCallback((text: string) => move((v) => ({ ...v, query: text, openChapter: null })), [move]);
+  const onClear = useCallback(() => move((v) => ({ ...v, query: '' })), [move]);
+  const onBrowse = useCallback(() => move((v) => ({ ...v, mode: 'browse' })), [move]);
+  const onSaved = useCallback(() => move(() => ({ mode: 'saved', query: '', openChapter: null })), [move]);
+  const onOpenChapter = useCallback((n: number) => move((v) => ({ ...v, openChapter: n })), [move]);
+  const onCloseChapter = useCallback(() => move((v) => ({ ...v, openChapter: null })), [move]);
   useWisdomBackKey({ query, openChapter, closeChapter: onCloseChapter, clearQuery: onClear });
+  useEscapeCloses(move);
+
+  // A chapter opens at its top, with the focus on its heading rather than lost with the row that opened it.
+  const list = useRef<FlatList<ListEntry>>(null);
+  const heading = useRef<View>(null);
+  const chapterShown = mode === 'browse' && trimmed === '' ? shown.openChapter : null;
+  useEffect(() => {
+    if (chapterShown === null) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    moveFocusTo(heading.current);
+  }, [chapterShown]);
   // The last card's actions stay reachable above an open keyboard.
   const keyboard = useKeyboardHeight();
 
@@ -91,6 +114,7 @@ export function Wisdom() {
         onClear={onClear}
         onOpenChapter={onOpenChapter}
         onCloseChapter={onCloseChapter}
+        headingRef={heading}
       />
     ),
     [lang, mode, shown, favs.length, entries, found, onBrowse, onSaved, onQuery, onClear, onOpenChapter, onCloseChapter],
@@ -105,6 +129,7 @@ export function Wisdom() {
   return (
     <TypedQueryContext.Provider value={query}>
       <FlatList
+        ref={list}
         testID="wisdom-list"
         style={styles.screen}
         contentContainerStyle={contentStyle}

@@ -1,11 +1,15 @@
 // What the reminder card needs of the phone beyond the store: whether reminders get through,
-// the system pages it can open, and where it remembers that the exact-time hint was seen.
+// the system pages it can open, where it remembers that the exact-time hint was seen, and what
+// the reminder check reads and copies.
 
 import { useSyncExternalStore } from 'react';
 
+import type { Clipboard } from '../../platform/clipboard';
+import type { ExactAlarms } from '../../platform/exactAlarms';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { SystemSettings } from '../../platform/systemSettings';
 import type { DeliveryWatch } from '../../reminders/delivery';
+import type { ReminderCheckSource } from '../../reminders/reminderCheck';
 import { useServices } from '../services';
 
 export const EXACT_HINT_KEY = 'tlv-exact-alarm-hint-v1';
@@ -16,6 +20,9 @@ export type ReminderDevice = {
   settings: SystemSettings;
   /** Holds the exact-time hint's "seen" mark, apart from the preference record. */
   hintStorage: KeyValueStorage;
+  exactAlarms: ExactAlarms;
+  check: ReminderCheckSource;
+  clipboard: Clipboard;
 };
 
 export function useReminderDevice(): ReminderDevice {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { deferred } from '../../testing/fakes';
 import type { Store } from '../../store/store';
 import { Providers, renderTabs } from '../../testing/test-utils';
@@ -126,7 +126,7 @@ describe('Gate', () => {
     act(() => store.setLang('ar'));
     expect(mockSetDocumentLanguage).toHaveBeenLastCalledWith('ar', true);
     expect(mockFontMaps).toHaveLength(renders);
-    expect(screen.getByTestId('tab-index')).toHaveTextContent(tr('tab_today', 'ar'), { exact: false });
+    expect(screen.getByTestId('tab-index')).toHaveTextContent(uiText('tab_today', 'ar'), { exact: false });
   });
 
   it('drops a failure to hide the splash', async () => {

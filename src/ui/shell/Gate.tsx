@@ -14,6 +14,7 @@ import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
 import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from '../../log/ignoreFailure';
+import { logFailure } from '../../log/appLog';
 
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
 
@@ -43,7 +44,8 @@ export function Gate() {
     if (!open) return undefined;
     try {
       return reminderTaps.onReminderOpened(() => router.navigate('/'));
-    } catch {
+    } catch (error) {
+      logFailure('reminders', 'listen for reminder taps', error);
       return undefined; // no notification responses here
     }
   }, [open]);

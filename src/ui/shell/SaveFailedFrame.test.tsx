@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settle } from '../../testing/fakes';
@@ -80,4 +80,16 @@ it('follows the language', async () => {
     await settle();
   });
   expect(screen.getByRole('alert')).toHaveTextContent('您的更改无法保存在此设备上。');
+});
+
+it('is announced once as it appears, and its region is kept from being flattened away', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const t = await open('en');
+  t.failWrites(true);
+  await t.change('a');
+  await t.change('b');
+  expect(announce.mock.calls).toEqual([['Your changes can’t be saved on this device.']]);
+  expect(screen.getByTestId('save-failed').props.collapsable).toBe(false);
+  announce.mockRestore();
 });

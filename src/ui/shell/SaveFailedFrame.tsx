@@ -6,8 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { C, F } from '../theme';
+import { useAnnounced } from '../useAnnounced';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 
 export function SaveFailedFrame({ children }: { children: ReactNode }) {
@@ -16,6 +17,8 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
   const lang = useStoreValue((s) => s.lang);
   const insets = useSafeAreaInsets();
   const below = useMemo(() => (failed ? { ...insets, top: 0 } : insets), [failed, insets]);
+  // The line mounts already carrying its text, which a live region alone may not announce.
+  useAnnounced(failed ? uiText('save_failed', lang) : null);
   return (
     <View style={styles.frame}>
       {failed ? (
@@ -25,9 +28,10 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
+          collapsable={false}
           style={[styles.alert, { paddingTop: insets.top + 10 }]}
         >
-          <Text style={[styles.text, dir(lang)]}>{tr('save_failed', lang)}</Text>
+          <Text style={[styles.text, dir(lang)]}>{uiText('save_failed', lang)}</Text>
         </View>
       ) : null}
       {/* Always rendered, so the tabs below keep their state when the line comes and goes. */}

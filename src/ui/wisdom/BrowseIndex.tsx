@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { chapters, countInChapter } from '../../content/catalogue';
 import type { Chapter, LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
-import { THEME_KEYS, THEME_LABELS, THEME_QUERY, tr } from '../../i18n/strings';
+import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { ChapterRow } from './ChapterRow';
@@ -26,13 +26,13 @@ function titleIn(ch: Chapter, lang: LangCode): string {
 export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChapter }: BrowseIndexProps) {
   return (
     <View style={styles.box}>
-      <Text style={[styles.heading, dir(lang)]}>{tr('themes', lang)}</Text>
+      <Text style={[styles.heading, dir(lang)]}>{uiText('themes', lang)}</Text>
       <View style={[styles.themes, rowDir(lang)]}>
         {THEME_KEYS.map((key) => (
           <Chip key={key} testID={`theme-${key}`} label={THEME_LABELS[key][lang]} onPress={() => onTheme(THEME_QUERY[key])} />
         ))}
       </View>
-      <Text style={[styles.heading, styles.second, dir(lang)]}>{tr('chapters', lang)}</Text>
+      <Text style={[styles.heading, styles.second, dir(lang)]}>{uiText('chapters', lang)}</Text>
       <View style={styles.chapters}>
         {chapters.map((ch, i) => (
           <ChapterRow

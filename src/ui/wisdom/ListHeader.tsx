@@ -1,19 +1,20 @@
 // Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
 
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chapterTitle } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
+import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
 import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
@@ -36,15 +37,17 @@ export type ListHeaderProps = {
   onClear: () => void;
   onOpenChapter: (n: number) => void;
   onCloseChapter: () => void;
+  /** Given the open chapter's heading, so the focus can be put there when it opens. */
+  headingRef?: RefObject<View | null>;
 };
 
 export function savedLabel(lang: LangCode, favCount: number): string {
-  const label = tr('tab_saved', lang);
+  const label = uiText('tab_saved', lang);
   return favCount > 0 ? `${label} (${favCount})` : label;
 }
 
 export function resultsLine(lang: LangCode, found: number): string {
-  return found > 0 ? countLine('results', found, lang) : tr('no_results', lang);
+  return found > 0 ? countLine('results', found, lang) : uiText('no_results', lang);
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
@@ -52,16 +55,16 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   const searching = query.trim() !== '';
   return (
     <View style={styles.header}>
-      <Eyebrow lang={lang}>{tr('tab_wisdom', lang)}</Eyebrow>
+      <Eyebrow lang={lang}>{uiText('tab_wisdom', lang)}</Eyebrow>
       <View style={[styles.modes, rowDir(lang)]}>
-        <Chip testID="mode-browse" label={tr('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
+        <Chip testID="mode-browse" label={uiText('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
         <Chip testID="mode-saved" label={savedLabel(lang, favCount)} active={mode === 'saved'} onPress={props.onSaved} />
       </View>
       {mode === 'browse' ? (
         <>
           <SearchField lang={lang} query={query} onChange={props.onQuery} onClear={props.onClear} />
           {openChapter !== null && !searching ? (
-            <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} />
+            <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} headingRef={props.headingRef} />
           ) : null}
           {openChapter === null && !searching ? (
             <BrowseIndex lang={lang} onTheme={props.onQuery} onOpenChapter={props.onOpenChapter} />
@@ -77,7 +80,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
         <>
           {listed === 0 || listed === null ? (
             <Text testID="saved-empty" style={[styles.line, styles.plain, dir(lang)]}>
-              {tr('saved_empty', lang)}
+              {uiText('saved_empty', lang)}
             </Text>
           ) : null}
           <SavedCopy lang={lang} listed={listed ?? 0} />
@@ -87,19 +90,24 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   );
 });
 
-const Crumb = memo(function Crumb({ lang, n, onPress }: { lang: LangCode; n: number; onPress: () => void }) {
+type CrumbProps = { lang: LangCode; n: number; onPress: () => void; headingRef?: RefObject<View | null> };
+
+// The chapter's title is the heading of the open chapter; it can take the focus, though Tab passes it by.
+const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) {
   return (
     <Pressable
       testID="chapter-crumb"
       accessibilityRole="button"
-      accessibilityLabel={tr('back', lang)}
+      accessibilityLabel={uiText('back', lang)}
       hitSlop={6}
       onPress={onPress}
       android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
       <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
-      <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
+      <View ref={headingRef} testID="chapter-heading" role="heading" aria-level={2} {...FOCUSABLE_BY_SCRIPT} style={styles.crumbHeading}>
+        <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -112,5 +120,6 @@ const styles = StyleSheet.create({
   plain: { color: C.text },
   pressed: { opacity: 0.8 },
   crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
+  crumbHeading: { flexShrink: 1 },
   crumbTitle: { flexShrink: 1, fontFamily: F.serif, color: C.gold, fontSize: 20, lineHeight: 28 },
 });

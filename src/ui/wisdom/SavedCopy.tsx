@@ -16,7 +16,7 @@ import {
 } from '../../favourites/copyFlow';
 import { dir, rowDir } from '../../i18n/languages';
 import type { FavouritesFile, PickedFile } from '../../platform/favouritesFile';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
@@ -39,6 +39,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   const store = useAppStore();
   const services = useServices();
   const [said, setSaid] = useState<Said>(null);
+  // Held while the share sheet is up, so a second tap does not open another.
   const [busy, setBusy] = useState(false);
   const lookups = useMemo(
     () => ({ byKey: services.byKey, byText: services.catalogue.byText }),
@@ -54,19 +55,18 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
       lookups,
       keyOf: quoteKey,
       now: services.clock(),
-      title: tr('copy_save', store.getState().lang),
+      title: uiText('copy_save', store.getState().lang),
     });
     setSaid({ of: 'save', result });
     setBusy(false);
   }, [services, store, lookups]);
 
   const restore = useCallback(
+    // Never held disabled: a browser that does not say its dialog was closed would leave it so.
     async (file: FavouritesFile) => {
-      setBusy(true);
       setSaid(null);
       const result = await bringBackCopy({ file, store, lookups });
       setSaid({ of: 'restore', result });
-      setBusy(false);
     },
     [store, lookups],
   );
@@ -82,12 +82,12 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   const text = message(said, lang);
   return (
     <View style={styles.box}>
-      <Text style={[styles.hint, dir(lang)]}>{tr('copy_hint', lang)}</Text>
+      <Text style={[styles.hint, dir(lang)]}>{uiText('copy_hint', lang)}</Text>
       <View style={[styles.row, rowDir(lang)]}>
         {listed > 0 ? (
-          <Btn testID="copy-save" kind="line" label={tr('copy_save', lang)} onPress={onSave} disabled={busy} />
+          <Btn testID="copy-save" kind="line" label={uiText('copy_save', lang)} onPress={onSave} disabled={busy} />
         ) : null}
-        <Btn testID="copy-restore" kind="line" label={tr('copy_restore', lang)} onPress={onRestore} disabled={busy} />
+        <Btn testID="copy-restore" kind="line" label={uiText('copy_restore', lang)} onPress={onRestore} />
       </View>
       {text !== null ? (
         <Text testID="copy-note" accessibilityLiveRegion="polite" style={[styles.note, dir(lang)]}>

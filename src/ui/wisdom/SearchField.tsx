@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ROUND } from '../ripple';
 import { C, F } from '../theme';
@@ -25,7 +25,7 @@ const closeKeyboard = () => Keyboard.dismiss();
 export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear }: SearchFieldProps) {
   // Inside the Wisdom list the field shows what was typed, ahead of the list.
   const query = useContext(TypedQueryContext) ?? shownQuery;
-  const placeholder = tr('search_ph', lang);
+  const placeholder = uiText('search_ph', lang);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
@@ -54,7 +54,7 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
-          accessibilityLabel={tr('clear', lang)}
+          accessibilityLabel={uiText('clear', lang)}
           hitSlop={10}
           onPress={onClear}
           android_ripple={RIPPLE_ROUND}

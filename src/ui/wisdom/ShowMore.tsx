@@ -4,12 +4,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LangCode } from '../../content/model';
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { C, F, WASH } from '../theme';
 
 export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCode; onPress: () => void }) {
-  const label = tr('show_more', lang);
+  const label = uiText('show_more', lang);
   return (
     <Pressable
       testID="show-more"

@@ -1,6 +1,6 @@
 import { byText, inChapter, items, search } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
-import { listEntries as listWith, makeEntryKeeper, reuseEntries, type CatalogueLookups, type ListInput } from './entries';
+import { listEntries as listWith, listView, makeEntryKeeper, reuseEntries, type CatalogueLookups, type ListInput } from './entries';
 
 const shipped: CatalogueLookups = { byText, inChapter, search: (query, lang, limit) => search(query, lang, limit) };
 const listEntries = (input: ListInput, lookups = shipped) => listWith(input, lookups);
@@ -68,5 +68,29 @@ describe('reusing entries between keystrokes', () => {
     expect(keep(first)).toBe(first);
     const again = keep([entry(a)]);
     expect(again?.[0]).toBe(first[0]);
+  });
+});
+
+describe('listView', () => {
+  it.each([
+    [undefined, 40],
+    [40, 40],
+    [80, 80],
+    [10, 40],
+  ])('lists %j hits of a search as %i, and says how many were found', (shown, listedCount) => {
+    const { total, results } = search('ni', 'sw', 1000);
+    expect(total).toBeGreaterThan(80);
+    const view = listView({ ...base, lang: 'sw', trimmed: 'ni', shown }, shipped);
+    expect(texts(view.entries)).toEqual(results.slice(0, listedCount).map((h) => h.item.t));
+    expect(view.found).toBe(total);
+  });
+
+  it('counts what it lists when the lookup gives no total, and for the saved and chapter views', () => {
+    const hits = search('subira', 'en').results;
+    const noTotal: CatalogueLookups = { ...shipped, search: () => ({ results: hits }) };
+    expect(listView({ ...base, trimmed: 'subira' }, noTotal).found).toBe(hits.length);
+    expect(listView({ ...base, mode: 'saved', favs: [a.t, 'gone'] }, shipped).found).toBe(1);
+    expect(listView({ ...base, openChapter: 3 }, shipped).found).toBe(inChapter(3).length);
+    expect(listView(base, shipped)).toEqual({ entries: null, found: null });
   });
 });

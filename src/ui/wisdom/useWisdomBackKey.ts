@@ -1,10 +1,10 @@
 // On Wisdom the back key first undoes what the user did here: it closes an open chapter, or
 // clears a typed search. Otherwise it is left to the tab bar (back to Today).
 
-import { NavigationContext } from 'expo-router/react-navigation';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { onBack } from '../../platform/backKey';
+import { useWisdomOnScreen } from './wisdomHistory';
 
 export type WisdomBackState = {
   query: string;
@@ -31,10 +31,7 @@ export function useWisdomBackKey(state: WisdomBackState): void {
   useEffect(() => {
     latest.current = state;
   });
-  // Asked only while Wisdom is the tab on screen; outside a navigator it always is.
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () => onBack(() => (navigation && !navigation.isFocused() ? false : wisdomBack(latest.current))),
-    [navigation],
-  );
+  // Asked only while Wisdom is the tab on screen.
+  const onScreen = useWisdomOnScreen();
+  useEffect(() => onBack(() => (onScreen() ? wisdomBack(latest.current) : false)), [onScreen]);
 }

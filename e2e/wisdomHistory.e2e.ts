@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+
+import { chapterTitle, inChapter, search } from '../src/content/catalogue';
+import { launch, openPerTest, screenshot, type AppSession } from './browser';
+
+const stateOf = (lang: string, favs: string[] = []) => ({
+  'tlv-state-v1': JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } }),
+});
+const quoted = (t: string) => `\u201C${t}\u201D`;
+const saved = inChapter(2)[0].t;
+
+const field = (p: Page) => p.getByTestId('search-input');
+const cards = (p: Page) => p.getByTestId('wisdom-list').getByTestId('quote-text');
+const indexShown = (p: Page) => p.getByText('Book chapters', { exact: true }).waitFor({ timeout: 5000 });
+const firstCard = async (p: Page) => {
+  await cards(p).first().waitFor({ timeout: 5000 });
+  return cards(p).first().innerText();
+};
+
+type View = {
+  name: string;
+  open: (p: Page) => Promise<void>;
+  /** The text the address carries once typing has paused. */
+  query?: string;
+  /** Waits until the view is on screen. */
+  shown: (p: Page) => Promise<void>;
+};
+
+const VIEWS: View[] = [
+  {
+    name: 'an open chapter',
+    open: (p) => p.getByTestId('chapter-6').click(),
+    shown: async (p) => {
+      await p.getByRole('button', { name: 'Back' }).filter({ hasText: chapterTitle(6, 'en') }).waitFor({ timeout: 5000 });
+      expect(await firstCard(p)).toBe(quoted(inChapter(6)[0].t));
+    },
+  },
+  {
+    name: 'a theme',
+    open: (p) => p.getByTestId('theme-patience').click(),
+    shown: async (p) => {
+      await p.waitForFunction(() => (document.querySelector('[data-testid="search-input"]') as HTMLInputElement)?.value === 'subira');
+      expect(await firstCard(p)).toBe(quoted(search('subira', 'en').results[0].item.t));
+    },
+  },
+  {
+    name: 'a search',
+    query: 'q=bridge',
+    open: (p) => field(p).pressSequentially('bridge'),
+    shown: async (p) => {
+      await p.waitForFunction(() => (document.querySelector('[data-testid="search-input"]') as HTMLInputElement)?.value === 'bridge');
+      expect(await firstCard(p)).toBe(quoted(search('bridge', 'en').results[0].item.t));
+    },
+  },
+  {
+    name: 'the Saved view',
+    open: (p) => p.getByRole('button', { name: 'Saved (1)' }).click(),
+    shown: async (p) => {
+      expect(await firstCard(p)).toBe(quoted(saved));
+      expect(await field(p).count()).toBe(0);
+    },
+  },
+];
+
+const path = (p: Page) => new URL(p.url()).pathname;
+
+describe('Wisdom views in the browser history', () => {
+  const open = openPerTest();
+  let browser: Awaited<ReturnType<typeof launch>>;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  const start = async (): Promise<AppSession> => {
+    const s = await open({ storage: stateOf('en', [saved]), path: '/wisdom' }, browser);
+    await indexShown(s.page);
+    return s;
+  };
+
+  it.each(VIEWS)('gives $name an address: Back closes it, Forward and a reload open it again', async (view) => {
+    const s = await start();
+    const before = await s.page.evaluate(() => history.length);
+    await view.open(s.page);
+    await view.shown(s.page);
+    // A search's address follows the last letter a moment after it is typed.
+    await s.page.waitForFunction((q) => location.search !== '' && (q === null || location.search.includes(q)), view.query ?? null);
+    const address = s.page.url();
+    expect(path(s.page)).toBe('/wisdom');
+    // One entry for the view, however many letters were typed.
+    expect(await s.page.evaluate(() => history.length)).toBe(before + 1);
+
+    await s.page.goBack();
+    await indexShown(s.page);
+    expect(await cards(s.page).count()).toBe(0);
+    expect(s.page.url()).not.toBe(address);
+    expect(path(s.page)).toBe('/wisdom');
+
+    await s.page.goForward();
+    await view.shown(s.page);
+    expect(s.page.url()).toBe(address);
+
+    await s.page.reload();
+    await view.shown(s.page);
+    expect(s.page.url()).toBe(address);
+    expect(s.problems).toEqual([]);
+  });
+
+  it.each(VIEWS)('closes $name with Escape', async (view) => {
+    const s = await start();
+    await view.open(s.page);
+    await view.shown(s.page);
+    await s.page.keyboard.press('Escape');
+    await indexShown(s.page);
+    expect(await cards(s.page).count()).toBe(0);
+    if (await field(s.page).count()) expect(await field(s.page).inputValue()).toBe('');
+  });
+
+  it('opens a shared address of a chapter, and Back from the plain view returns to Today', async () => {
+    const s = await open({ storage: stateOf('en'), path: '/wisdom?chapter=9' }, browser);
+    await s.page.getByRole('button', { name: 'Back' }).filter({ hasText: chapterTitle(9, 'en') }).waitFor({ timeout: 20000 });
+    await s.page.getByRole('tab', { name: 'Today' }).first().click();
+    await s.page.getByRole('tab', { name: 'Wisdom' }).first().click();
+    await s.page.getByRole('button', { name: 'Back' }).click();
+    await indexShown(s.page);
+    await s.page.goBack();
+    await s.page.waitForFunction(() => location.pathname === '/');
+  });
+
+  it('shows the plain view for an address that names no chapter', async () => {
+    const s = await open({ storage: stateOf('en'), path: '/wisdom?chapter=99' }, browser);
+    await indexShown(s.page);
+    expect(s.problems).toEqual([]);
+  });
+
+  it.each([5, 8, 11])('opens chapter %i from the scrolled list at its top, with the focus on its heading', async (n) => {
+    const s = await start();
+    await s.page.getByTestId(`chapter-${n}`).click();
+    const crumb = s.page.getByRole('button', { name: 'Back' });
+    await crumb.filter({ hasText: chapterTitle(n, 'en') }).waitFor({ timeout: 5000 });
+    const box = await crumb.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    await s.page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading' || document.activeElement?.tagName === 'H2');
+    expect(await s.page.evaluate(() => document.activeElement?.textContent)).toBe(chapterTitle(n, 'en'));
+    // The heading is the one the page offers screen readers for the chapter.
+    expect(await s.page.getByRole('heading', { name: chapterTitle(n, 'en') }).count()).toBe(1);
+    if (n === 8) await screenshot(s.page, 'wisdom-en-chapter-8-opened');
+  });
+});

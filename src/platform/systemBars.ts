@@ -1,0 +1,27 @@
+// The system bars around the app. Android's edge-to-edge set-up picks the navigation bar's buttons from
+// the system theme, so a phone in light mode would draw dark buttons on the app's dark ground (and, on
+// Android 8 and 9, a white strip): the app says what it wants as soon as it starts.
+
+import * as NavigationBar from 'expo-navigation-bar';
+import * as SystemUI from 'expo-system-ui';
+import { Platform } from 'react-native';
+
+import { logFailure } from '../log/appLog';
+
+export type SystemBars = {
+  /** Light navigation-bar buttons (and, before Android 10, a dark bar) over `background`. */
+  keepDark(background: string): void;
+};
+
+export const systemBars = {
+  keepDark(background) {
+    if (Platform.OS !== 'android') return;
+    try {
+      // Also gives the bar a dark colour where Android cannot keep it see-through (before Android 10).
+      NavigationBar.setStyle('light');
+    } catch (error) {
+      logFailure('app', 'set the navigation bar style', error);
+    }
+    SystemUI.setBackgroundColorAsync(background).catch((error: unknown) => logFailure('app', 'set the window background', error));
+  },
+} satisfies SystemBars;

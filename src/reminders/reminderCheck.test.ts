@@ -1,0 +1,152 @@
+import type { LogEntry } from '../log/appLog';
+import { logEntries, resetLogForTests } from '../log/appLog';
+import { makeFakeReminderCheck } from '../testing/fakes';
+import { checkLines, fromLog, readCheck, reportText, type CheckFacts } from './reminderCheck';
+import { REMINDER_EVENT } from './reminderEvents';
+
+const at = (iso: string) => Date.parse(iso);
+const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({ at: at(iso), area, event, ...(detail ? { detail } : {}) });
+
+const FACTS: CheckFacts = {
+  platform: 'android',
+  permission: true,
+  channel: 'on',
+  exact: null,
+  pending: [new Date('2026-03-07T06:30:00Z'), new Date('2026-03-08T06:30:00Z')],
+  renewed: { at: at('2026-03-06T21:00:00Z'), by: 'background' },
+  failure: null,
+};
+
+const values = (facts: CheckFacts, lang: 'en' | 'sw' | 'ar' = 'en') => Object.fromEntries(checkLines(facts, lang).map((l) => [l.id, l.value]));
+const warnings = (facts: CheckFacts) => checkLines(facts, 'en').filter((l) => l.warn).map((l) => l.id);
+
+beforeEach(() => resetLogForTests(() => at('2026-03-06T22:00:00Z')));
+
+describe('the last renewal and failure, from the log', () => {
+  it.each<[string, LogEntry[], ReturnType<typeof fromLog>]>([
+    ['an empty log', [], { renewed: null, failure: null }],
+    [
+      'the newest of several rebuilds, by who made it',
+      [entry('2026-03-05T08:00:00Z', REMINDER_EVENT.rebuilt, 'app: 14 placed'), entry('2026-03-06T03:00:00Z', REMINDER_EVENT.rebuilt, 'background: 14 placed')],
+      { renewed: { at: at('2026-03-06T03:00:00Z'), by: 'background' }, failure: null },
+    ],
+    [
+      'a failure with the call that failed',
+      [entry('2026-03-05T08:00:00Z', REMINDER_EVENT.rebuilt, 'app'), entry('2026-03-06T08:00:00Z', REMINDER_EVENT.failed, 'schedule: TimeLimitError')],
+      { renewed: { at: at('2026-03-05T08:00:00Z'), by: 'app' }, failure: { at: at('2026-03-06T08:00:00Z'), detail: 'schedule: TimeLimitError' } },
+    ],
+    [
+      'the same words from another area, which are not the reminders’',
+      [entry('2026-03-05T08:00:00Z', REMINDER_EVENT.rebuilt, 'app', 'widget')],
+      { renewed: null, failure: null },
+    ],
+  ])('%s', (_, entries, expected) => {
+    expect(fromLog(entries)).toEqual(expected);
+  });
+});
+
+describe('reading the check', () => {
+  it('sorts the pending reminders, an unknown time last, and reads the log', async () => {
+    const fake = makeFakeReminderCheck({
+      pending: [new Date('2026-03-09T06:30:00Z'), new Date(NaN), new Date('2026-03-07T06:30:00Z')],
+      log: () => [entry('2026-03-06T03:00:00Z', REMINDER_EVENT.rebuilt, 'background')],
+    });
+    const facts = await readCheck(fake.source, 50);
+    expect(facts.pending?.map((d) => d.getTime())).toEqual([at('2026-03-07T06:30:00Z'), at('2026-03-09T06:30:00Z'), NaN]);
+    expect(facts.renewed?.by).toBe('background');
+  });
+
+  it('shows what it could read when a read fails or never answers, and logs why', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = makeFakeReminderCheck();
+      fake.source.channel = () => new Promise(() => undefined);
+      fake.source.pending = async () => {
+        throw new Error('no native module');
+      };
+      const reading = readCheck(fake.source, 50);
+      await jest.advanceTimersByTimeAsync(50);
+      const facts = await reading;
+      expect(facts).toMatchObject({ permission: true, channel: null, pending: null });
+      expect(logEntries().map((e) => e.event).sort()).toEqual(['check channel failed', 'check pending failed']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['web', ['check.permission', 'check.pending']],
+    ['ios', ['check.permission', 'check.channel', 'check.pending']],
+    ['android', ['check.permission', 'check.channel', 'check.exactAlarms', 'check.pending']],
+  ] as const)('asks %s only what it can have', async (platform, asked) => {
+    const fake = makeFakeReminderCheck({ platform });
+    await readCheck(fake.source, 50);
+    expect(fake.calls.map((c) => c.op)).toEqual(asked);
+  });
+});
+
+describe('the check’s lines', () => {
+  it('says everything that decides tomorrow’s reminder on Android', () => {
+    expect(values(FACTS)).toEqual({
+      permission: 'allowed',
+      channel: 'on',
+      exact: expect.stringContaining('Android does not tell the app'),
+      pending: '2',
+      next: expect.stringMatching(/7.*Mar.*\d\d:30|Mar.*7.*\d\d:30/),
+      renewed: expect.stringMatching(/in the background$/),
+      failure: 'none',
+    });
+    expect(warnings(FACTS)).toEqual([]);
+  });
+
+  it.each<[string, Partial<CheckFacts>, string[]]>([
+    ['notifications refused', { permission: false }, ['permission']],
+    ['the channel blocked', { channel: 'blocked' }, ['channel']],
+    ['exact alarms refused', { exact: false }, ['exact']],
+    ['nothing pending', { pending: [] }, ['pending']],
+    ['a failure since the last renewal', { failure: { at: at('2026-03-06T22:00:00Z'), detail: 'cancelAll: disk' } }, ['failure']],
+    ['a failure that a later renewal mended', { failure: { at: at('2026-03-06T20:00:00Z'), detail: 'cancelAll: disk' } }, []],
+    ['a permission that could not be read', { permission: null }, ['permission']],
+  ])('warns of %s', (_, change, warned) => {
+    expect(warnings({ ...FACTS, ...change })).toEqual(warned);
+  });
+
+  it.each<[string, Partial<CheckFacts>, string[]]>([
+    ['web shows no channel and no exact alarms', { platform: 'web', channel: 'none', exact: null }, ['permission', 'pending', 'next', 'renewed', 'failure']],
+    ['iOS shows no exact alarms', { platform: 'ios', channel: 'none' }, ['permission', 'pending', 'next', 'renewed', 'failure']],
+    ['nothing pending shows no next', { pending: [] }, ['permission', 'channel', 'exact', 'pending', 'renewed', 'failure']],
+    ['unreadable pending shows no next', { pending: null }, ['permission', 'channel', 'exact', 'pending', 'renewed', 'failure']],
+  ])('%s', (_, change, ids) => {
+    expect(checkLines({ ...FACTS, ...change }, 'en').map((l) => l.id)).toEqual(ids);
+  });
+
+  it('is in the interface language', () => {
+    expect(values({ ...FACTS, renewed: null, pending: null }, 'sw')).toMatchObject({ permission: 'zimeruhusiwa', renewed: 'bado', pending: 'haikuweza kusomwa' });
+    expect(checkLines(FACTS, 'ar')[0].label).toBe('الإشعارات');
+  });
+});
+
+describe('the report', () => {
+  it('holds the check’s lines and every log entry, in plain text', () => {
+    const lines = checkLines({ ...FACTS, failure: { at: at('2026-03-06T22:00:00Z'), detail: 'schedule: TimeLimitError' } }, 'en');
+    const text = reportText(lines, [entry('2026-03-06T22:00:00Z', REMINDER_EVENT.failed, 'schedule: TimeLimitError')], {
+      app: 'Tilavo 1.0.0',
+      platform: 'android 34',
+      at: at('2026-03-06T22:05:00Z'),
+    });
+    expect(text.split('\n')).toEqual([
+      'Tilavo 1.0.0 · android 34 · 2026-03-06 22:05:00 UTC',
+      '',
+      'Notifications: allowed',
+      'Reminder notification category: on',
+      expect.stringMatching(/^On the minute: Android does not tell the app/),
+      'Reminders set: 2',
+      expect.stringMatching(/^Next: /),
+      expect.stringMatching(/^Last renewed: .*in the background$/),
+      expect.stringMatching(/^Last failure: .*: schedule: TimeLimitError$/),
+      '',
+      'Log (1)',
+      '2026-03-06 22:00:00 UTC reminders rebuild failed — schedule: TimeLimitError',
+    ]);
+  });
+});

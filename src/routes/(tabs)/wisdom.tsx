@@ -1,4 +1,0 @@
-import { Wisdom } from '../../ui/screens/Wisdom';
-
-export { Wisdom };
-export default Wisdom;

@@ -1,0 +1,4 @@
+import { WisdomStack } from '../../../ui/wisdom/WisdomStack';
+
+export { WisdomStack };
+export default WisdomStack;

@@ -1,0 +1,4 @@
+import { Wisdom } from '../../../ui/screens/Wisdom';
+
+export { Wisdom };
+export default Wisdom;

@@ -1,0 +1,135 @@
+// The reminder check, a disclosure at the foot of the reminder card: what decides whether tomorrow's
+// reminder comes, read without prompting each time it is opened or the app comes back, and a report
+// to paste in a message.
+
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LangCode } from '../../content/model';
+import { dir, isRtl, rowDir } from '../../i18n/languages';
+import { tr } from '../../i18n/strings';
+import { logFailure } from '../../log/appLog';
+import { appVersion } from '../../platform/appVersion';
+import { onForeground } from '../../platform/foreground';
+import { checkLines, readCheck, reportText, type CheckFacts, type CheckLine } from '../../reminders/reminderCheck';
+import { useStoreValue } from '../../store/hooks';
+import { CopiedNote } from '../CopiedNote';
+import { Glyph } from '../Glyph';
+import { RIPPLE_ON_DARK } from '../ripple';
+import { useServices } from '../services';
+import { C, F } from '../theme';
+import { useReminderDevice } from './reminderDevice';
+import { TextAction } from './TextAction';
+
+export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
+  const { check, settings, clipboard } = useReminderDevice();
+  const { shareSheet } = useServices();
+  const reminder = useStoreValue((s) => s.reminder);
+  const [open, setOpen] = useState(false);
+  const [facts, setFacts] = useState<CheckFacts | null>(null);
+  const [copies, setCopies] = useState(0);
+  // Counts returns to the app, where the user may have changed a setting the check shows.
+  const [returns, setReturns] = useState(0);
+  const reads = useRef(0);
+
+  useEffect(() => (open ? onForeground(() => setReturns((n) => n + 1)) : undefined), [open]);
+
+  // Read afresh on opening, after each change of the reminder and on each return; only the latest read is shown.
+  useEffect(() => {
+    if (!open) return;
+    const read = ++reads.current;
+    readCheck(check).then(
+      (found) => {
+        if (reads.current === read) setFacts(found);
+      },
+      (error: unknown) => logFailure('reminders', 'reminder check', error),
+    );
+  }, [open, check, reminder, returns]);
+
+  const lines: CheckLine[] = useMemo(() => (facts ? checkLines(facts, lang) : []), [facts, lang]);
+
+  const copyReport = useCallback(async () => {
+    const version = appVersion().version;
+    const text = reportText(lines, check.log(), {
+      app: `Tilavo ${version}`.trim(),
+      // A browser has no system version worth telling.
+      platform: Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
+      at: Date.now(),
+    });
+    if (await clipboard.copy(text)) setCopies((n) => n + 1);
+    // No clipboard here: the share sheet can still copy it, or send it.
+    else if ((await shareSheet.shareMessage(text)) === 'copied') setCopies((n) => n + 1);
+  }, [lines, check, clipboard, shareSheet]);
+
+  const title = tr('check_title', lang);
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        testID="reminder-check-toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        android_ripple={RIPPLE_ON_DARK}
+        style={({ pressed }) => [styles.toggle, rowDir(lang), pressed && styles.pressed]}
+      >
+        <Text style={[styles.toggleText, dir(lang)]}>{title}</Text>
+        <Glyph
+          name="chevron-forward"
+          size={16}
+          color={C.dim}
+          aria-hidden
+          style={{ transform: [{ rotate: open ? '90deg' : isRtl(lang) ? '180deg' : '0deg' }] }}
+        />
+      </Pressable>
+      {open ? (
+        <View testID="reminder-check" style={styles.body}>
+          {lines.map((line) => (
+            <View key={line.id} testID={`check-${line.id}`} accessible style={styles.line}>
+              <Text style={[styles.label, dir(lang)]}>{line.label}</Text>
+              <Text style={[styles.value, line.warn && styles.warn, dir(lang)]}>{line.value}</Text>
+            </View>
+          ))}
+          {facts?.platform === 'android' && settings.exactAlarmsMayBeDenied && facts.exact !== true ? (
+            <TextAction
+              testID="check-exact-open"
+              label={tr('check_exact_open', lang)}
+              onPress={() => void settings.openExactAlarmSettings()}
+              style={rowDir(lang)}
+            />
+          ) : null}
+          {settings.hasBatterySettings ? (
+            <View style={styles.battery}>
+              <Text style={[styles.advice, dir(lang)]}>{tr('check_battery', lang)}</Text>
+              <TextAction
+                testID="check-battery-open"
+                label={tr('check_battery_open', lang)}
+                onPress={() => void settings.openBatterySettings()}
+                style={rowDir(lang)}
+              />
+            </View>
+          ) : null}
+          <View style={[styles.copyRow, rowDir(lang)]}>
+            <TextAction testID="check-copy" label={tr('check_copy', lang)} onPress={() => void copyReport()} />
+            <CopiedNote lang={lang} copies={copies} tone="dark" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 4 },
+  toggle: { minHeight: 40, alignItems: 'center', justifyContent: 'space-between', borderRadius: 6 },
+  pressed: { opacity: 0.7 },
+  toggleText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
+  body: { gap: 10, paddingTop: 4 },
+  line: { gap: 2 },
+  label: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 17 },
+  value: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 19 },
+  warn: { color: C.goldSoft },
+  advice: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  battery: { gap: 2 },
+  copyRow: { alignItems: 'center', gap: 14 },
+});

@@ -1,0 +1,95 @@
+// The Wisdom view held on screen, kept in step with its address: a move the user makes is written
+// to the history (at once when it adds or leaves an entry; a moment after the last letter while
+// a search is refined, so typing is never held up by the router), and an address reached by Back,
+// Forward or a link is shown.
+
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { historyStep, paramsOf, sameParams, viewOf, type WisdomParams, type WisdomView } from './wisdomAddress';
+import { WisdomHistoryContext } from './wisdomHistory';
+
+/** How long a refined search waits for the next letter before its address is written. */
+export const REPLACE_AFTER_MS = 300;
+
+// A phone has no Back and Forward between views: its back key closes them, so the address is only replaced.
+const KEEPS_HISTORY = Platform.OS === 'web';
+
+/** Makes a move from the latest view, also when several come before the next render. */
+export type WisdomMove = (change: (current: WisdomView) => WisdomView) => void;
+
+export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, WisdomMove] {
+  const history = useContext(WisdomHistoryContext);
+  const [view, setView] = useState(() => viewOf(history?.params, hasChapter));
+  const latest = useRef({ view, history, hasChapter });
+  useEffect(() => {
+    latest.current = { ...latest.current, history, hasChapter };
+  }, [history, hasChapter]);
+  // The parameters last written, so the router giving them back is not taken for a move of its own.
+  const written = useRef<WisdomParams | null>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const write = useCallback((step: 'push' | 'replace' | 'back', params: WisdomParams) => {
+    const h = latest.current.history;
+    if (h === null) return;
+    written.current = params;
+    if (step === 'push') h.push(params);
+    else if (step === 'back') h.back();
+    else h.replace(params);
+  }, []);
+
+  const flush = useCallback(() => {
+    if (pending.current === null) return;
+    clearTimeout(pending.current);
+    pending.current = null;
+    write('replace', paramsOf(latest.current.view));
+  }, [write]);
+
+  const move = useCallback<WisdomMove>(
+    (change) => {
+      const { view: from, history: h } = latest.current;
+      const next = change(from);
+      latest.current = { ...latest.current, view: next };
+      setView(next);
+      if (h === null) return;
+      const before = KEEPS_HISTORY && h.before !== null ? viewOf(h.before, latest.current.hasChapter) : null;
+      const step = historyStep(from, next, before);
+      if (step === 'none') return;
+      if (step === 'replace' || !KEEPS_HISTORY) {
+        if (pending.current !== null) clearTimeout(pending.current);
+        pending.current = setTimeout(() => {
+          pending.current = null;
+          write('replace', paramsOf(latest.current.view));
+        }, REPLACE_AFTER_MS);
+        return;
+      }
+      if (step === 'back') {
+        if (pending.current !== null) clearTimeout(pending.current);
+        pending.current = null;
+      } else {
+        flush();
+      }
+      write(step, paramsOf(next));
+    },
+    [flush, write],
+  );
+
+  // An address reached otherwise than by a move made here: Back, Forward, a link.
+  const params = history?.params;
+  useEffect(() => {
+    if (history === null) return;
+    const shown = viewOf(params, latest.current.hasChapter);
+    const given = paramsOf(shown);
+    if (written.current !== null && sameParams(given, written.current)) return;
+    written.current = null;
+    if (sameParams(given, paramsOf(latest.current.view))) return;
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+    latest.current = { ...latest.current, view: shown };
+    setView(shown);
+  }, [history, params]);
+
+  useEffect(() => flush, [flush]);
+
+  return [view, move];
+}
