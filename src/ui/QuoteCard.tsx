@@ -9,7 +9,7 @@ import type { QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
 import { uiText } from '../i18n/strings';
-import { highlight } from '../search/highlight';
+import type { Segment } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureBusy, usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
@@ -22,6 +22,17 @@ import { useServices } from './services';
 import { C, F } from './theme';
 import { FOCUSABLE_BY_SCRIPT } from './wisdom/focusableByScript';
 import { useAppStore, useStoreValue } from '../store/hooks';
+
+type Highlighter = typeof import('../search/highlight');
+let highlighter: Highlighter | undefined;
+
+// Marking rests on the search's word tables: they are set up by the first card that marks a match,
+// not on the way to the first screen.
+function highlight(text: string, terms: readonly string[]): Segment[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  highlighter ??= require('../search/highlight') as Highlighter;
+  return highlighter.highlight(text, terms);
+}
 
 const MARK = 'rgba(201,154,59,0.35)';
 const CHAPTER_GOLD = '#8A6418';

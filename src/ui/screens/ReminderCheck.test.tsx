@@ -76,8 +76,9 @@ describe('the reminder check', () => {
   });
 
   it('shows, without prompting, what decides tomorrow’s reminder on Android', async () => {
-    logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 14');
     const { openCheck, notifications } = await setup({ pending: [new Date('2026-03-07T08:00:00Z')], channel: 'blocked' });
+    await act(() => settle());
+    logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 14');
     await openCheck();
     expect(lineText('permission')).toBe('Notifications | allowed');
     expect(lineText('channel')).toBe('Reminder notification category | blocked');
@@ -119,6 +120,27 @@ describe('the reminder check', () => {
     expect(lineText('permission')).toBe('Notifications | allowed');
     await act(async () => fireEvent.press(screen.getByTestId('reminder-check-toggle')));
     expect(mockForeground.size).toBe(0);
+  });
+
+  it('reads again when a run of the window has finished, so the last renewal is the latest', async () => {
+    const { openCheck, check } = await setup({ pending: [] });
+    await openCheck();
+    // The store's own start-up run.
+    expect(lineText('renewed')).toMatch(/by the app$/);
+    const calls = check.calls.length;
+    // The check's own failed reads go to the log too, and must not set off another read.
+    await act(async () => {
+      logEvent('reminders', 'check pending failed', 'slow');
+      await settle();
+    });
+    expect(check.calls).toHaveLength(calls);
+    check.answers.pending = [new Date('2026-03-07T12:00:00Z')];
+    await act(async () => {
+      logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 1 pending');
+      await settle();
+    });
+    expect(lineText('renewed')).toMatch(/in the background$/);
+    expect(lineText('pending')).toBe('Reminders set | 1');
   });
 
   it('reads again when the reminder changes while it is open', async () => {

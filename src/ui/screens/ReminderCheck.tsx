@@ -8,10 +8,11 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
-import { logFailure } from '../../log/appLog';
+import { addLogSink, logFailure } from '../../log/appLog';
 import { appVersion } from '../../platform/appVersion';
 import { onForeground } from '../../platform/foreground';
 import { checkLines, readCheck, reportText, type CheckFacts, type CheckLine } from '../../reminders/reminderCheck';
+import { REMINDER_EVENT } from '../../reminders/reminderEvents';
 import { useStoreValue } from '../../store/hooks';
 import { CopiedNote } from '../CopiedNote';
 import { Glyph } from '../Glyph';
@@ -21,6 +22,9 @@ import { C, F } from '../theme';
 import { useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
 
+// What the window's runs log; the check's own failed reads are left out, or one would set off the next.
+const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMINDER_EVENT.cancelled, REMINDER_EVENT.failed]);
+
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const { check, settings, clipboard } = useReminderDevice();
   const { shareSheet } = useServices();
@@ -28,13 +32,25 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
   const [copies, setCopies] = useState(0);
-  // Counts returns to the app, where the user may have changed a setting the check shows.
-  const [returns, setReturns] = useState(0);
+  // Counts what may have changed what the check shows: a return to the app (from the settings, say),
+  // and each run of the window that finished.
+  const [changes, setChanges] = useState(0);
   const reads = useRef(0);
 
-  useEffect(() => (open ? onForeground(() => setReturns((n) => n + 1)) : undefined), [open]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const changed = () => setChanges((n) => n + 1);
+    const stopForeground = onForeground(changed);
+    const stopLog = addLogSink((entry) => {
+      if (entry.area === 'reminders' && WINDOW_EVENTS.has(entry.event)) changed();
+    });
+    return () => {
+      stopForeground();
+      stopLog();
+    };
+  }, [open]);
 
-  // Read afresh on opening, after each change of the reminder and on each return; only the latest read is shown.
+  // Read afresh on opening, after each change of the reminder and each change above; only the latest read is shown.
   useEffect(() => {
     if (!open) return;
     const read = ++reads.current;
@@ -44,7 +60,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       },
       (error: unknown) => logFailure('reminders', 'reminder check', error),
     );
-  }, [open, check, reminder, returns]);
+  }, [open, check, reminder, changes]);
 
   const lines: CheckLine[] = useMemo(() => (facts ? checkLines(facts, lang) : []), [facts, lang]);
 
