@@ -6,7 +6,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
@@ -51,7 +51,7 @@ export function tabTitlesSize(naturals: readonly (number | null)[], room: number
 
 export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {
   const lang = useStoreValue((s) => s.lang);
-  const text = tr(title, lang);
+  const text = uiText(title, lang);
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   const naturals = useMemo(() => TAB_TITLES.map((key) => measure(tr(key, lang))), [lang]);
