@@ -54,7 +54,7 @@ export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) 
   const text = uiText(title, lang);
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
-  const naturals = useMemo(() => TAB_TITLES.map((key) => measure(tr(key, lang))), [lang]);
+  const naturals = useMemo(() => TAB_TITLES.map((key) => measure(uiText(key, lang))), [lang]);
   const size = tabTitlesSize(naturals, tabTitleRoom(width, Math.max(left, right)));
   return <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>{text}</Text>;
 });
