@@ -135,7 +135,7 @@ describe('Wisdom views in the browser history', () => {
     expect(s.problems).toEqual([]);
   });
 
-  it.each([5, 8, 11])('opens chapter %i from the scrolled list at its top, with the focus on its heading', async (n) => {
+  it.each([5, 6, 7, 8, 9, 10, 11])('opens chapter %i from the scrolled list at its top, with the focus on its heading', async (n) => {
     const s = await start();
     await s.page.getByTestId(`chapter-${n}`).click();
     const crumb = s.page.getByRole('button', { name: 'Back' });
