@@ -95,6 +95,12 @@ function files(texts: BareTexts): Record<string, string> {
     ].join('\n'),
     'app/(tabs)/join.tsx': empty,
     'app/(tabs)/about.tsx': empty,
+    // The web export writes the sayings' link keys beside the site; the bare app has no sayings.
+    'scripts/write-link-keys.ts': [
+      "import { writeFileSync } from 'node:fs';",
+      "import path from 'node:path';",
+      "writeFileSync(path.join(process.argv[2], 'link-keys.json'), '[]\\n');",
+    ].join('\n'),
   };
 }
 
