@@ -10,7 +10,7 @@ import { historyStep, paramsOf, sameParams, viewOf, type WisdomParams, type Wisd
 import { WisdomHistoryContext } from './wisdomHistory';
 
 /** How long a refined search waits for the next letter before its address is written. */
-export const REPLACE_AFTER_MS = 300;
+export const REPLACE_AFTER_MS = 1000;
 
 // A phone has no Back and Forward between views: its back key closes them, so the address is only replaced.
 const KEEPS_HISTORY = Platform.OS === 'web';
