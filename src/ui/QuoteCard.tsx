@@ -16,6 +16,7 @@ import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { ShareTextSheet, type NotCopiedReason } from './ShareTextSheet';
 import { useQuoteFit } from './quoteFit';
+import { useWordFit } from './wordFit';
 import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
 import { useServices } from './services';
@@ -61,6 +62,13 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
     [item.t, terms],
   );
   const translation = translationOf(item, lang);
+  const translationFit = useWordFit(
+    translation,
+    size.translation.fontSize,
+    'serif',
+    2 * (SCREEN_SIDE + size.card.padding),
+    size.translation.lineHeight,
+  );
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
@@ -94,7 +102,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
         {'\u201D'}
       </Text>
       {lang === 'sw' ? null : translation !== '' ? (
-        <Text testID="quote-translation" style={[styles.translation, size.translation, dir(lang)]}>
+        <Text testID="quote-translation" style={[styles.translation, size.translation, translationFit, dir(lang)]}>
           {translationSegments ? marked(translationSegments) : translation}
         </Text>
       ) : (
