@@ -9,6 +9,10 @@ const APP = { group: ['**/app/*', '!**/app/*.json'], message: 'only the entry an
 const apart = (...others) =>
   others.map((name) => ({ group: [`**/${name}/*`], message: `store, reminders and widget know each other only by types; src/app joins them` }));
 
+const NATIVE = {
+  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native-async-storage/*'],
+  message: 'pure logic runs in plain Node: no React, React Native or Expo',
+};
 const typesOnly = (patterns) => patterns.map((p) => ({ ...p, allowTypeImports: true }));
 
 function structureRules() {
@@ -21,10 +25,10 @@ function structureRules() {
     },
   });
   return [
-    rule(['src/content/**', 'src/search/**', 'src/i18n/**', 'src/share/**', 'src/base/**', 'src/log/**'], [TEST_ONLY, PLATFORM, APP]),
-    rule(['src/favourites/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM])]),
+    rule(['src/content/**', 'src/search/**', 'src/i18n/**', 'src/share/**', 'src/base/**', 'src/log/**'], [TEST_ONLY, PLATFORM, APP, NATIVE]),
+    rule(['src/favourites/**'], [TEST_ONLY, APP, NATIVE, ...typesOnly([PLATFORM])]),
     rule(['src/store/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM, ...apart('reminders', 'widget')])]),
-    rule(['src/reminders/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM, ...apart('store', 'widget')])]),
+    rule(['src/reminders/**'], [TEST_ONLY, APP, NATIVE, ...typesOnly([PLATFORM, ...apart('store', 'widget')])]),
     rule(['src/widget/**'], [TEST_ONLY, APP, ...typesOnly([PLATFORM, ...apart('store', 'reminders')])]),
   ];
 }

@@ -40,7 +40,6 @@ describe('the reminder check on the web', () => {
     for (const phoneOnly of ['check-channel', 'check-exact', 'check-battery-open', 'check-exact-open']) {
       expect(await page.getByTestId(phoneOnly).count()).toBe(0);
     }
-    await page.getByText('In a browser, reminders come only while the page is open.').waitFor();
     expect(await page.getByTestId('reminder-check-toggle').getAttribute('aria-expanded')).toBe('true');
     expect(problems).toEqual([]);
   });

@@ -330,13 +330,6 @@ const MESSAGES = {
     fr: 'Copier le rapport',
     zh: '复制报告',
   },
-  check_web: {
-    sw: 'Kwenye kivinjari, vikumbusho huja tu ukurasa ukiwa wazi.',
-    en: 'In a browser, reminders come only while the page is open.',
-    ar: 'في المتصفح، لا تصل التذكيرات إلا والصفحة مفتوحة.',
-    fr: 'Dans un navigateur, les rappels n’arrivent que tant que la page est ouverte.',
-    zh: '在浏览器中，只有页面打开时才会收到提醒。',
-  },
   notif_title: {
     sw: 'Hekima ya leo',
     en: 'Today’s wisdom',

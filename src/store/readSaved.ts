@@ -5,7 +5,7 @@
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import { TIME_LIMIT_ERROR, withinTime } from '../base/timeLimit';
-import { recordFromSaved } from './savedForm';
+import { keptWhole, parseSaved, recordFromSaved, reminderCameBack } from './savedForm';
 import { DEFAULT_STATE, STORAGE_KEY, type AppState } from './state';
 
 export type ReadBack = {
@@ -20,8 +20,6 @@ export type ReadBack = {
 };
 
 const READY_DEFAULTS: AppState = { ...DEFAULT_STATE, ready: true };
-const MEMBERS = ['lang', 'favs', 'reminder'];
-const REMINDER_MEMBERS = ['hour', 'minute', 'on'];
 
 /** Longest wait for one read of the record; a read past it counts as failed. */
 export const READ_LIMIT_MS = 3_000;
@@ -34,7 +32,7 @@ export function readSaved(text: string | null): ReadBack {
   let saved: unknown;
   try {
     record = recordFromSaved(text);
-    saved = text === null || text === '' ? {} : JSON.parse(text);
+    saved = parseSaved(text);
   } catch {
     return { record: READY_DEFAULTS, damaged: true, reminderKnown: false };
   }
@@ -42,7 +40,7 @@ export function readSaved(text: string | null): ReadBack {
   return {
     record,
     damaged: !keptWhole(saved, record),
-    reminderKnown: members !== null && (!('reminder' in members) || reminderRead(members.reminder, record)),
+    reminderKnown: members !== null && (!('reminder' in members) || reminderCameBack(members.reminder, record.reminder)),
   };
 }
 
@@ -92,36 +90,4 @@ export async function readSavedText(
     logFailure('storage', 'getItem', error);
     return { read: false, error };
   }
-}
-
-/** The saved reminder came back as it was, not replaced by the default. */
-function reminderRead(value: unknown, record: AppState): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const reminder = value as Record<string, unknown>;
-  return REMINDER_MEMBERS.every((k) => reminder[k] === record.reminder[k as keyof AppState['reminder']]);
-}
-
-function reminderKeptWhole(value: unknown, record: AppState): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const reminder = value as Record<string, unknown>;
-  const keys = Object.keys(reminder).sort();
-  return (
-    keys.length === REMINDER_MEMBERS.length &&
-    keys.every((k, i) => k === REMINDER_MEMBERS[i]) &&
-    REMINDER_MEMBERS.every((k) => reminder[k] === record.reminder[k as keyof AppState['reminder']])
-  );
-}
-
-/** Every member saved is one the app writes and came back as it was (a member left out is no loss). */
-function keptWhole(saved: unknown, record: AppState): boolean {
-  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return false;
-  const members = saved as Record<string, unknown>;
-  return Object.keys(members).every((key) => {
-    if (!MEMBERS.includes(key)) return false;
-    const value = members[key];
-    if (key === 'lang') return value === record.lang;
-    if (key === 'favs') return Array.isArray(value) && value.length === record.favs.length;
-    // The reminder may come back in another member order; that loses nothing.
-    return reminderKeptWhole(value, record);
-  });
 }

@@ -1,12 +1,87 @@
-// The record as saved under STORAGE_KEY: compact JSON with lang, favs and reminder, in that order.
+// The record as saved under STORAGE_KEY, described once: its members in the order they are written
+// (compact JSON of lang, favs and reminder), how each is read back, and whether a read kept all of it.
+//
+// The form is version 1, the version its key names ("tlv-state-v1"). Nothing but the three members is
+// written, so every build, earlier ones included, reads what this one writes. A later form takes a
+// key of its own, and `migrate` is where the older object is brought up to it.
 
 import { isLangCode } from '../i18n/languages';
 import { hasOwn } from '../base/hasOwn';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
 
+export const SAVED_VERSION = 1;
+
+type Saved = Pick<AppState, 'lang' | 'favs' | 'reminder'>;
+type Member = keyof Saved;
+
+type MemberForm<K extends Member> = {
+  /** The member from a saved value; undefined when it is not well formed (the default stands). Throws when the whole record cannot be read. */
+  read(value: unknown): Saved[K] | undefined;
+  /** Writing `read` back would lose nothing of the saved `value`. */
+  keptWhole(value: unknown, read: Saved[K]): boolean;
+  /** What is written for it. */
+  write(value: Saved[K]): unknown;
+};
+
+/** The reminder's members, in the order they are written and rebuilt whatever the saved order. */
+const REMINDER_MEMBERS = ['on', 'hour', 'minute'] as const;
+
+const isWhole = (value: unknown, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The saved reminder came back as it was, not replaced by the default. */
+export function reminderCameBack(value: unknown, read: ReminderSetting): boolean {
+  return isRecord(value) && REMINDER_MEMBERS.every((k) => value[k] === read[k]);
+}
+
+// Key order is the order the members are written in.
+const FORM: { readonly [K in Member]: MemberForm<K> } = {
+  lang: {
+    read: (value) => (isLangCode(value) ? value : undefined),
+    keptWhole: (value, read) => value === read,
+    write: (lang) => lang,
+  },
+  favs: {
+    read: (value) => (Array.isArray(value) ? value.filter((f): f is string => typeof f === 'string') : []),
+    keptWhole: (value, read) => Array.isArray(value) && value.length === read.length,
+    write: (favs) => favs,
+  },
+  reminder: {
+    read(value) {
+      if (value === null) throw new TypeError('saved reminder is null');
+      if (!isRecord(value) || !REMINDER_MEMBERS.every((k) => hasOwn(value, k))) return undefined;
+      const { on, hour, minute } = value;
+      if (typeof on !== 'boolean' || !isWhole(hour, 23) || !isWhole(minute, 59)) return undefined;
+      return { on, hour, minute };
+    },
+    // Another member order loses nothing; another member, or a changed value, does.
+    keptWhole: (value, read) =>
+      isRecord(value) && Object.keys(value).length === REMINDER_MEMBERS.length && reminderCameBack(value, read),
+    write: (reminder) => Object.fromEntries(REMINDER_MEMBERS.map((k) => [k, reminder[k]])),
+  },
+};
+
+const MEMBERS = Object.keys(FORM) as Member[];
+
+/** The saved text of a record. */
 export function savedText(state: AppState): string {
-  const { on, hour, minute } = state.reminder;
-  return JSON.stringify({ lang: state.lang, favs: state.favs, reminder: { on, hour, minute } });
+  const written: Record<string, unknown> = {};
+  for (const k of MEMBERS) written[k] = FORM[k].write(state[k] as never);
+  return JSON.stringify(written);
+}
+
+/** A saved object of an earlier version brought up to this one; this is the first, so it stands. */
+export function migrate(saved: Record<string, unknown>, version: number): Record<string, unknown> {
+  if (version !== SAVED_VERSION) throw new RangeError(`no saved form of version ${version}`);
+  return saved;
+}
+
+/** The saved value as parsed: an empty or missing value is an empty record. Throws when it is not JSON. */
+export function parseSaved(text: string | null): unknown {
+  return text === null || text === '' ? {} : JSON.parse(text);
 }
 
 /**
@@ -14,34 +89,22 @@ export function savedText(state: AppState): string {
  * (not JSON, or a reminder of null); a member that is there but not well formed takes its default.
  */
 export function recordFromSaved(text: string | null): AppState {
-  const saved: unknown = text === null || text === '' ? {} : JSON.parse(text);
-  let { lang, favs, reminder } = DEFAULT_STATE;
-  if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
-    if (has(saved, 'lang')) lang = isLangCode(saved.lang) ? saved.lang : DEFAULT_STATE.lang;
-    if (has(saved, 'favs')) {
-      favs = Array.isArray(saved.favs) ? saved.favs.filter((f): f is string => typeof f === 'string') : [];
-    }
-    if (has(saved, 'reminder')) {
-      if (saved.reminder === null) throw new TypeError('saved reminder is null');
-      reminder = readReminder(saved.reminder) ?? DEFAULT_STATE.reminder;
-    }
+  const parsed = parseSaved(text);
+  const record: { -readonly [K in keyof AppState]: AppState[K] } = { ...DEFAULT_STATE, ready: true };
+  if (!isRecord(parsed)) return record;
+  const saved = migrate(parsed, SAVED_VERSION);
+  for (const k of MEMBERS) {
+    if (!hasOwn(saved, k)) continue;
+    const value = FORM[k].read(saved[k]);
+    if (value !== undefined) (record as Record<Member, unknown>)[k] = value;
   }
-  return { ready: true, lang, favs, reminder };
+  return record;
 }
 
-function has<K extends string>(value: object, key: K): value is Record<K, unknown> {
-  return hasOwn(value, key);
-}
-
-function isWhole(value: unknown, max: number): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max;
-}
-
-/** Rebuilt in the order on, hour, minute whatever the saved order. */
-function readReminder(value: unknown): ReminderSetting | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  if (!has(value, 'on') || !has(value, 'hour') || !has(value, 'minute')) return null;
-  const { on, hour, minute } = value;
-  if (typeof on !== 'boolean' || !isWhole(hour, 23) || !isWhole(minute, 59)) return null;
-  return { on, hour, minute };
+/** Every member saved is one the form writes and came back as it was (a member left out is no loss). */
+export function keptWhole(saved: unknown, record: AppState): boolean {
+  if (!isRecord(saved)) return false;
+  return Object.keys(saved).every(
+    (key) => (MEMBERS as string[]).includes(key) && FORM[key as Member].keptWhole(saved[key], record[key as Member] as never),
+  );
 }

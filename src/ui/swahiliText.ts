@@ -1,5 +1,8 @@
-// Marks a text as Swahili for accessibility services; the web build uses the lang attribute instead.
+// Marks a text as Swahili for accessibility services; in a browser the language of a text is its
+// lang attribute, which react-native-web passes to the element.
+
+import { Platform } from 'react-native';
 
 export type LanguageMark = { accessibilityLanguage?: string; lang?: string };
 
-export const SWAHILI_TEXT = { accessibilityLanguage: 'sw' } as const satisfies LanguageMark;
+export const SWAHILI_TEXT: LanguageMark = Platform.OS === 'web' ? { lang: 'sw' } : { accessibilityLanguage: 'sw' };

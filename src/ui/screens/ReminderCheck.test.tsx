@@ -76,8 +76,9 @@ describe('the reminder check', () => {
   });
 
   it('shows, without prompting, what decides tomorrow’s reminder on Android', async () => {
-    logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 14');
     const { openCheck, notifications } = await setup({ pending: [new Date('2026-03-07T08:00:00Z')], channel: 'blocked' });
+    await act(() => settle());
+    logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 14');
     await openCheck();
     expect(lineText('permission')).toBe('Notifications | allowed');
     expect(lineText('channel')).toBe('Reminder notification category | blocked');
@@ -105,7 +106,6 @@ describe('the reminder check', () => {
     expect(screen.queryByTestId('check-channel')).toBeNull();
     expect(screen.queryByTestId('check-exact')).toBeNull();
     expect(screen.queryByTestId('check-battery-open')).toBeNull();
-    expect(screen.getByText('In a browser, reminders come only while the page is open.')).toBeTruthy();
   });
 
   it('reads again on return to the app, where a setting may have changed, and only while open', async () => {
@@ -120,6 +120,27 @@ describe('the reminder check', () => {
     expect(lineText('permission')).toBe('Notifications | allowed');
     await act(async () => fireEvent.press(screen.getByTestId('reminder-check-toggle')));
     expect(mockForeground.size).toBe(0);
+  });
+
+  it('reads again when a run of the window has finished, so the last renewal is the latest', async () => {
+    const { openCheck, check } = await setup({ pending: [] });
+    await openCheck();
+    // The store's own start-up run.
+    expect(lineText('renewed')).toMatch(/by the app$/);
+    const calls = check.calls.length;
+    // The check's own failed reads go to the log too, and must not set off another read.
+    await act(async () => {
+      logEvent('reminders', 'check pending failed', 'slow');
+      await settle();
+    });
+    expect(check.calls).toHaveLength(calls);
+    check.answers.pending = [new Date('2026-03-07T12:00:00Z')];
+    await act(async () => {
+      logEvent('reminders', REMINDER_EVENT.rebuilt, 'background: 1 pending');
+      await settle();
+    });
+    expect(lineText('renewed')).toMatch(/in the background$/);
+    expect(lineText('pending')).toBe('Reminders set | 1');
   });
 
   it('reads again when the reminder changes while it is open', async () => {
@@ -152,15 +173,20 @@ describe('Copy report', () => {
     announce.mockRestore();
   });
 
-  it.each<[ShareOutcome, boolean]>([
-    ['shared', false],
-    ['copied', true],
-    ['failed', false],
-  ])('hands the report to the share sheet where there is no clipboard (%s)', async (outcome, saysCopied) => {
+  it.each<[ShareOutcome, boolean, boolean]>([
+    ['shared', false, false],
+    ['copied', true, false],
+    ['failed', false, false],
+    ['not-copied-blocked', false, true],
+    ['not-copied-insecure', false, true],
+  ])('hands the report to the share sheet where there is no clipboard (%s)', async (outcome, saysCopied, byHand) => {
     const { openCheck, shared } = await setup({ clipboardRefuses: true, share: outcome });
     await openCheck();
     await act(async () => fireEvent.press(screen.getByTestId('check-copy')));
     expect(shared).toHaveLength(1);
     expect(screen.queryByTestId('share-copied') !== null).toBe(saysCopied);
+    // Where the browser will not copy, the report is shown whole, to copy by hand.
+    expect(screen.queryByTestId('share-sheet') !== null).toBe(byHand);
+    if (byHand) expect(screen.getByDisplayValue(shared[0])).toBeTruthy();
   });
 });

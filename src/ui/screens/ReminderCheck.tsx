@@ -8,33 +8,53 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
-import { logFailure } from '../../log/appLog';
+import { addLogSink, logFailure } from '../../log/appLog';
 import { appVersion } from '../../platform/appVersion';
 import { onForeground } from '../../platform/foreground';
 import { checkLines, readCheck, reportText, type CheckFacts, type CheckLine } from '../../reminders/reminderCheck';
+import { REMINDER_EVENT } from '../../reminders/reminderEvents';
 import { useStoreValue } from '../../store/hooks';
 import { CopiedNote } from '../CopiedNote';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
+import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useReminderDevice } from './reminderDevice';
+import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
+
+// What the window's runs log; the check's own failed reads are left out, or one would set off the next.
+const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMINDER_EVENT.cancelled, REMINDER_EVENT.failed]);
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const { check, settings, clipboard } = useReminderDevice();
+  const openExactAlarmSettings = useOpenExactAlarmSettings();
   const { shareSheet } = useServices();
   const reminder = useStoreValue((s) => s.reminder);
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
   const [copies, setCopies] = useState(0);
-  // Counts returns to the app, where the user may have changed a setting the check shows.
-  const [returns, setReturns] = useState(0);
+  // A browser that will not copy: the report in a sheet, to copy by hand.
+  const [toCopy, setToCopy] = useState<{ text: string; reason: NotCopiedReason } | null>(null);
+  // Counts what may have changed what the check shows: a return to the app (from the settings, say),
+  // and each run of the window that finished.
+  const [changes, setChanges] = useState(0);
   const reads = useRef(0);
 
-  useEffect(() => (open ? onForeground(() => setReturns((n) => n + 1)) : undefined), [open]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const changed = () => setChanges((n) => n + 1);
+    const stopForeground = onForeground(changed);
+    const stopLog = addLogSink((entry) => {
+      if (entry.area === 'reminders' && WINDOW_EVENTS.has(entry.event)) changed();
+    });
+    return () => {
+      stopForeground();
+      stopLog();
+    };
+  }, [open]);
 
-  // Read afresh on opening, after each change of the reminder and on each return; only the latest read is shown.
+  // Read afresh on opening, after each change of the reminder and each change above; only the latest read is shown.
   useEffect(() => {
     if (!open) return;
     const read = ++reads.current;
@@ -44,7 +64,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       },
       (error: unknown) => logFailure('reminders', 'reminder check', error),
     );
-  }, [open, check, reminder, returns]);
+  }, [open, check, reminder, changes]);
 
   const lines: CheckLine[] = useMemo(() => (facts ? checkLines(facts, lang) : []), [facts, lang]);
 
@@ -56,10 +76,17 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       platform: Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
       at: Date.now(),
     });
-    if (await clipboard.copy(text)) setCopies((n) => n + 1);
+    if (await clipboard.copy(text)) {
+      setCopies((n) => n + 1);
+      return;
+    }
     // No clipboard here: the share sheet can still copy it, or send it.
-    else if ((await shareSheet.shareMessage(text)) === 'copied') setCopies((n) => n + 1);
+    const outcome = await shareSheet.shareMessage(text);
+    if (outcome === 'copied') setCopies((n) => n + 1);
+    else if (outcome === 'not-copied-insecure') setToCopy({ text, reason: 'insecure' });
+    else if (outcome === 'not-copied-blocked') setToCopy({ text, reason: 'blocked' });
   }, [lines, check, clipboard, shareSheet]);
+  const closeCopy = useCallback(() => setToCopy(null), []);
 
   const title = tr('check_title', lang);
   return (
@@ -90,12 +117,11 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
               <Text style={[styles.value, line.warn && styles.warn, dir(lang)]}>{line.value}</Text>
             </View>
           ))}
-          {facts?.platform === 'web' ? <Text style={[styles.advice, dir(lang)]}>{tr('check_web', lang)}</Text> : null}
           {facts?.platform === 'android' && settings.exactAlarmsMayBeDenied && facts.exact !== true ? (
             <TextAction
               testID="check-exact-open"
               label={tr('check_exact_open', lang)}
-              onPress={() => void settings.openExactAlarmSettings()}
+              onPress={openExactAlarmSettings}
               style={rowDir(lang)}
             />
           ) : null}
@@ -114,6 +140,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
             <TextAction testID="check-copy" label={tr('check_copy', lang)} onPress={() => void copyReport()} />
             <CopiedNote lang={lang} copies={copies} tone="dark" />
           </View>
+          {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}
         </View>
       ) : null}
     </View>

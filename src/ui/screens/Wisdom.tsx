@@ -1,7 +1,7 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
@@ -24,7 +24,6 @@ import { useWisdomOnScreen } from '../wisdom/wisdomHistory';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
 
-const renderEntry: ListRenderItem<ListEntry> = ({ item: entry }) => <QuoteCard item={entry.item} terms={entry.terms} />;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -71,9 +70,43 @@ export function Wisdom() {
   const entries = useMemo(() => keep(listed.entries), [keep, listed.entries]);
   const found = listed.found;
   const hasMore = mode === 'browse' && trimmed !== '' && entries !== null && found !== null && found > entries.length;
-  const onShowMore = useCallback(
-    () => setMore({ key: searchKey, shown: shownHits + PAGE }),
-    [searchKey, shownHits],
+  // The focus goes on to the first card "Show more" brought, once, when that card is drawn: keyboard and
+  // screen-reader users carry on reading there instead of from a button that moved or went away.
+  const focusPending = useRef(false);
+  const onShowMore = useCallback(() => {
+    focusPending.current = true;
+    setMore({ key: searchKey, shown: shownHits + PAGE });
+  }, [searchKey, shownHits]);
+  const firstNew = more.key === searchKey && shownHits > PAGE ? shownHits - PAGE : null;
+  const focusFirstNew = useCallback((node: Text | null) => {
+    if (node === null || !focusPending.current) return;
+    focusPending.current = false;
+    moveFocusTo(node);
+  }, []);
+  // The list draws cards only near the view, and may not have drawn the ones before the button (a jump to
+  // it): it is brought to the first new card, so that card is drawn, and shown, wherever the view was.
+  const list = useRef<FlatList<ListEntry>>(null);
+  const revealTries = useRef(0);
+  const revealAt = useCallback((index: number) => list.current?.scrollToIndex({ index, viewPosition: 0, animated: false }), []);
+  useEffect(() => {
+    if (firstNew === null || !focusPending.current) return;
+    revealTries.current = 0;
+    revealAt(firstNew);
+  }, [firstNew, revealAt]);
+  // Not measured yet: go near it by the cards' mean height, and try again once the cards there are drawn.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+      revealTries.current += 1;
+      if (revealTries.current <= REVEAL_TRIES) setTimeout(() => revealAt(info.index), REVEAL_WAIT_MS);
+    },
+    [revealAt],
+  );
+  const renderEntry = useCallback<ListRenderItem<ListEntry>>(
+    ({ item: entry, index }) => (
+      <QuoteCard item={entry.item} terms={entry.terms} textRef={index === firstNew ? focusFirstNew : undefined} />
+    ),
+    [firstNew, focusFirstNew],
   );
 
   const onQuery = useCallback((text: string) => move((v) => ({ ...v, query: text, openChapter: null })), [move]);
@@ -86,7 +119,6 @@ export function Wisdom() {
   useEscapeCloses(move);
 
   // A chapter opens at its top, with the focus on its heading rather than lost with the row that opened it.
-  const list = useRef<FlatList<ListEntry>>(null);
   const heading = useRef<View>(null);
   const chapterShown = mode === 'browse' && trimmed === '' ? shown.openChapter : null;
   useEffect(() => {
@@ -130,6 +162,7 @@ export function Wisdom() {
     <TypedQueryContext.Provider value={query}>
       <FlatList
         ref={list}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         testID="wisdom-list"
         style={styles.screen}
         contentContainerStyle={contentStyle}
@@ -150,6 +183,8 @@ export function Wisdom() {
 }
 
 const BOTTOM_SPACE = 36;
+const REVEAL_TRIES = 6;
+const REVEAL_WAIT_MS = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },

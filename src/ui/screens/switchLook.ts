@@ -1,9 +1,12 @@
-// Extra switch props for the phone: the switch is one accessible element with its role, so
-// screen readers and tests find it as a switch.
+// Extra switch props. On a phone the switch is one accessible element with its role, so screen
+// readers and tests find it as a switch. react-native-web's own checkbox inside already carries the
+// role, but it paints the thumb of a switch that is on with its own colour unless told.
 
-import type { AccessibilityRole } from 'react-native';
+import { Platform, type AccessibilityRole } from 'react-native';
 
-export const SWITCH_EXTRA: { activeThumbColor?: string; accessible?: boolean; accessibilityRole?: AccessibilityRole } = {
-  accessible: true,
-  accessibilityRole: 'switch',
-};
+import { C } from '../theme';
+
+type SwitchExtra = { activeThumbColor?: string; accessible?: boolean; accessibilityRole?: AccessibilityRole };
+
+export const SWITCH_EXTRA: SwitchExtra =
+  Platform.OS === 'web' ? { activeThumbColor: C.paper } : { accessible: true, accessibilityRole: 'switch' };

@@ -1,0 +1,49 @@
+import { keptWhole, migrate, recordFromSaved, SAVED_VERSION, savedText } from './savedForm';
+import { DEFAULT_STATE } from './state';
+
+// Texts as the app has always written them under "tlv-state-v1".
+const WRITTEN = [
+  '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}',
+  '{"lang":"ar","favs":["Subira huvuta heri.","Haba na haba hujaza kibaba."],"reminder":{"on":true,"hour":8,"minute":0}}',
+  '{"lang":"zh","favs":["Mgeni njoo, mwenyeji apone — «kweli»"],"reminder":{"on":true,"hour":23,"minute":59}}',
+];
+
+describe('the saved form', () => {
+  it.each(WRITTEN)('reads a record written before and writes it back byte for byte: %s', (text) => {
+    const record = recordFromSaved(text);
+    expect(record.ready).toBe(true);
+    expect(savedText(record)).toBe(text);
+    expect(keptWhole(JSON.parse(text), record)).toBe(true);
+  });
+
+  it('writes exactly lang, favs and reminder (on, hour, minute) in that order, and never ready', () => {
+    const text = savedText({ ...DEFAULT_STATE, ready: true, favs: ['a'] });
+    expect(text).toBe('{"lang":"sw","favs":["a"],"reminder":{"on":false,"hour":6,"minute":30}}');
+  });
+
+  it.each([
+    ['a reminder in another member order', '{"reminder":{"minute":5,"on":true,"hour":7}}', '{"lang":"sw","favs":[],"reminder":{"on":true,"hour":7,"minute":5}}', true],
+    ['a member the form does not write', '{"lang":"fr","theme":"dark"}', '{"lang":"fr","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', false],
+    ['favourites that are not all texts', '{"favs":["a",3,"b"]}', '{"lang":"sw","favs":["a","b"],"reminder":{"on":false,"hour":6,"minute":30}}', false],
+    ['a reminder with an hour past 23', '{"reminder":{"on":true,"hour":24,"minute":0}}', '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', false],
+    ['a reminder with a member more', '{"reminder":{"on":true,"hour":7,"minute":5,"sound":1}}', '{"lang":"sw","favs":[],"reminder":{"on":true,"hour":7,"minute":5}}', false],
+    ['a language outside the five', '{"lang":"de"}', '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', false],
+  ])('reads %s, and says whether writing it back loses anything', (_name, text, rewritten, whole) => {
+    const record = recordFromSaved(text);
+    expect(savedText(record)).toBe(rewritten);
+    expect(keptWhole(JSON.parse(text), record)).toBe(whole);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"lang":'],
+    ['a reminder of null', '{"lang":"fr","reminder":null}'],
+  ])('cannot read %s at all', (_name, text) => {
+    expect(() => recordFromSaved(text)).toThrow();
+  });
+
+  it('is version 1, which needs no migration; any other version is refused', () => {
+    const saved = { lang: 'fr' };
+    expect(migrate(saved, SAVED_VERSION)).toBe(saved);
+    expect(() => migrate(saved, 2)).toThrow(RangeError);
+  });
+});
