@@ -7,7 +7,7 @@ import { F } from './theme';
 
 const drawn = (preset: TextPreset | undefined, lang?: LangCode, style?: object) => {
   render(
-    <Text preset={preset} lang={lang} style={style}>
+    <Text preset={preset} language={lang} style={style}>
       Subira
     </Text>,
   );

@@ -1,5 +1,6 @@
-// Text in one of the app's roles: the role brings its face, the language its direction. Sizes and
-// colours stay with each screen. Without a preset it is the platform's Text.
+// Text in one of the app's roles: the role brings its face, the language its direction (`language`,
+// not `lang`, which marks the language of a text for screen readers and browsers). Sizes and colours stay with
+// each screen. Without a preset it is the platform's Text.
 
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
@@ -12,7 +13,7 @@ export type TextPreset = 'title' | 'quote' | 'body' | 'label';
 export type TextProps = NativeTextProps & {
   preset?: TextPreset;
   /** The interface language the text is in: it is aligned and set in that direction (never a quote). */
-  lang?: LangCode;
+  language?: LangCode;
 };
 
 const PRESETS = StyleSheet.create({
@@ -23,7 +24,7 @@ const PRESETS = StyleSheet.create({
   label: { fontFamily: F.sansBold },
 });
 
-export function Text({ preset, lang, style, ...rest }: TextProps) {
-  const direction = lang === undefined || preset === 'quote' ? undefined : dir(lang);
+export function Text({ preset, language, style, ...rest }: TextProps) {
+  const direction = language === undefined || preset === 'quote' ? undefined : dir(language);
   return <NativeText {...rest} style={[preset && PRESETS[preset], style, direction]} />;
 }
