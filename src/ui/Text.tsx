@@ -1,6 +1,6 @@
 // Text in one of the app's roles: the role brings its face, the language its direction (`language`,
-// not `lang`, which marks the language of a text for screen readers and browsers). Sizes and colours stay with
-// each screen. Without a preset it is the platform's Text.
+// not `lang`, which marks a text's own language for screen readers and browsers). Sizes and colours
+// stay with each screen. Without a preset it is the platform's Text.
 
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
