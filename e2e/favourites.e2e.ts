@@ -137,6 +137,20 @@ describe('a link to one saying', () => {
   });
 
   it.each([
+    ['a known key', `/q/${quoteKey(item.t)}`, 200],
+    ['a known key with a closing slash', `/q/${quoteKey(item.t)}/`, 200],
+    ['an unknown key', '/q/nosuchsayinginthisbook', 404],
+    ['a damaged key', `/q/${quoteKey(item.t).slice(0, 12)}%E2%80`, 404],
+    ['a key with a dot', '/q/abc.def', 404],
+    ['a key in capitals', `/q/${quoteKey(item.t).toUpperCase()}`, 404],
+  ])('the server answers %s with %s and the page', async (_, address, status) => {
+    const res = await fetch(appUrl(address));
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain('<div id="root">');
+  });
+
+  it.each([
     ['an unknown key', '/q/nosuchsayinginthisbook'],
     ['a damaged key', `/q/${quoteKey(item.t).slice(0, 12)}%E2%80`],
     ['a key with a dot', '/q/abc.def'],

@@ -88,6 +88,8 @@ async function present(page: Page, selector: string): Promise<string[]> {
 /** What can be done on the visible tab, plus choosing another tab. */
 async function actionsOn(page: Page, pick: <T>(xs: readonly T[]) => T): Promise<Action[]> {
   const tap = (selector: string) => () => page.locator(selector).first().click({ timeout: 5000 });
+  // Where the browser refuses the clipboard, Share opens a sheet with the text: close it first.
+  if ((await present(page, '[data-testid="share-sheet"]')).length) return [{ name: 'share sheet: close', run: tap('[data-testid="share-sheet-close"]') }];
   const selected = await page.getAttribute('[role="tab"][aria-selected="true"]', 'data-testid');
   const tabs = ['index', 'wisdom', 'join', 'about'].map((n) => ({ name: `tab ${n}`, run: tap(`[data-testid="tab-${n}"]`) }));
   const here: Action[] = [];

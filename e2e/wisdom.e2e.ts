@@ -79,7 +79,7 @@ describe('Wisdom on the web build', () => {
     ['en', 'moyo'],
     ['ar', '\u0642\u0644\u0628'],
     ['zh', '\u5fc3'],
-  ] as [LangCode, string][])('in %s lists the next results on Show more, pressed from the keyboard, and keeps the count', async (lang, query) => {
+  ] as [LangCode, string][])('in %s lists the next results on Show more, pressed from the keyboard, moves the focus to the first new one and keeps the count', async (lang, query) => {
     const { total, results } = search(query, lang, 1000);
     expect(total).toBeGreaterThan(40);
     const s = await open({ storage: stateOf(lang), path: '/wisdom' });
@@ -89,18 +89,28 @@ describe('Wisdom on the web build', () => {
     const line = s.page.getByTestId('results-line');
     await expectText(line, countLine('results', total, lang));
     const more = s.page.getByRole('button', { name: uiText('show_more', lang) });
-    await more.scrollIntoViewIfNeeded({ timeout: 10000 });
+    // Scrolled down to it as a reader does, so the list has drawn the cards on the way.
+    await s.page.mouse.move(195, 400);
+    const inView = async () => (await more.count()) > 0 && ((await more.boundingBox())?.y ?? Infinity) < 700;
+    for (let i = 0; i < 200 && !(await inView()); i++) {
+      await s.page.mouse.wheel(0, 500);
+      await s.page.waitForTimeout(60);
+    }
+    // The list draws the cards around the view a moment after the scrolling stops.
+    await s.page.waitForTimeout(500);
     await screenshot(s.page, `wisdom-${lang}-show-more`);
     await more.focus();
     await s.page.keyboard.press('Enter');
-    // The 41st saying is listed now below the 40th, and the count has not moved.
+    // The focus has gone on to the 41st saying, the first Show more brought, not stayed on a button that moved.
+    await s.page.waitForFunction((t) => (document.activeElement?.textContent ?? '').includes(t), results[40].item.t, { timeout: 10000 });
+    expect(await s.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('quote-text');
+    // It is listed below the 40th, and the count has not moved.
     const next = cards(s).filter({ hasText: results[40].item.t.slice(0, 30) });
-    for (let i = 0; i < 20 && (await next.count()) === 0; i++) {
-      await s.page.mouse.move(195, 400);
-      await s.page.mouse.wheel(0, 400);
-      await s.page.waitForTimeout(100);
-    }
     await next.first().scrollIntoViewIfNeeded({ timeout: 10000 });
+    await screenshot(s.page, `wisdom-${lang}-show-more-focus`);
+    await s.page.keyboard.press('Tab');
+    // Tab goes on from there, to that card's own actions.
+    expect(await s.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('share');
     await expectText(line, countLine('results', total, lang));
     if (total <= 80) expect(await more.count()).toBe(0);
     expect(s.problems).toEqual([]);

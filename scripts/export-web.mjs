@@ -3,12 +3,14 @@
 // Usage: node scripts/export-web.mjs [--output-dir dist] [any other `expo export` flag, e.g. --dev --no-minify]
 // The project is the working directory.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SW_FILE = 'sw.js';
+/** The sayings' link keys, for the server alone (the page finds its sayings in its own bundle). */
+export const LINK_KEYS_FILE = 'link-keys.json';
 
 const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -58,12 +60,39 @@ export function linkIntoPage(html) {
   return html.replace('</head>', `${head}</head>`).replace('</body>', `${REGISTER}\n</body>`);
 }
 
+/** The font files of the output, as the page asks for them: every one is a face the app loads at start. */
+export function fontFiles(out) {
+  const found = [];
+  const walk = (dir) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(ttf|otf|woff2?)$/.test(entry.name)) found.push('/' + path.relative(out, full).split(path.sep).join('/'));
+    }
+  };
+  walk(path.join(out, 'assets'));
+  return found.sort();
+}
+
+/**
+ * Asks for the faces from the page's head, so they download while the bundle loads and runs; the
+ * app's own request for each then finds it fetched (CSS fonts are fetched in CORS mode, hence `crossorigin`).
+ */
+export function preloadFonts(html, files) {
+  if (files.length === 0 || html.includes('as="font"')) return html;
+  if (!html.includes('</head>')) throw new Error('the exported page has no head to preload the fonts from');
+  const type = (f) => ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
+  const links = files.map((f) => `<link rel="preload" href="${f}" as="font" type="${type(f)}" crossorigin />\n`).join('');
+  return html.replace('</head>', `${links}</head>`);
+}
+
 /** Writes the service worker that precaches every file now in `out`, each under its content's revision. */
 export async function writeServiceWorker(out) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     globPatterns: ['**/*'],
-    globIgnores: [SW_FILE, 'metadata.json', '**/*.map'],
+    globIgnores: [SW_FILE, LINK_KEYS_FILE, 'metadata.json', '**/*.map'],
     swDest: path.join(out, SW_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,
@@ -92,9 +121,11 @@ export async function exportWeb(outDir, { projectRoot = process.cwd(), expoArgs 
   });
   if (res.status !== 0) throw new Error(`expo export -p web failed (exit ${res.status})`);
 
+  const keys = spawnSync('npx', ['tsx', 'scripts/write-link-keys.ts', out], { cwd: projectRoot, stdio, env: process.env });
+  if (keys.status !== 0) throw new Error(`writing ${LINK_KEYS_FILE} failed (exit ${keys.status})`);
   writeFileSync(path.join(out, MANIFEST_FILE), JSON.stringify(webManifest(projectRoot, out), null, 2) + '\n');
   const page = path.join(out, 'index.html');
-  writeFileSync(page, linkIntoPage(readFileSync(page, 'utf8')));
+  writeFileSync(page, preloadFonts(linkIntoPage(readFileSync(page, 'utf8')), fontFiles(out)));
 
   await writeServiceWorker(out);
   return out;

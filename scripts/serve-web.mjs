@@ -1,12 +1,15 @@
 // Serves the exported web build on 127.0.0.1 only, compressed. The app's routes get the page; any other address
-// gets the page too (it draws the not-found screen) with a 404, and so does a missing file, without the page.
+// gets the page too (it draws the not-found screen) with a 404, and so does a link to a saying whose key is not in
+// the export's key list; a missing file gets a 404 without the page.
 // Usage: node scripts/serve-web.mjs [--dir dist] [--port 8081]   (port 0, or a taken port, picks a free one)
 import compression from 'compression';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+
+import { LINK_KEYS_FILE } from './export-web.mjs';
 
 export { exportWeb } from './export-web.mjs';
 
@@ -33,6 +36,31 @@ export function routePatterns(dir = ROUTES_DIR) {
   return out;
 }
 
+const LINK = /^\/q\/([^/]+)\/?$/;
+
+/**
+ * False when `pathname` is a link to a saying whose key the export does not hold. Without a readable key list
+ * (an older export) every link counts as known, as the page alone decides then.
+ */
+export function linkKnown(pathname, readKeys) {
+  const m = LINK.exec(pathname);
+  if (!m) return true;
+  let keys;
+  try {
+    keys = readKeys();
+  } catch {
+    return true;
+  }
+  if (!Array.isArray(keys)) return true;
+  let key;
+  try {
+    key = decodeURIComponent(m[1]);
+  } catch {
+    return false;
+  }
+  return keys.includes(key);
+}
+
 /** Starts a static server for `root` on the loopback interface; resolves with the server and its address. */
 export function serveDir(root, port = 0) {
   const base = path.resolve(root);
@@ -44,12 +72,15 @@ export function serveDir(root, port = 0) {
   const compress = compression();
   const routes = routePatterns();
   const known = (pathname) => routes.some((r) => r.test(pathname));
+  // Read on each request, like the files, so a new export's keys are used at once.
+  const readKeys = () => JSON.parse(readFileSync(path.join(base, LINK_KEYS_FILE), 'utf8'));
 
   const server = createServer((req, res) => {
     compress(req, res, () =>
       files(req, res, () => {
         const pathname = (req.url ?? '/').split('?')[0];
         const route = known(pathname);
+        const answered = route && linkKnown(pathname, readKeys);
         // A route's own segment may hold a dot (a damaged /q/<key>): it still gets the page.
         if (route && path.posix.extname(pathname)) req.url = '/';
         // A name with an extension is a file that is not there; anything else is a route the app draws.
@@ -58,7 +89,7 @@ export function serveDir(root, port = 0) {
           res.end('not found');
           return;
         }
-        if (!route) {
+        if (!answered) {
           // The page still answers, so the app can say what happened in the reader's language.
           const writeHead = res.writeHead.bind(res);
           res.writeHead = (code, ...rest) => writeHead(code === 200 ? 404 : code, ...rest);

@@ -1,5 +1,5 @@
 // The deduplicated quote catalogue, its search index and the lookups by chapter and by text.
-import { search as searchIndex, type SearchResult } from '../search/match';
+import type { SearchResult } from '../search/match';
 import { norm } from '../search/normalize';
 import type {
   BankQuote,
@@ -84,6 +84,16 @@ export type Catalogue = {
   search: (query: string, lang?: LangCode, limit?: number) => SearchResult;
 };
 
+type SearchModule = typeof import('../search/match');
+let searchCode: SearchModule | undefined;
+
+// The search, its word tables and its glossary are set up by the first search, off the start path.
+function searchModule(): SearchModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  searchCode ??= require('../search/match') as SearchModule;
+  return searchCode;
+}
+
 /** The catalogue and its lookups over one content set. */
 export function makeCatalogue(set: ContentSet): Catalogue {
   const chapters = set.chapters ?? [];
@@ -109,7 +119,7 @@ export function makeCatalogue(set: ContentSet): Catalogue {
   };
   const byText = (text: string): QuoteItem | undefined => byT.get(text);
   const search = (query: string, lang: LangCode = 'sw', limit = 40): SearchResult =>
-    searchIndex(index, query, { lang, limit });
+    searchModule().search(index, query, { lang, limit });
 
   return { index, items, chapterTitle, chapterLabel, countInChapter, inChapter, byText, search };
 }

@@ -1,8 +1,8 @@
 // Moves the screen reader's focus to a view, as when a new page of a screen opens.
 
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type Text, type View } from 'react-native';
 
-export type AccessibilityFocus = { moveFocusTo(view: View | null): void };
+export type AccessibilityFocus = { moveFocusTo(view: View | Text | null): void };
 
 export const accessibilityFocus = {
   moveFocusTo(view) {

@@ -206,9 +206,9 @@ describe('QuoteCard in a narrow window', () => {
 
   it.each([
     // window width, text scale, big: the quote's size from the first drawing, with no layout pass
-    [390, 1, true, 25],
+    [390, 1, true, 23.6],
     [390, 1, false, 19],
-    [195, 1, false, 10.1],
+    [195, 1, false, 9.5],
     // Never below half the card's size.
     [195, 1, true, 12.5],
     [195, 2, false, 9.5],

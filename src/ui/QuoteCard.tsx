@@ -1,7 +1,7 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
@@ -9,18 +9,31 @@ import type { QuoteItem } from '../content/model';
 import { translationOf } from '../content/translation';
 import { dir, rowDir } from '../i18n/languages';
 import { uiText } from '../i18n/strings';
-import { highlight } from '../search/highlight';
+import type { Segment } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureBusy, usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
 import { CopiedNote } from './CopiedNote';
 import { ShareTextSheet, type NotCopiedReason } from './ShareTextSheet';
 import { useQuoteFit } from './quoteFit';
+import { useWordFit } from './wordFit';
 import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
 import { useServices } from './services';
 import { C, F } from './theme';
+import { FOCUSABLE_BY_SCRIPT } from './wisdom/focusableByScript';
 import { useAppStore, useStoreValue } from '../store/hooks';
+
+type Highlighter = typeof import('../search/highlight');
+let highlighter: Highlighter | undefined;
+
+// Marking rests on the search's word tables: they are set up by the first card that marks a match,
+// not on the way to the first screen.
+function highlight(text: string, terms: readonly string[]): Segment[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  highlighter ??= require('../search/highlight') as Highlighter;
+  return highlighter.highlight(text, terms);
+}
 
 const MARK = 'rgba(201,154,59,0.35)';
 const CHAPTER_GOLD = '#8A6418';
@@ -32,9 +45,11 @@ export type QuoteCardProps = {
   big?: boolean;
   /** Normalised search terms whose matches are marked in the Swahili text and its translation. */
   terms?: readonly string[];
+  /** Given when the app may move the focus to this card: its quote text takes it. */
+  textRef?: Ref<Text>;
 };
 
-export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: QuoteCardProps) {
+export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, textRef }: QuoteCardProps) {
   const { toggleFav } = useAppStore();
   const lang = useStoreValue((s) => s.lang);
   const saved = useStoreValue((s) => s.favs.includes(item.t));
@@ -47,6 +62,13 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
     [item.t, terms],
   );
   const translation = translationOf(item, lang);
+  const translationFit = useWordFit(
+    translation,
+    size.translation.fontSize,
+    'serif',
+    2 * (SCREEN_SIDE + size.card.padding),
+    size.translation.lineHeight,
+  );
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
@@ -74,13 +96,13 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms }: Q
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text testID="quote-text" {...SWAHILI_TEXT} style={[styles.quote, size.quote, fit]}>
+      <Text ref={textRef} testID="quote-text" {...SWAHILI_TEXT} {...(textRef ? FOCUSABLE_BY_SCRIPT : null)} style={[styles.quote, size.quote, fit]}>
         {'\u201C'}
         {marked(segments)}
         {'\u201D'}
       </Text>
       {lang === 'sw' ? null : translation !== '' ? (
-        <Text testID="quote-translation" style={[styles.translation, size.translation, dir(lang)]}>
+        <Text testID="quote-translation" style={[styles.translation, size.translation, translationFit, dir(lang)]}>
           {translationSegments ? marked(translationSegments) : translation}
         </Text>
       ) : (

@@ -2,7 +2,7 @@
 // hand, with the reason in the reader's language.
 
 import { memo, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
@@ -35,24 +35,27 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
       <View style={styles.scrim}>
         <Pressable testID="share-sheet-scrim" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="share-sheet" style={styles.sheet}>
-          <Text role="heading" style={[styles.title, dir(lang)]}>
-            {uiText('share_copy_title', lang)}
-          </Text>
-          <Text testID="share-sheet-reason" style={[styles.reason, dir(lang)]}>
-            {uiText(reason === 'insecure' ? 'share_copy_insecure' : 'share_copy_blocked', lang)}
-          </Text>
-          <TextInput
-            ref={box}
-            testID="share-sheet-text"
-            accessibilityLabel={uiText('share_copy_title', lang)}
-            value={text}
-            editable={false}
-            multiline
-            selectTextOnFocus
-            scrollEnabled
-            style={styles.text}
-          />
-          <Btn testID="share-sheet-close" kind="line" label={uiText('close', lang)} onPress={onClose} />
+          {/* On a small screen, or with large text, the sheet scrolls rather than run out of itself. */}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text role="heading" style={[styles.title, dir(lang)]}>
+              {uiText('share_copy_title', lang)}
+            </Text>
+            <Text testID="share-sheet-reason" style={[styles.reason, dir(lang)]}>
+              {uiText(reason === 'insecure' ? 'share_copy_insecure' : 'share_copy_blocked', lang)}
+            </Text>
+            <TextInput
+              ref={box}
+              testID="share-sheet-text"
+              accessibilityLabel={uiText('share_copy_title', lang)}
+              value={text}
+              editable={false}
+              multiline
+              selectTextOnFocus
+              scrollEnabled
+              style={styles.text}
+            />
+            <Btn testID="share-sheet-close" kind="line" label={uiText('close', lang)} onPress={onClose} />
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -65,15 +68,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     maxHeight: '90%',
-    gap: 14,
-    padding: 20,
-    paddingBottom: 28,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     backgroundColor: C.ink2,
     borderColor: C.rule,
     borderWidth: 1,
   },
+  content: { gap: 14, padding: 20, paddingBottom: 28 },
   title: { fontFamily: F.serif, color: C.text, fontSize: 22, lineHeight: 30 },
   reason: { fontFamily: F.sans, color: C.goldSoft, fontSize: 14, lineHeight: 21 },
   text: {

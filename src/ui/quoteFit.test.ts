@@ -15,7 +15,7 @@ describe('fittedSize', () => {
     const size = fittedSize(long, width, 25, scale);
     expect(size).toBeLessThan(25);
     // The longest word, at the size the platform finally draws, within the width.
-    expect(longestWord(long) * 0.54 * size * scale).toBeLessThanOrEqual(width);
+    expect(longestWord(long) * 0.6 * size * scale).toBeLessThanOrEqual(width);
   });
 
   it.each([

@@ -3,8 +3,8 @@
 
 import { useWindowDimensions } from 'react-native';
 
-/** Roughly how wide a letter of the italic serif is, as a share of the font size (a little generous). */
-const EM_PER_LETTER = 0.54;
+/** Roughly how wide a letter of the italic serif is, as a share of the font size (generous: its m and w are wide). */
+const EM_PER_LETTER = 0.6;
 
 export function longestWord(text: string): number {
   let longest = 0;

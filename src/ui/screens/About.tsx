@@ -17,6 +17,7 @@ import { Screen, SCREEN_SIDE } from '../Screen';
 import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
+import { useWordFit } from '../wordFit';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
 
@@ -33,6 +34,7 @@ export function About() {
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
   const name = uiText('about_name', lang);
+  const nameFit = useWordFit(name, NAME_SIZE, 'serif', 2 * SCREEN_SIDE, NAME_LINE);
 
   return (
     <Screen testID="about" gap={22} top={24} bottom={40}>
@@ -42,7 +44,7 @@ export function About() {
           {/* Drawn over the picture, so the picture itself keeps the full size. */}
           <View testID="portrait-ring" pointerEvents="none" style={styles.ring} />
         </View>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={[styles.name, nameFit]}>{name}</Text>
         <Text testID="kicker" style={styles.kicker}>
           {copy.hero_kicker}
         </Text>
@@ -71,12 +73,15 @@ export function About() {
 
 const PORTRAIT = 168;
 
+const NAME_SIZE = 28;
+const NAME_LINE = 36;
+
 const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: 10 },
   portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
   ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
-  name: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36, textAlign: 'center' },
+  name: { fontFamily: F.serif, color: C.text, fontSize: NAME_SIZE, lineHeight: NAME_LINE, textAlign: 'center' },
   kicker: {
     fontFamily: F.sansBold,
     color: C.gold,

@@ -9,10 +9,11 @@ import { emailLink, instagramLink, joinLink } from '../../share/share';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
-import { Screen } from '../Screen';
+import { Screen, SCREEN_SIDE } from '../Screen';
 import { useServices } from '../services';
 import { C, F, WHATSAPP_GREEN } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
+import { useWordFit } from '../wordFit';
 
 export function Join() {
   const store = useAppStore();
@@ -23,10 +24,13 @@ export function Join() {
   const openInstagram = useCallback(() => void links.openURL(instagramLink), [links]);
   const openEmail = useCallback(() => void links.openURL(emailLink), [links]);
 
+  const title = uiText('join_title', lang);
+  const titleFit = useWordFit(title, TITLE_SIZE, 'serif', 2 * SCREEN_SIDE, TITLE_LINE);
+
   return (
     <Screen testID="join" gap={16}>
       <Eyebrow lang={lang}>{uiText('tab_join', lang)}</Eyebrow>
-      <Text style={[styles.title, dir(lang)]}>{uiText('join_title', lang)}</Text>
+      <Text style={[styles.title, titleFit, dir(lang)]}>{title}</Text>
       <View style={styles.card}>
         <Glyph name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
         <Text style={[styles.body, dir(lang)]}>{uiText('join_body', lang)}</Text>
@@ -39,8 +43,11 @@ export function Join() {
   );
 }
 
+const TITLE_SIZE = 30;
+const TITLE_LINE = 38;
+
 const styles = StyleSheet.create({
-  title: { fontFamily: F.serif, color: C.text, fontSize: 30, lineHeight: 38 },
+  title: { fontFamily: F.serif, color: C.text, fontSize: TITLE_SIZE, lineHeight: TITLE_LINE },
   card: {
     gap: 14,
     padding: 20,

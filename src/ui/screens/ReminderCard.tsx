@@ -3,7 +3,7 @@
 // set with a way to try again, the one-time exact-time hint, and the reminder check.
 
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
@@ -19,6 +19,8 @@ import { SWITCH_TARGET } from './switchTarget';
 import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
 import { TextAction } from './TextAction';
 import { useReminderChoice } from './useReminderChoice';
+import { SCREEN_SIDE } from '../Screen';
+import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -45,6 +47,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const delivers = useDelivers(delivery);
   const [hint, setHint] = useState(false);
   const windowFailed = useReminderFailed();
+  const { width, fontScale } = useWindowDimensions();
 
   // Only where a new install starts without the access, and it is not known to be granted.
   const offerExactHint = useCallback(() => {
@@ -75,15 +78,21 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const showFailed = pendingOn === null && pendingTime === null && !showNote && ((windowFailed && reminder.on) || failed);
 
   const title = uiText('reminder_title', lang);
+  const sub = uiText('reminder_sub', lang);
+  const pageNote = REMINDER_PAGE_NOTE ? uiText(REMINDER_PAGE_NOTE, lang) : null;
+  // On a very narrow screen the switch wraps below the texts, which step down rather than break a word.
+  const room = columnRoom(width, CARD_INSET, SWITCH_BESIDE);
+  const titleFit = sizeStyle(wordSafeSize(title, room, TITLE_SIZE, 'sansBold', fontScale), TITLE_SIZE);
+  const subFit = sizeStyle(wordSafeSize(`${sub} ${pageNote ?? ''}`, room, SUB_SIZE, 'sans', fontScale), SUB_SIZE, SUB_LINE);
   return (
     <View style={styles.card}>
       <View style={[styles.head, rowDir(lang)]}>
         <View style={styles.texts}>
-          <Text style={[styles.title, dir(lang)]}>{title}</Text>
-          <Text style={[styles.sub, dir(lang)]}>{uiText('reminder_sub', lang)}</Text>
-          {REMINDER_PAGE_NOTE ? (
-            <Text testID="reminder-page-note" style={[styles.sub, dir(lang)]}>
-              {uiText(REMINDER_PAGE_NOTE, lang)}
+          <Text style={[styles.title, dir(lang), titleFit]}>{title}</Text>
+          <Text style={[styles.sub, dir(lang), subFit]}>{sub}</Text>
+          {pageNote !== null ? (
+            <Text testID="reminder-page-note" style={[styles.sub, dir(lang), subFit]}>
+              {pageNote}
             </Text>
           ) : null}
         </View>
@@ -163,6 +172,19 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   );
 });
 
+const TITLE_SIZE = 15;
+const SUB_SIZE = 13;
+const SUB_LINE = 19;
+/** The screen's margins, the card's padding and its border. */
+const CARD_INSET = 2 * (SCREEN_SIDE + 18 + 1);
+/** The switch and the gap before it. */
+const SWITCH_BESIDE = 52 + 14;
+
+function sizeStyle(size: number, base: number, lineHeight?: number) {
+  if (size === base) return null;
+  return lineHeight === undefined ? { fontSize: size } : { fontSize: size, lineHeight: (lineHeight * size) / base };
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: C.ink2,
@@ -172,10 +194,10 @@ const styles = StyleSheet.create({
     padding: 18,
     gap: 14,
   },
-  head: { alignItems: 'center', gap: 14 },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: F.sansBold, color: C.text, fontSize: 15 },
-  sub: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  head: { alignItems: 'center', flexWrap: 'wrap', gap: 14 },
+  texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 4 },
+  title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
+  sub: { fontFamily: F.sans, color: C.dim, fontSize: SUB_SIZE, lineHeight: SUB_LINE },
   // Times read from the left in every language.
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // Takes back the card's gap while the note is empty.

@@ -17,6 +17,7 @@ import { useStoreValue } from '../../store/hooks';
 import { CopiedNote } from '../CopiedNote';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
+import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useReminderDevice } from './reminderDevice';
@@ -32,6 +33,8 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
   const [copies, setCopies] = useState(0);
+  // A browser that will not copy: the report in a sheet, to copy by hand.
+  const [toCopy, setToCopy] = useState<{ text: string; reason: NotCopiedReason } | null>(null);
   // Counts what may have changed what the check shows: a return to the app (from the settings, say),
   // and each run of the window that finished.
   const [changes, setChanges] = useState(0);
@@ -72,10 +75,17 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       platform: Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
       at: Date.now(),
     });
-    if (await clipboard.copy(text)) setCopies((n) => n + 1);
+    if (await clipboard.copy(text)) {
+      setCopies((n) => n + 1);
+      return;
+    }
     // No clipboard here: the share sheet can still copy it, or send it.
-    else if ((await shareSheet.shareMessage(text)) === 'copied') setCopies((n) => n + 1);
+    const outcome = await shareSheet.shareMessage(text);
+    if (outcome === 'copied') setCopies((n) => n + 1);
+    else if (outcome === 'not-copied-insecure') setToCopy({ text, reason: 'insecure' });
+    else if (outcome === 'not-copied-blocked') setToCopy({ text, reason: 'blocked' });
   }, [lines, check, clipboard, shareSheet]);
+  const closeCopy = useCallback(() => setToCopy(null), []);
 
   const title = tr('check_title', lang);
   return (
@@ -129,6 +139,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
             <TextAction testID="check-copy" label={tr('check_copy', lang)} onPress={() => void copyReport()} />
             <CopiedNote lang={lang} copies={copies} tone="dark" />
           </View>
+          {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
@@ -24,7 +24,6 @@ import { useWisdomOnScreen } from '../wisdom/wisdomHistory';
 
 const keyOf = (entry: ListEntry) => entry.item.t;
 
-const renderEntry: ListRenderItem<ListEntry> = ({ item: entry }) => <QuoteCard item={entry.item} terms={entry.terms} />;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -71,9 +70,24 @@ export function Wisdom() {
   const entries = useMemo(() => keep(listed.entries), [keep, listed.entries]);
   const found = listed.found;
   const hasMore = mode === 'browse' && trimmed !== '' && entries !== null && found !== null && found > entries.length;
-  const onShowMore = useCallback(
-    () => setMore({ key: searchKey, shown: shownHits + PAGE }),
-    [searchKey, shownHits],
+  // The focus goes on to the first card "Show more" brought, once, when that card is drawn: keyboard and
+  // screen-reader users carry on reading there instead of from a button that moved or went away.
+  const focusPending = useRef(false);
+  const onShowMore = useCallback(() => {
+    focusPending.current = true;
+    setMore({ key: searchKey, shown: shownHits + PAGE });
+  }, [searchKey, shownHits]);
+  const firstNew = more.key === searchKey && shownHits > PAGE ? shownHits - PAGE : null;
+  const focusFirstNew = useCallback((node: Text | null) => {
+    if (node === null || !focusPending.current) return;
+    focusPending.current = false;
+    moveFocusTo(node);
+  }, []);
+  const renderEntry = useCallback<ListRenderItem<ListEntry>>(
+    ({ item: entry, index }) => (
+      <QuoteCard item={entry.item} terms={entry.terms} textRef={index === firstNew ? focusFirstNew : undefined} />
+    ),
+    [firstNew, focusFirstNew],
   );
 
   const onQuery = useCallback((text: string) => move((v) => ({ ...v, query: text, openChapter: null })), [move]);

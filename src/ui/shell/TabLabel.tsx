@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
 import { tabLabelStyles as styles, type TabLabelProps } from './tabLabelStyle';
 
@@ -12,7 +12,7 @@ export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) 
   const lang = useStoreValue((s) => s.lang);
   return (
     <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={[styles.label, { color }]}>
-      {tr(title, lang)}
+      {uiText(title, lang)}
     </Text>
   );
 });

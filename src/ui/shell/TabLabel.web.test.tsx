@@ -1,4 +1,4 @@
-import { tabTitleRoom, tabTitleSize } from './TabLabel.web';
+import { tabTitleRoom, tabTitleSize, tabTitlesSize } from './TabLabel.web';
 
 describe('the browser tab title', () => {
   it.each([
@@ -24,5 +24,19 @@ describe('the browser tab title', () => {
     [500, 38.75, 6],
   ])('%p wide at the usual size in %d of room is drawn at %d', (natural, room, size) => {
     expect(tabTitleSize(natural, room)).toBeCloseTo(size);
+  });
+});
+
+describe('tabTitlesSize', () => {
+  it.each([
+    // All four fit: the usual size for each.
+    [[40, 50, 45, 60], 87.5, 11],
+    // The widest title sets the size of all four.
+    [[40, 100, 45, 60], 87.5, (11 * 78.75) / 100],
+    [[80, 30, 70, 60], 60, (11 * 54) / 80],
+    // A title not measured yet counts at the usual size.
+    [[null, 100, 45, 60], 87.5, (11 * 78.75) / 100],
+  ])('titles %j in %d of room are all drawn at %d', (naturals, room, size) => {
+    expect(tabTitlesSize(naturals, room)).toBeCloseTo(size);
   });
 });

@@ -6,10 +6,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../i18n/strings';
+import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
+import { TAB_TITLES } from './tabs';
 
 /** The tab bar's items and the padding inside each. */
 const TAB_COUNT = 4;
@@ -43,13 +44,18 @@ export function tabTitleSize(natural: number | null, room: number): number {
   return room > 0 && natural !== null && natural > fit ? Math.max(6, (TAB_LABEL_SIZE * fit) / natural) : TAB_LABEL_SIZE;
 }
 
+/** One size for the four titles, the one the widest needs, so the bar shrinks evenly. */
+export function tabTitlesSize(naturals: readonly (number | null)[], room: number): number {
+  return Math.min(...naturals.map((natural) => tabTitleSize(natural, room)));
+}
+
 export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {
   const lang = useStoreValue((s) => s.lang);
-  const text = tr(title, lang);
+  const text = uiText(title, lang);
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
-  const natural = useMemo(() => measure(text), [text]);
-  const size = tabTitleSize(natural, tabTitleRoom(width, Math.max(left, right)));
+  const naturals = useMemo(() => TAB_TITLES.map((key) => measure(uiText(key, lang))), [lang]);
+  const size = tabTitlesSize(naturals, tabTitleRoom(width, Math.max(left, right)));
   return <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>{text}</Text>;
 });
 

@@ -6,19 +6,14 @@ import { useMemo } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MessageKey } from '../../i18n/strings';
-import { Glyph, type GlyphName } from '../Glyph';
+import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 import { useBackToToday } from './backToToday';
 import { TabLabel } from './TabLabel';
 import { tabScreenLayout } from './tabScreenLayout';
+import { TABS } from './tabs';
 
-export const TABS: readonly { name: string; title: MessageKey; focused: GlyphName; unfocused: GlyphName }[] = [
-  { name: 'index', title: 'tab_today', focused: 'sunny', unfocused: 'sunny-outline' },
-  { name: 'wisdom', title: 'tab_wisdom', focused: 'book', unfocused: 'book-outline' },
-  { name: 'join', title: 'tab_join', focused: 'chatbubbles', unfocused: 'chatbubbles-outline' },
-  { name: 'about', title: 'tab_about', focused: 'person-circle', unfocused: 'person-circle-outline' },
-];
+export { TABS } from './tabs';
 
 /** The bar's height and the space under its labels, above the system's own bottom edge. */
 const BAR_HEIGHT = 72;

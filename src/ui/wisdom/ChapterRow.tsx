@@ -1,7 +1,7 @@
 // One chapter in the browse view: its two-digit number, title, quote count and a chevron.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
@@ -9,6 +9,8 @@ import { countLine } from '../../i18n/counts';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
+import { SCREEN_SIDE } from '../Screen';
+import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
 
 export type ChapterRowProps = {
   n: number;
@@ -24,6 +26,11 @@ export function chapterNumber(n: number): string {
 
 export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen }: ChapterRowProps) {
   const counted = countLine('quotes', count, lang);
+  // On a very narrow screen the texts wrap below the number, and step down rather than break a word.
+  const { width, fontScale } = useWindowDimensions();
+  const room = columnRoom(width, ROW_INSET, BESIDE);
+  const titleSize = wordSafeSize(title, room, TITLE_SIZE, 'sansBold', fontScale);
+  const countSize = wordSafeSize(counted, room, COUNT_SIZE, 'sans', fontScale);
   return (
     <Pressable
       testID={`chapter-${n}`}
@@ -34,16 +41,24 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
     >
       <Text style={styles.number}>{chapterNumber(n)}</Text>
       <View style={styles.texts}>
-        <Text style={[styles.title, dir(lang)]}>{title}</Text>
-        <Text style={[styles.count, dir(lang)]}>{counted}</Text>
+        <Text style={[styles.title, dir(lang), titleSize !== TITLE_SIZE && { fontSize: titleSize }]}>{title}</Text>
+        <Text style={[styles.count, dir(lang), countSize !== COUNT_SIZE && { fontSize: countSize }]}>{counted}</Text>
       </View>
       <Glyph name={isRtl(lang) ? 'chevron-back' : 'chevron-forward'} size={18} color={C.dim} aria-hidden />
     </Pressable>
   );
 });
 
+const TITLE_SIZE = 15;
+const COUNT_SIZE = 12;
+/** The list's margins, the row's padding and its border. */
+const ROW_INSET = 2 * (SCREEN_SIDE + 16 + 1);
+/** The number, the chevron and the gaps beside them. */
+const BESIDE = 30 + 18 + 2 * 14;
+
 const styles = StyleSheet.create({
   row: {
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     paddingVertical: 14,
@@ -55,7 +70,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   number: { fontFamily: F.serif, color: C.gold, fontSize: 22, minWidth: 30 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontFamily: F.sansBold, color: C.text, fontSize: 15 },
-  count: { fontFamily: F.sans, color: C.dim, fontSize: 12 },
+  texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 2 },
+  title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
+  count: { fontFamily: F.sans, color: C.dim, fontSize: COUNT_SIZE },
 });

@@ -1,0 +1,125 @@
+// A page 195 px wide (a small phone at 200 % text): lines wrap at spaces only, so no word is cut in
+// two (which would also pull Arabic letters out of their joined shapes), and the tab titles shrink
+// by one measure.
+import type { Page } from 'playwright-core';
+
+import { launch, openPerTest, screenshot } from './browser';
+
+const NARROW = { width: 195, height: 700 };
+const stateOf = (lang: string) => ({
+  'tlv-state-v1': JSON.stringify({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } }),
+});
+
+/** Words drawn across two lines anywhere on the page, and texts that stick out of the page. */
+function brokenWords(page: Page): Promise<{ broken: string[]; wide: string[] }> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const wide: string[] = [];
+    // Chinese and Japanese wrap between characters by rule, and a line may end after a hyphen
+    // (vingt-cinq): only runs of other letters are words.
+    const WORD = /[^\s\u2E80-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF\u3000-\u303F-]+/g;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || el.closest('[aria-hidden="true"], [data-testid="picture-stage"], input, textarea')) continue;
+      // A row that scrolls sideways (the books) may reach past the page on purpose.
+      let sideways = false;
+      for (let up: HTMLElement | null = el; up && !sideways; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        sideways = (x === 'auto' || x === 'scroll') && up.scrollWidth > up.clientWidth;
+      }
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(WORD)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        if (rects.length === 0) continue;
+        const tops = new Set(rects.map((r) => Math.round(r.top)));
+        if (tops.size > 1) broken.push(m[0]);
+        const box = range.getBoundingClientRect();
+        if (!sideways && (box.right > window.innerWidth + 1 || box.left < -1)) wide.push(m[0]);
+      }
+    }
+    return { broken, wide };
+  });
+}
+
+const SCREENS = [
+  ['today', '/'],
+  ['wisdom', '/wisdom'],
+  ['join', '/join'],
+  ['about', '/about'],
+] as const;
+
+describe('a page 195 px wide', () => {
+  const open = openPerTest();
+  let browser: Awaited<ReturnType<typeof launch>>;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each(['sw', 'ar', 'fr', 'zh', 'en'])('breaks no word inside and keeps every text on the page, in %s', async (lang) => {
+    const s = await open({ storage: stateOf(lang), viewport: NARROW }, browser);
+    await s.page.getByTestId('tab-index').first().waitFor({ timeout: 20000 });
+    const found: { screen: string; broken: string[]; wide: string[] }[] = [];
+    for (const [name, path] of SCREENS) {
+      if (path !== '/') await s.page.getByTestId(`tab-${path === '/wisdom' ? 'wisdom' : path.slice(1)}`).first().click();
+      await s.page.waitForTimeout(400);
+      await s.page.evaluate(() => document.fonts.ready);
+      await screenshot(s.page, `narrow-${lang}-${name}`);
+      const { broken, wide } = await brokenWords(s.page);
+      if (broken.length > 0 || wide.length > 0) found.push({ screen: name, broken, wide });
+    }
+    expect(found).toEqual([]);
+  });
+
+  it.each(['fr', 'sw', 'ar'])('draws the four tab titles at one size, in %s', async (lang) => {
+    const s = await open({ storage: stateOf(lang), viewport: NARROW }, browser);
+    await s.page.getByTestId('tab-index').first().waitFor({ timeout: 20000 });
+    await s.page.evaluate(() => document.fonts.ready);
+    await s.page.waitForTimeout(300);
+    const sizes = await s.page.evaluate(() =>
+      ['index', 'wisdom', 'join', 'about'].map((name) => {
+        const tab = document.querySelector(`[data-testid="tab-${name}"]`) as HTMLElement;
+        const texts = Array.from(tab.querySelectorAll('div[dir], div')).filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '');
+        const label = texts[texts.length - 1] as HTMLElement;
+        const box = label.getBoundingClientRect();
+        return { size: parseFloat(getComputedStyle(label).fontSize), fits: box.left >= tab.getBoundingClientRect().left - 0.5 && box.right <= tab.getBoundingClientRect().right + 0.5 };
+      }),
+    );
+    expect(new Set(sizes.map((x) => x.size)).size).toBe(1);
+    expect(sizes.every((x) => x.fits)).toBe(true);
+  });
+
+  // What a reader meets in the first minutes, at a phone's width and at 195 px, to be looked at.
+  it.each([
+    ['sw', 390],
+    ['ar', 390],
+    ['fr', 390],
+    ['zh', 390],
+    ['sw', 195],
+    ['ar', 195],
+    ['fr', 195],
+    ['zh', 195],
+  ])('shows the reminder card and an opened chapter in %s at %d px', async (lang, width) => {
+    const s = await open({ storage: stateOf(lang), viewport: { width, height: 844 } }, browser);
+    await s.page.getByTestId('reminder-page-note').scrollIntoViewIfNeeded({ timeout: 20000 });
+    await s.page.evaluate(() => document.fonts.ready);
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, `first-minutes-${lang}-${width}-reminder`);
+    await s.page.getByTestId('tab-wisdom').first().click();
+    await s.page.getByTestId('chapter-7').click();
+    await s.page.getByTestId('chapter-heading').waitFor({ timeout: 5000 });
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, `first-minutes-${lang}-${width}-chapter`);
+    const { broken } = await brokenWords(s.page);
+    expect(broken).toEqual([]);
+  });
+});
+
