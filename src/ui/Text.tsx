@@ -2,6 +2,7 @@
 // not `lang`, which marks a text's own language for screen readers and browsers). Sizes and colours
 // stay with each screen. Without a preset it is the platform's Text.
 
+import type { Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import type { LangCode } from '../content/model';
@@ -11,6 +12,7 @@ import { F } from './theme';
 export type TextPreset = 'title' | 'quote' | 'body' | 'label';
 
 export type TextProps = NativeTextProps & {
+  ref?: Ref<NativeText>;
   preset?: TextPreset;
   /** The interface language the text is in: it is aligned and set in that direction (never a quote). */
   language?: LangCode;
