@@ -20,7 +20,7 @@ import { RIPPLE_ON_DARK } from '../ripple';
 import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useReminderDevice } from './reminderDevice';
+import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
 import { Text } from '../Text';
 
@@ -29,6 +29,7 @@ const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMI
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const { check, settings, clipboard } = useReminderDevice();
+  const openExactAlarmSettings = useOpenExactAlarmSettings();
   const { shareSheet } = useServices();
   const reminder = useStoreValue((s) => s.reminder);
   const [open, setOpen] = useState(false);
@@ -121,7 +122,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
             <TextAction
               testID="check-exact-open"
               label={tr('check_exact_open', lang)}
-              onPress={() => void settings.openExactAlarmSettings()}
+              onPress={openExactAlarmSettings}
               style={rowDir(lang)}
             />
           ) : null}

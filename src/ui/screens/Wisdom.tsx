@@ -83,6 +83,25 @@ export function Wisdom() {
     focusPending.current = false;
     moveFocusTo(node);
   }, []);
+  // The list draws cards only near the view, and may not have drawn the ones before the button (a jump to
+  // it): it is brought to the first new card, so that card is drawn, and shown, wherever the view was.
+  const list = useRef<FlatList<ListEntry>>(null);
+  const revealTries = useRef(0);
+  const revealAt = useCallback((index: number) => list.current?.scrollToIndex({ index, viewPosition: 0, animated: false }), []);
+  useEffect(() => {
+    if (firstNew === null || !focusPending.current) return;
+    revealTries.current = 0;
+    revealAt(firstNew);
+  }, [firstNew, revealAt]);
+  // Not measured yet: go near it by the cards' mean height, and try again once the cards there are drawn.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+      revealTries.current += 1;
+      if (revealTries.current <= REVEAL_TRIES) setTimeout(() => revealAt(info.index), REVEAL_WAIT_MS);
+    },
+    [revealAt],
+  );
   const renderEntry = useCallback<ListRenderItem<ListEntry>>(
     ({ item: entry, index }) => (
       <QuoteCard item={entry.item} terms={entry.terms} textRef={index === firstNew ? focusFirstNew : undefined} />
@@ -100,7 +119,6 @@ export function Wisdom() {
   useEscapeCloses(move);
 
   // A chapter opens at its top, with the focus on its heading rather than lost with the row that opened it.
-  const list = useRef<FlatList<ListEntry>>(null);
   const heading = useRef<View>(null);
   const chapterShown = mode === 'browse' && trimmed === '' ? shown.openChapter : null;
   useEffect(() => {
@@ -144,6 +162,7 @@ export function Wisdom() {
     <TypedQueryContext.Provider value={query}>
       <FlatList
         ref={list}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         testID="wisdom-list"
         style={styles.screen}
         contentContainerStyle={contentStyle}
@@ -164,6 +183,8 @@ export function Wisdom() {
 }
 
 const BOTTOM_SPACE = 36;
+const REVEAL_TRIES = 6;
+const REVEAL_WAIT_MS = 60;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },
