@@ -13,7 +13,7 @@ import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { useAppStore, useReminderFailed, useStoreValue } from '../../store/hooks';
 import { ReminderCheck } from './ReminderCheck';
-import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
+import { EXACT_HINT_KEY, useDelivers, useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
 import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
@@ -43,6 +43,7 @@ export function timeLabel(hour: number, minute: number): string {
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {
   const store = useAppStore();
   const { delivery, settings, hintStorage, exactAlarms } = useReminderDevice();
+  const openExactAlarmSettings = useOpenExactAlarmSettings();
   const reminder = useStoreValue((s) => s.reminder);
   const delivers = useDelivers(delivery);
   const [hint, setHint] = useState(false);
@@ -134,7 +135,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
               label={uiText('exact_hint_open', lang)}
               onPress={() => {
                 closeHint();
-                void settings.openExactAlarmSettings();
+                openExactAlarmSettings();
               }}
             />
             <TextAction testID="exact-hint-dismiss" label={uiText('exact_hint_dismiss', lang)} onPress={closeHint} quiet />

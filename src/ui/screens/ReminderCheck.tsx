@@ -20,7 +20,7 @@ import { RIPPLE_ON_DARK } from '../ripple';
 import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useReminderDevice } from './reminderDevice';
+import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
 
 // What the window's runs log; the check's own failed reads are left out, or one would set off the next.
@@ -28,6 +28,7 @@ const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMI
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const { check, settings, clipboard } = useReminderDevice();
+  const openExactAlarmSettings = useOpenExactAlarmSettings();
   const { shareSheet } = useServices();
   const reminder = useStoreValue((s) => s.reminder);
   const [open, setOpen] = useState(false);
@@ -120,7 +121,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
             <TextAction
               testID="check-exact-open"
               label={tr('check_exact_open', lang)}
-              onPress={() => void settings.openExactAlarmSettings()}
+              onPress={openExactAlarmSettings}
               style={rowDir(lang)}
             />
           ) : null}
