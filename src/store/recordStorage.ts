@@ -1,11 +1,12 @@
 // Reading and writing the saved record so that nothing saved is lost: a failed or hung read is tried
-// again, a value the record cannot keep is copied aside before it is first replaced, write failures
-// (a write that never answers among them) are known, and records written by another writer (another
-// browser tab) are taken up. Every storage call is bounded in time.
+// again, a value the record cannot keep is copied aside before it is first replaced, a write that
+// answers after a newer one (or after its limit) is followed by the newest record again, write
+// failures (a write that never answers among them) are known, and records written by another writer
+// (another browser tab) are taken up. Every storage call is bounded in time.
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { withinTime } from '../base/timeLimit';
+import { TIME_LIMIT_ERROR, withinTime } from '../base/timeLimit';
 import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
 import { savedText } from './savedForm';
 import { STORAGE_KEY, type AppState } from './state';
@@ -81,6 +82,10 @@ export function makeRecordStorage(
 
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
+  // Writes are numbered as they start; only the newest answer so far says whether the record is saved.
+  let started = 0;
+  let answered = 0;
+  let latest = '';
 
   function settled(ok: boolean): void {
     if (failed === !ok) return;
@@ -88,14 +93,41 @@ export function makeRecordStorage(
     onWriteFailedChange();
   }
 
+  // Storage that answers out of order (or after the limit) may have put an older record over a
+  // newer one: the newest is written again.
   function writeNow(text: string): Promise<void> {
-    return withinTime(() => storage.setItem(STORAGE_KEY, text), WRITE_LIMIT_MS, 'setItem').then(
-      () => settled(true),
+    const id = ++started;
+    let raw: Promise<void>;
+    try {
+      raw = Promise.resolve(storage.setItem(STORAGE_KEY, text));
+    } catch (error) {
+      raw = Promise.reject(error);
+    }
+    const outcome = (ok: boolean) => {
+      if (id < answered) {
+        if (ok) rewriteLatest();
+        return;
+      }
+      answered = id;
+      settled(ok);
+    };
+    return withinTime(() => raw, WRITE_LIMIT_MS, 'setItem').then(
+      () => outcome(true),
       (error: unknown) => {
         logFailure('storage', 'setItem', error);
-        settled(false);
+        outcome(false);
+        if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+          raw.then(
+            () => (id === started ? settled(true) : rewriteLatest()),
+            (late: unknown) => logFailure('storage', 'setItem', late),
+          );
+        }
       },
     );
+  }
+
+  function rewriteLatest(): void {
+    if (queue === null && aside === null) void writeNow(latest);
   }
 
   /** True once nothing is left to copy aside. */
@@ -146,6 +178,7 @@ export function makeRecordStorage(
     write(record) {
       written = true;
       const text = savedText(record);
+      latest = text;
       if (aside === null && queue === null) {
         void writeNow(text);
         return;

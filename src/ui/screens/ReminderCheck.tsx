@@ -3,7 +3,7 @@
 // to paste in a message.
 
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
@@ -22,6 +22,7 @@ import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
+import { Text } from '../Text';
 
 // What the window's runs log; the check's own failed reads are left out, or one would set off the next.
 const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMINDER_EVENT.cancelled, REMINDER_EVENT.failed]);
@@ -100,7 +101,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
         android_ripple={RIPPLE_ON_DARK}
         style={({ pressed }) => [styles.toggle, rowDir(lang), pressed && styles.pressed]}
       >
-        <Text style={[styles.toggleText, dir(lang)]}>{title}</Text>
+        <Text preset="label" language={lang} style={styles.toggleText}>{title}</Text>
         <Glyph
           name="chevron-forward"
           size={16}
@@ -113,7 +114,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
         <View testID="reminder-check" style={styles.body}>
           {lines.map((line) => (
             <View key={line.id} testID={`check-${line.id}`} accessible style={styles.line}>
-              <Text style={[styles.label, dir(lang)]}>{line.label}</Text>
+              <Text preset="body" language={lang} style={styles.label}>{line.label}</Text>
               <Text style={[styles.value, line.warn && styles.warn, dir(lang)]}>{line.value}</Text>
             </View>
           ))}
@@ -127,7 +128,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
           ) : null}
           {settings.hasBatterySettings ? (
             <View style={styles.battery}>
-              <Text style={[styles.advice, dir(lang)]}>{tr('check_battery', lang)}</Text>
+              <Text preset="body" language={lang} style={styles.advice}>{tr('check_battery', lang)}</Text>
               <TextAction
                 testID="check-battery-open"
                 label={tr('check_battery_open', lang)}
@@ -151,13 +152,13 @@ const styles = StyleSheet.create({
   wrap: { borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 4 },
   toggle: { minHeight: 40, alignItems: 'center', justifyContent: 'space-between', borderRadius: 6 },
   pressed: { opacity: 0.7 },
-  toggleText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
+  toggleText: { color: C.dim, fontSize: 13 },
   body: { gap: 10, paddingTop: 4 },
   line: { gap: 2 },
-  label: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 17 },
+  label: { color: C.dim, fontSize: 12, lineHeight: 17 },
   value: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 19 },
   warn: { color: C.goldSoft },
-  advice: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  advice: { color: C.dim, fontSize: 13, lineHeight: 19 },
   battery: { gap: 2 },
   copyRow: { alignItems: 'center', gap: 14 },
 });
