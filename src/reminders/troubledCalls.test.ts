@@ -1,6 +1,7 @@
 // One window call that answers late, fails or hangs (having acted or not), among quick changes, with
-// real short limits and with jest's fake timers alike: once all has answered (and, after a failure or
-// a hang, one catch-up), the pending window is that of the last choice.
+// real short limits and with jest's fake timers alike, over quick or slow storage: once all has
+// answered (and, after a failure or a hang, one catch-up), the pending window is that of the last
+// choice, and the saved record is the one in memory.
 
 import { seeded } from '../content/daily';
 import type { LangCode } from '../content/model';
@@ -81,13 +82,23 @@ const cases = (['fake', 'real'] as Timers[]).flatMap((timers) =>
 
 afterEach(() => jest.useRealTimers());
 
-describe('the store, with load, setLang, setReminder and syncReminders in any order', () => {
-  it.each(cases)('%s timers, %s call, seed %i', async (timers, trouble, seed) => {
+// The same with storage whose calls take up to a few seconds each, past their limits at times.
+const storeCases = [
+  ...cases.map(([timers, trouble, seed]) => [timers, 'quick', trouble, seed] as const),
+  ...TROUBLES.flatMap((trouble) => Array.from({ length: 8 }, (_, i) => ['fake', 'slow', trouble, i + 1] as const)),
+];
+
+describe('the store, with load, setLang, toggleFav, setReminder and syncReminders in any order', () => {
+  it.each(storeCases)('%s timers, %s storage, %s call, seed %i', async (timers, disks, trouble, seed) => {
     if (timers === 'fake') jest.useFakeTimers();
     const next = seeded(seed * 7919 + trouble.length * 31 + (timers === 'fake' ? 1 : 2));
     const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
     const phone = troubledPhone(next, 1 + Math.floor(next() * 45), trouble, LIMIT);
     const disk = makeFakeStorage({ [STORAGE_KEY]: JSON.stringify({ lang: pick(LANGS), favs: [], reminder: pick(TIMES) }) });
+    const wait = disks === 'slow' ? 60_000 : LIMIT * 30;
+    if (disks === 'slow') {
+      disk.hook = ({ op }) => new Promise<void>((resolve) => setTimeout(resolve, Math.floor(next() * (op === 'getItem' ? 9_000 : 7_000))));
+    }
     const store = makeStore({
       storage: disk.storage,
       scheduler: makeScheduler(phone.port, () => NOW, { callLimitMs: LIMIT }),
@@ -96,26 +107,27 @@ describe('the store, with load, setLang, setReminder and syncReminders in any or
     const answers: Promise<unknown>[] = [store.load()];
     for (let step = 0; step < 10; step += 1) {
       const r = next();
-      if (r < 0.4) answers.push(store.setReminder(pick(TIMES)).catch((e: Error) => e.message));
+      if (r < 0.15) store.toggleFav(`q${step % 3}`);
+      else if (r < 0.45) answers.push(store.setReminder(pick(TIMES)).catch((e: Error) => e.message));
       else if (r < 0.75) store.setLang(pick(LANGS));
       else if (r < 0.9) answers.push(store.syncReminders().catch((e: Error) => e.message));
       else answers.push(store.load());
       if (next() < 0.4) await pass(timers, Math.floor(next() * LIMIT * 3));
       else await turns(Math.floor(next() * 10));
     }
-    await pass(timers, LIMIT * 30);
+    await pass(timers, wait);
     await Promise.all(answers);
     phone.disarm();
     if (trouble !== 'late' && trouble !== 'very late') {
       const caughtUp = store.syncReminders();
-      await pass(timers, LIMIT * 30);
+      await pass(timers, wait);
       await caughtUp;
     }
-    await pass(timers, LIMIT * 30);
+    await pass(timers, wait);
 
-    const { lang, reminder } = store.getState();
+    const { lang, favs, reminder } = store.getState();
     expect(phone.pending).toEqual(await windowOf(lang, reminder));
-    expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject({ lang, reminder });
+    expect(disk.data.get(STORAGE_KEY)).toBe(JSON.stringify({ lang, favs, reminder }));
     expect(store.reminderFailed()).toBe(false);
   });
 });

@@ -367,6 +367,24 @@ describe('storage whose reads stay slow after the start', () => {
   });
 });
 
+describe('a copy aside that lands after its limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the change held behind it is written once it lands, with no further change', async () => {
+    const { store, disk } = await loaded('not json');
+    disk.hook = ({ args }) => (args[0] === UNREADABLE_KEY ? new Promise<void>((resolve) => setTimeout(resolve, 8_000)) : undefined);
+    store.toggleFav('a');
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(store.writeFailed()).toBe(true);
+    expect(disk.data.get(STORAGE_KEY)).toBe('not json');
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe('not json');
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['a'] }));
+    expect(store.writeFailed()).toBe(false);
+  });
+});
+
 describe('storage that answers out of order', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

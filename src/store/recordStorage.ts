@@ -192,11 +192,24 @@ export function makeRecordStorage(
     } else {
       text = aside.text;
     }
+    const copy = text;
+    const raw = Promise.resolve().then(() => storage.setItem(UNREADABLE_KEY, copy));
     try {
-      await withinTime(() => storage.setItem(UNREADABLE_KEY, text), WRITE_LIMIT_MS, 'setItem');
+      await withinTime(() => raw, WRITE_LIMIT_MS, 'setItem');
     } catch (error) {
-      // Keep the old value in place rather than lose it; the next change tries again.
+      // Keep the old value in place rather than lose it; the next change tries again, and so
+      // does a copy that lands after its limit.
       logFailure('storage', 'setItem', error);
+      if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+        raw.then(
+          () => {
+            if (aside === null || aside === 'unseen' || aside.text !== copy) return;
+            aside = null;
+            push(latest);
+          },
+          (late: unknown) => logFailure('storage', 'setItem', late),
+        );
+      }
       return false;
     }
     aside = null;
