@@ -123,11 +123,11 @@ describe('Wisdom on the web build', () => {
     // The click jumps straight to the button: the list has drawn only the first cards.
     await more.click({ timeout: 20000 });
     await s.page.waitForFunction((t) => (document.activeElement?.textContent ?? '').includes(t), results[40].item.t, { timeout: 10000 });
-    const focused = s.page.locator(':focus');
-    const box = await focused.boundingBox();
-    expect(box).not.toBeNull();
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.y).toBeLessThan(PHONE.height / 2);
+    // It settles near the top of the view once the cards drawn on the way have their heights.
+    const top = () => s.page.evaluate(() => document.activeElement?.getBoundingClientRect().y ?? -1);
+    for (let i = 0; i < 30 && !((await top()) >= 0 && (await top()) < PHONE.height / 2); i++) await s.page.waitForTimeout(100);
+    expect(await top()).toBeGreaterThanOrEqual(0);
+    expect(await top()).toBeLessThan(PHONE.height / 2);
     await screenshot(s.page, 'wisdom-fr-show-more-clicked');
     expect(s.problems).toEqual([]);
   });

@@ -84,24 +84,25 @@ export function Wisdom() {
     moveFocusTo(node);
   }, []);
   // The list draws cards only near the view, and may not have drawn the ones before the button (a jump to
-  // it): it is brought to the first new card, so that card is drawn, and shown, wherever the view was.
+  // it): it is brought to the first new card, so that card is drawn and shown wherever the view was. Cards
+  // drawn on the way change their heights from the estimate, so it is brought there again a few times.
   const list = useRef<FlatList<ListEntry>>(null);
-  const revealTries = useRef(0);
-  const revealAt = useCallback((index: number) => list.current?.scrollToIndex({ index, viewPosition: 0, animated: false }), []);
   useEffect(() => {
     if (firstNew === null || !focusPending.current) return;
-    revealTries.current = 0;
-    revealAt(firstNew);
-  }, [firstNew, revealAt]);
-  // Not measured yet: go near it by the cards' mean height, and try again once the cards there are drawn.
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-      revealTries.current += 1;
-      if (revealTries.current <= REVEAL_TRIES) setTimeout(() => revealAt(info.index), REVEAL_WAIT_MS);
-    },
-    [revealAt],
-  );
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reveal = () => {
+      list.current?.scrollToIndex({ index: firstNew, viewPosition: 0, animated: false });
+      tries += 1;
+      if (tries < REVEAL_TRIES) timer = setTimeout(reveal, REVEAL_WAIT_MS);
+    };
+    reveal();
+    return () => clearTimeout(timer);
+  }, [firstNew]);
+  // Not measured yet: go near it by the cards' mean height; the next try finds it drawn.
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+  }, []);
   const renderEntry = useCallback<ListRenderItem<ListEntry>>(
     ({ item: entry, index }) => (
       <QuoteCard item={entry.item} terms={entry.terms} textRef={index === firstNew ? focusFirstNew : undefined} />
@@ -183,8 +184,8 @@ export function Wisdom() {
 }
 
 const BOTTOM_SPACE = 36;
-const REVEAL_TRIES = 6;
-const REVEAL_WAIT_MS = 60;
+const REVEAL_TRIES = 10;
+const REVEAL_WAIT_MS = 80;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },
