@@ -349,6 +349,24 @@ describe('storage that was only slow to open', () => {
   });
 });
 
+describe('storage whose reads stay slow after the start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a change made before any read has answered: the record the first read brings late is copied aside first', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    disk.hook = ({ op }) => (op === 'getItem' ? new Promise<void>((resolve) => setTimeout(resolve, 10_000)) : undefined);
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(6_200);
+    await loading;
+    store.toggleFav('x');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['x'] }));
+  });
+});
+
 describe('storage that answers out of order', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

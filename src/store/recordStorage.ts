@@ -75,9 +75,27 @@ export function makeRecordStorage(
       early = { text };
       return;
     }
-    if (seen || written) return;
+    if (seen) return;
+    if (written) {
+      unseenAnswered(text);
+      return;
+    }
     const record = take(text);
     lateListener?.(record);
+  }
+
+  // True while a change waits for a value never seen to be read, so it can be copied aside first.
+  let held = false;
+
+  // A read of the value never seen answers after all, once changes have been asked for: it is what
+  // gets copied aside, and a change held for it is written now.
+  function unseenAnswered(text: string | null): void {
+    if (aside !== 'unseen') return;
+    aside = text === null || text === '' ? null : { text };
+    if (held) {
+      held = false;
+      push(latest);
+    }
   }
 
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
@@ -126,6 +144,22 @@ export function makeRecordStorage(
     );
   }
 
+  // Writes after any copy still to be made, in the order they were asked for.
+  function push(text: string): void {
+    if (aside === null && queue === null) {
+      void writeNow(text);
+      return;
+    }
+    const run = (queue ?? Promise.resolve()).then(async () => {
+      if (await copyAside()) await writeNow(text);
+      else settled(false);
+    });
+    queue = run;
+    void run.then(() => {
+      if (queue === run) queue = null;
+    });
+  }
+
   function rewriteLatest(): void {
     if (queue === null && aside === null) void writeNow(latest);
   }
@@ -135,11 +169,19 @@ export function makeRecordStorage(
     if (aside === null) return true;
     let text: string | null;
     if (aside === 'unseen') {
+      const raw = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
       try {
-        text = await withinTime(() => storage.getItem(STORAGE_KEY), WRITE_LIMIT_MS, 'getItem');
+        text = await withinTime(() => raw, WRITE_LIMIT_MS, 'getItem');
       } catch (error) {
-        // Still unreadable: there is nothing that can be copied, and the change must not wait forever.
         logFailure('storage', 'getItem', error);
+        if (aside !== 'unseen') return copyAside(); // an earlier read answered meanwhile
+        if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+          // Slow, not broken: the value is kept until a read answers, and the change is written then.
+          held = true;
+          raw.then(unseenAnswered, (late: unknown) => logFailure('storage', 'getItem', late));
+          return false;
+        }
+        // It cannot be read at all: there is nothing that can be copied, and the change must not wait forever.
         aside = null;
         return true;
       }
@@ -177,20 +219,8 @@ export function makeRecordStorage(
 
     write(record) {
       written = true;
-      const text = savedText(record);
-      latest = text;
-      if (aside === null && queue === null) {
-        void writeNow(text);
-        return;
-      }
-      const run = (queue ?? Promise.resolve()).then(async () => {
-        if (await copyAside()) await writeNow(text);
-        else settled(false);
-      });
-      queue = run;
-      void run.then(() => {
-        if (queue === run) queue = null;
-      });
+      latest = savedText(record);
+      push(latest);
     },
 
     writeFailed: () => failed,
