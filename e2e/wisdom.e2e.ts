@@ -3,7 +3,7 @@ import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { countLine } from '../src/i18n/counts';
 import { uiText } from '../src/i18n/strings';
-import { openPerTest, screenshot, type AppSession } from './browser';
+import { openPerTest, PHONE, screenshot, type AppSession } from './browser';
 
 const stateOf = (lang: string, favs: string[] = []) => ({
   'tlv-state-v1': JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } }),
@@ -113,6 +113,22 @@ describe('Wisdom on the web build', () => {
     expect(await s.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('share');
     await expectText(line, countLine('results', total, lang));
     if (total <= 80) expect(await more.count()).toBe(0);
+    expect(s.problems).toEqual([]);
+  });
+
+  it('brings the first new saying into view with the focus when Show more is clicked at once, before the cards above it were drawn', async () => {
+    const { results } = search('moyo', 'fr', 1000);
+    const s = await open({ storage: stateOf('fr'), path: '/wisdom?q=moyo' });
+    const more = s.page.getByRole('button', { name: uiText('show_more', 'fr') });
+    // The click jumps straight to the button: the list has drawn only the first cards.
+    await more.click({ timeout: 20000 });
+    await s.page.waitForFunction((t) => (document.activeElement?.textContent ?? '').includes(t), results[40].item.t, { timeout: 10000 });
+    // It settles near the top of the view once the cards drawn on the way have their heights.
+    const top = () => s.page.evaluate(() => document.activeElement?.getBoundingClientRect().y ?? -1);
+    for (let i = 0; i < 30 && !((await top()) >= 0 && (await top()) < PHONE.height / 2); i++) await s.page.waitForTimeout(100);
+    expect(await top()).toBeGreaterThanOrEqual(0);
+    expect(await top()).toBeLessThan(PHONE.height / 2);
+    await screenshot(s.page, 'wisdom-fr-show-more-clicked');
     expect(s.problems).toEqual([]);
   });
 

@@ -121,8 +121,12 @@ export async function exportWeb(outDir, { projectRoot = process.cwd(), expoArgs 
   });
   if (res.status !== 0) throw new Error(`expo export -p web failed (exit ${res.status})`);
 
-  const keys = spawnSync('npx', ['tsx', 'scripts/write-link-keys.ts', out], { cwd: projectRoot, stdio, env: process.env });
-  if (keys.status !== 0) throw new Error(`writing ${LINK_KEYS_FILE} failed (exit ${keys.status})`);
+  // Only a project with the book's key writer has links to sayings (the bench's bare app has none).
+  const keyWriter = path.join(projectRoot, 'scripts', 'write-link-keys.ts');
+  if (existsSync(keyWriter)) {
+    const keys = spawnSync('npx', ['tsx', keyWriter, out], { cwd: projectRoot, stdio, env: process.env });
+    if (keys.status !== 0) throw new Error(`writing ${LINK_KEYS_FILE} failed (exit ${keys.status})`);
+  }
   writeFileSync(path.join(out, MANIFEST_FILE), JSON.stringify(webManifest(projectRoot, out), null, 2) + '\n');
   const page = path.join(out, 'index.html');
   writeFileSync(page, preloadFonts(linkIntoPage(readFileSync(page, 'utf8')), fontFiles(out)));

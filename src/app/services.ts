@@ -5,6 +5,7 @@ import { byKey } from '../content/byKey';
 import { byText, content, inChapter, search } from '../content/catalogue';
 import { coverFor } from '../content/covers';
 import { pictureCapture } from '../platform/capture';
+import { deviceClock } from '../platform/clock';
 import { favouritesFile } from '../platform/favouritesFile';
 import { linkOpener } from '../platform/linking';
 import { shareSheet } from '../platform/share';
@@ -13,7 +14,7 @@ import { deviceStorage } from '../platform/storage';
 import { systemSettings } from '../platform/systemSettings';
 import { clipboard } from '../platform/clipboard';
 import { exactAlarms } from '../platform/exactAlarms';
-import { APP_REMINDER_CHECK } from '../ui/screens/reminderCheckSource';
+import { APP_REMINDER_CHECK } from './reminderCheckSource';
 import type { DeliveryWatch } from '../reminders/delivery';
 import type { Services } from '../ui/services';
 
@@ -23,7 +24,7 @@ export function makeAppServices(delivery: DeliveryWatch): Services {
     links: linkOpener,
     pictureCapture,
     pictureSharer,
-    clock: () => new Date(),
+    clock: () => deviceClock.now(),
     reminderDevice: {
       delivery,
       settings: systemSettings,

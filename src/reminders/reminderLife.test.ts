@@ -116,6 +116,22 @@ describe('keeping the reminders alive', () => {
     expect(s.store.reminderFailed()).toBe(false);
   });
 
+  it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => void]>([
+    ['cannot be written', (s) => (s.disk.hook = ({ op, args }) => (op === 'setItem' && args[0] === STAMP_KEY ? Promise.reject(new Error('full')) : undefined))],
+    ['never answers', (s) => (s.disk.hook = ({ op, args }) => (op === 'setItem' && args[0] === STAMP_KEY ? new Promise<void>(() => undefined) : undefined))],
+  ])('a rebuild that failed while its note %s is still made again on the next return', async (_, breakNote) => {
+    const s = await setup(true);
+    breakNote(s);
+    s.phone.hook = ({ op }) => {
+      if (op === 'schedule') throw new Error('alarm service busy');
+    };
+    await expect(s.store.syncReminders()).rejects.toThrow('alarm service busy');
+    s.phone.hook = undefined;
+    await s.comeBack();
+    expect(s.phone.pending).toHaveLength(14);
+    expect(s.store.reminderFailed()).toBe(false);
+  });
+
   it('a note restored from another phone counts as behind: the window is rebuilt on return', async () => {
     const s = await setup(true);
     const note = JSON.parse(s.disk.data.get(STAMP_KEY) ?? '{}') as Record<string, unknown>;

@@ -16,6 +16,8 @@ export type ReminderRecord = {
   subscribe(listener: () => void): () => void;
   /** Brings the window in line with the record, in the store's own order of runs. */
   syncReminders(): Promise<void>;
+  /** True after a run failed in this process, even when its note could not be written. */
+  reminderFailed?(): boolean;
 };
 
 export type ReminderLifeDeps = {
@@ -61,7 +63,7 @@ export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery
     const { ready, reminder } = store.getState();
     if (!ready || !reminder.on) return;
     const exact = await readExact(exactAlarms);
-    if (await windowIsStale({ ...stamp, exact })) {
+    if (store.reminderFailed?.() === true || (await windowIsStale({ ...stamp, exact }))) {
       await store.syncReminders();
       if (exact !== null) await writeStamp(stamp, { exact });
     } else if (exact !== null && (await notedExact(stamp.storage)) === null) {

@@ -87,6 +87,17 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
     saved.write(record);
   }
 
+  // Changes made while the record is being read are kept here and made again on the record read,
+  // so nothing is written over a record not yet seen and nothing saved in it is lost.
+  let early: ((record: AppState) => AppState)[] | null = null;
+
+  function change(edit: (record: AppState) => AppState): void {
+    const next = edit(state);
+    if (early) early.push(edit);
+    else save(next);
+    replace(next);
+  }
+
   // Nobody waits on these runs; the sync logs their failures and marks the window for a rebuild.
   function resync(): void {
     sync.request().catch(alreadyLogged);
@@ -108,16 +119,22 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
 
     load() {
       loading ??= (async () => {
-        const record = await saved.read();
-        reminderKnown = saved.reminderKnown();
+        early = [];
+        let record = await saved.read();
+        const edits = early;
+        early = null;
+        // A reminder the user set meanwhile is known whatever the read found.
+        reminderKnown = saved.reminderKnown() || reminderKnown;
         if (saved.empty() && deviceLanguages) {
           // Saved like any choice, so the language stays put when the device's settings change.
-          const first = { ...record, lang: firstLanguage(preferredOrNone(deviceLanguages)) };
-          save(first);
-          replace(first);
-        } else {
-          replace(record);
+          record = { ...record, lang: firstLanguage(preferredOrNone(deviceLanguages)) };
+          save(record);
         }
+        if (edits.length > 0) {
+          record = edits.reduce((r, edit) => edit(r), record);
+          save(record);
+        }
+        replace(record);
         // Storage that answers after the read gave up: its record is taken up if nothing changed since.
         saved.onLateRead((late) => {
           reminderKnown = saved.reminderKnown();
@@ -139,31 +156,30 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
     },
 
     setLang(lang) {
-      const next = { ...state, lang };
-      save(next);
-      replace(next);
+      change((record) => ({ ...record, lang }));
       resync();
     },
 
     toggleFav(text) {
-      const favs = state.favs.includes(text) ? state.favs.filter((f) => f !== text) : [text, ...state.favs];
-      const next = { ...state, favs };
-      save(next);
-      replace(next);
+      change((record) => ({
+        ...record,
+        favs: record.favs.includes(text) ? record.favs.filter((f) => f !== text) : [text, ...record.favs],
+      }));
     },
 
     addFavs(texts) {
-      const have = new Set(state.favs);
-      const fresh: string[] = [];
-      for (const text of texts) {
-        if (typeof text !== 'string' || have.has(text)) continue;
-        have.add(text);
-        fresh.push(text);
-      }
-      if (fresh.length === 0) return;
-      const next = { ...state, favs: [...state.favs, ...fresh] };
-      save(next);
-      replace(next);
+      const fresh = (favs: readonly string[]): string[] => {
+        const have = new Set(favs);
+        const out: string[] = [];
+        for (const text of texts) {
+          if (typeof text !== 'string' || have.has(text)) continue;
+          have.add(text);
+          out.push(text);
+        }
+        return out;
+      };
+      if (fresh(state.favs).length === 0) return;
+      change((record) => ({ ...record, favs: [...record.favs, ...fresh(record.favs)] }));
     },
 
     isFav: (text) => state.favs.includes(text),
@@ -174,10 +190,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
       if (reminder.on && !(await permission.ensurePermission(state.lang))) return false;
       await choice.apply(reminder, () => {
         // Built from the latest record, so changes made while waiting survive.
-        const next = { ...state, reminder };
         reminderKnown = true;
-        save(next);
-        replace(next);
+        change((record) => ({ ...record, reminder }));
       });
       return true;
     },

@@ -1,4 +1,5 @@
 import { deferred, makeFakeNotifications, makeFakeStorage, settle } from '../testing/fakes';
+import { seeded } from '../content/daily';
 import { makeScheduler } from '../reminders/scheduler';
 import { readSaved } from './readSaved';
 import { UNREADABLE_KEY } from './recordStorage';
@@ -345,5 +346,102 @@ describe('storage that was only slow to open', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(store.getState().favs).toEqual(['x']);
     expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+  });
+});
+
+describe('storage whose reads stay slow after the start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a change made before any read has answered: the record the first read brings late is copied aside first', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    disk.hook = ({ op }) => (op === 'getItem' ? new Promise<void>((resolve) => setTimeout(resolve, 10_000)) : undefined);
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(6_200);
+    await loading;
+    store.toggleFav('x');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['x'] }));
+  });
+});
+
+describe('a copy aside that lands after its limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the change held behind it is written once it lands, with no further change', async () => {
+    const { store, disk } = await loaded('not json');
+    disk.hook = ({ args }) => (args[0] === UNREADABLE_KEY ? new Promise<void>((resolve) => setTimeout(resolve, 8_000)) : undefined);
+    store.toggleFav('a');
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(store.writeFailed()).toBe(true);
+    expect(disk.data.get(STORAGE_KEY)).toBe('not json');
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe('not json');
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['a'] }));
+    expect(store.writeFailed()).toBe(false);
+  });
+});
+
+describe('storage that answers out of order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Each write lands (and answers) after its own delay; the reads answer at once. */
+  function delayedWrites(disk: ReturnType<typeof makeFakeStorage>, delay: () => number | 'never') {
+    disk.hook = ({ op }) => {
+      if (op !== 'setItem') return undefined;
+      const ms = delay();
+      return ms === 'never' ? new Promise<void>(() => undefined) : new Promise<void>((resolve) => setTimeout(resolve, ms));
+    };
+  }
+
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))('seed %i: writes of random slowness leave the latest record saved', async (seed) => {
+    const next = seeded(seed * 31);
+    const { store, disk } = await loaded();
+    // Some answer within the limit, some after it.
+    delayedWrites(disk, () => Math.floor(next() * 8_000));
+    for (let i = 0; i < 8; i += 1) {
+      store.toggleFav(`q${Math.floor(next() * 4)}`);
+      await jest.advanceTimersByTimeAsync(Math.floor(next() * 500));
+    }
+    await jest.advanceTimersByTimeAsync(60_000);
+    const { lang, favs, reminder } = store.getState();
+    expect(disk.data.get(STORAGE_KEY)).toBe(JSON.stringify({ lang, favs, reminder }));
+    expect(store.writeFailed()).toBe(false);
+  });
+
+  it('a write that never answers, then one that does: the record is saved and no failure is left standing', async () => {
+    const { store, disk } = await loaded();
+    let first = true;
+    delayedWrites(disk, () => (first ? ((first = false), 'never') : 0));
+    store.toggleFav('a');
+    store.toggleFav('b');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['b', 'a'] }));
+    expect(store.writeFailed()).toBe(false);
+  });
+});
+
+describe('changes made while the record is still being read', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (store: ReturnType<typeof setup>['store']) => void, Partial<AppState>]>([
+    ['a language', (store) => store.setLang('zh'), { lang: 'zh', favs: ['a', 'b'] }],
+    ['a favourite', (store) => store.toggleFav('c'), { lang: 'fr', favs: ['c', 'a', 'b'] }],
+    ['a favourite taken out', (store) => store.toggleFav('a'), { lang: 'fr', favs: ['b'] }],
+    ['favourites brought back', (store) => store.addFavs(['b', 'd']), { lang: 'fr', favs: ['a', 'b', 'd'] }],
+  ])('%s: made on the record read, so nothing saved is lost', async (_, act, expected) => {
+    const { store, disk } = setup({ [STORAGE_KEY]: record({ lang: 'fr', favs: ['a', 'b'] }) });
+    disk.hook = ({ op }) => (op === 'getItem' ? new Promise<void>((resolve) => setTimeout(resolve, 1_000)) : undefined);
+    const loading = store.load();
+    act(store);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await loading;
+    expect(store.getState()).toMatchObject(expected);
+    expect(JSON.parse(disk.data.get(STORAGE_KEY) ?? '{}')).toMatchObject(expected);
   });
 });

@@ -1,11 +1,12 @@
 // Reading and writing the saved record so that nothing saved is lost: a failed or hung read is tried
-// again, a value the record cannot keep is copied aside before it is first replaced, write failures
-// (a write that never answers among them) are known, and records written by another writer (another
-// browser tab) are taken up. Every storage call is bounded in time.
+// again, a value the record cannot keep is copied aside before it is first replaced, a write that
+// answers after a newer one (or after its limit) is followed by the newest record again, write
+// failures (a write that never answers among them) are known, and records written by another writer
+// (another browser tab) are taken up. Every storage call is bounded in time.
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { withinTime } from '../base/timeLimit';
+import { TIME_LIMIT_ERROR, withinTime } from '../base/timeLimit';
 import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
 import { savedText } from './savedForm';
 import { STORAGE_KEY, type AppState } from './state';
@@ -74,13 +75,35 @@ export function makeRecordStorage(
       early = { text };
       return;
     }
-    if (seen || written) return;
+    if (seen) return;
+    if (written) {
+      unseenAnswered(text);
+      return;
+    }
     const record = take(text);
     lateListener?.(record);
   }
 
+  // True while a change waits for a value never seen to be read, so it can be copied aside first.
+  let held = false;
+
+  // A read of the value never seen answers after all, once changes have been asked for: it is what
+  // gets copied aside, and a change held for it is written now.
+  function unseenAnswered(text: string | null): void {
+    if (aside !== 'unseen') return;
+    aside = text === null || text === '' ? null : { text };
+    if (held) {
+      held = false;
+      push(latest);
+    }
+  }
+
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
+  // Writes are numbered as they start; only the newest answer so far says whether the record is saved.
+  let started = 0;
+  let answered = 0;
+  let latest = '';
 
   function settled(ok: boolean): void {
     if (failed === !ok) return;
@@ -88,14 +111,57 @@ export function makeRecordStorage(
     onWriteFailedChange();
   }
 
+  // Storage that answers out of order (or after the limit) may have put an older record over a
+  // newer one: the newest is written again.
   function writeNow(text: string): Promise<void> {
-    return withinTime(() => storage.setItem(STORAGE_KEY, text), WRITE_LIMIT_MS, 'setItem').then(
-      () => settled(true),
+    const id = ++started;
+    let raw: Promise<void>;
+    try {
+      raw = Promise.resolve(storage.setItem(STORAGE_KEY, text));
+    } catch (error) {
+      raw = Promise.reject(error);
+    }
+    const outcome = (ok: boolean) => {
+      if (id < answered) {
+        if (ok) rewriteLatest();
+        return;
+      }
+      answered = id;
+      settled(ok);
+    };
+    return withinTime(() => raw, WRITE_LIMIT_MS, 'setItem').then(
+      () => outcome(true),
       (error: unknown) => {
         logFailure('storage', 'setItem', error);
-        settled(false);
+        outcome(false);
+        if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+          raw.then(
+            () => (id === started ? settled(true) : rewriteLatest()),
+            (late: unknown) => logFailure('storage', 'setItem', late),
+          );
+        }
       },
     );
+  }
+
+  // Writes after any copy still to be made, in the order they were asked for.
+  function push(text: string): void {
+    if (aside === null && queue === null) {
+      void writeNow(text);
+      return;
+    }
+    const run = (queue ?? Promise.resolve()).then(async () => {
+      if (await copyAside()) await writeNow(text);
+      else settled(false);
+    });
+    queue = run;
+    void run.then(() => {
+      if (queue === run) queue = null;
+    });
+  }
+
+  function rewriteLatest(): void {
+    if (queue === null && aside === null) void writeNow(latest);
   }
 
   /** True once nothing is left to copy aside. */
@@ -103,11 +169,19 @@ export function makeRecordStorage(
     if (aside === null) return true;
     let text: string | null;
     if (aside === 'unseen') {
+      const raw = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
       try {
-        text = await withinTime(() => storage.getItem(STORAGE_KEY), WRITE_LIMIT_MS, 'getItem');
+        text = await withinTime(() => raw, WRITE_LIMIT_MS, 'getItem');
       } catch (error) {
-        // Still unreadable: there is nothing that can be copied, and the change must not wait forever.
         logFailure('storage', 'getItem', error);
+        if (aside !== 'unseen') return copyAside(); // an earlier read answered meanwhile
+        if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+          // Slow, not broken: the value is kept until a read answers, and the change is written then.
+          held = true;
+          raw.then(unseenAnswered, (late: unknown) => logFailure('storage', 'getItem', late));
+          return false;
+        }
+        // It cannot be read at all: there is nothing that can be copied, and the change must not wait forever.
         aside = null;
         return true;
       }
@@ -118,11 +192,24 @@ export function makeRecordStorage(
     } else {
       text = aside.text;
     }
+    const copy = text;
+    const raw = Promise.resolve().then(() => storage.setItem(UNREADABLE_KEY, copy));
     try {
-      await withinTime(() => storage.setItem(UNREADABLE_KEY, text), WRITE_LIMIT_MS, 'setItem');
+      await withinTime(() => raw, WRITE_LIMIT_MS, 'setItem');
     } catch (error) {
-      // Keep the old value in place rather than lose it; the next change tries again.
+      // Keep the old value in place rather than lose it; the next change tries again, and so
+      // does a copy that lands after its limit.
       logFailure('storage', 'setItem', error);
+      if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+        raw.then(
+          () => {
+            if (aside === null || aside === 'unseen' || aside.text !== copy) return;
+            aside = null;
+            push(latest);
+          },
+          (late: unknown) => logFailure('storage', 'setItem', late),
+        );
+      }
       return false;
     }
     aside = null;
@@ -145,19 +232,8 @@ export function makeRecordStorage(
 
     write(record) {
       written = true;
-      const text = savedText(record);
-      if (aside === null && queue === null) {
-        void writeNow(text);
-        return;
-      }
-      const run = (queue ?? Promise.resolve()).then(async () => {
-        if (await copyAside()) await writeNow(text);
-        else settled(false);
-      });
-      queue = run;
-      void run.then(() => {
-        if (queue === run) queue = null;
-      });
+      latest = savedText(record);
+      push(latest);
     },
 
     writeFailed: () => failed,

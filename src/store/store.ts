@@ -3,6 +3,6 @@
 
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the entry keeps its path; it joins the store to the reminders
 export { makeStore, type StoreDeps } from '../app/makeStore';
-export { makePreferenceStore, type PreferenceStoreDeps, type Store } from './preferenceStore';
+export type { Store } from './preferenceStore';
 export { DEFAULT_STATE, STORAGE_KEY } from './state';
 export type { AppState, ReminderSetting } from './state';

@@ -1,11 +1,12 @@
 // One of the actions along the foot of a quote card: an icon and its label, the whole a button.
 
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
 import { RIPPLE_ON_LIGHT } from './ripple';
 import { selectedState } from './selectedState';
-import { C, F } from './theme';
+import { C } from './theme';
+import { Text } from './Text';
 
 export type CardActionProps = {
   testID: string;
@@ -40,7 +41,7 @@ export function CardAction({ testID, label, icon, iconColor = C.inkText, selecte
       ) : (
         <Glyph name={icon} size={18} color={iconColor} aria-hidden />
       )}
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label" style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
   action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+  label: { color: C.inkText, fontSize: 13 },
 });

@@ -2,7 +2,7 @@
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
 import { memo, useCallback, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
@@ -23,6 +23,7 @@ import { useServices } from './services';
 import { C, F } from './theme';
 import { FOCUSABLE_BY_SCRIPT } from './wisdom/focusableByScript';
 import { useAppStore, useStoreValue } from '../store/hooks';
+import { Text } from './Text';
 
 type Highlighter = typeof import('../search/highlight');
 let highlighter: Highlighter | undefined;
@@ -46,7 +47,7 @@ export type QuoteCardProps = {
   /** Normalised search terms whose matches are marked in the Swahili text and its translation. */
   terms?: readonly string[];
   /** Given when the app may move the focus to this card: its quote text takes it. */
-  textRef?: Ref<Text>;
+  textRef?: Ref<NativeText>;
 };
 
 export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, textRef }: QuoteCardProps) {
@@ -96,7 +97,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text ref={textRef} testID="quote-text" {...SWAHILI_TEXT} {...(textRef ? FOCUSABLE_BY_SCRIPT : null)} style={[styles.quote, size.quote, fit]}>
+      <Text ref={textRef} testID="quote-text" {...SWAHILI_TEXT} {...(textRef ? FOCUSABLE_BY_SCRIPT : null)} preset="quote" style={[styles.quote, size.quote, fit]}>
         {'\u201C'}
         {marked(segments)}
         {'\u201D'}
@@ -106,9 +107,9 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
           {translationSegments ? marked(translationSegments) : translation}
         </Text>
       ) : (
-        <Text style={[styles.note, dir(lang)]}>{uiText('sw_only', lang)}</Text>
+        <Text preset="body" language={lang} style={styles.note}>{uiText('sw_only', lang)}</Text>
       )}
-      <Text style={[styles.chapter, dir(lang)]}>{chapterLabel(item.c, lang)}</Text>
+      <Text preset="label" language={lang} style={styles.chapter}>{chapterLabel(item.c, lang)}</Text>
       <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
         <CardAction testID="share" label={shareLabel} icon="share-outline" onPress={onShare} />
         <CardAction
@@ -153,12 +154,11 @@ const bigSize = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: C.paper, borderRadius: 6 },
-  // The Swahili text reads left to right in every interface language.
-  quote: { fontFamily: F.serifItalic, color: C.inkText, textAlign: 'left', writingDirection: 'ltr' },
+  quote: { color: C.inkText },
   mark: { backgroundColor: MARK, color: C.inkText },
   translation: { fontFamily: F.serif, color: C.inkDim },
-  note: { fontFamily: F.sans, color: C.inkDim, fontSize: 13, lineHeight: 19 },
-  chapter: { fontFamily: F.sansBold, color: CHAPTER_GOLD, fontSize: 12 },
+  note: { color: C.inkDim, fontSize: 13, lineHeight: 19 },
+  chapter: { color: CHAPTER_GOLD, fontSize: 12 },
   actions: {
     // With large system text the actions wrap onto more lines rather than run off the card.
     flexWrap: 'wrap',

@@ -2,13 +2,13 @@
 // hand, with the reason in the reader's language.
 
 import { memo, useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../content/model';
-import { dir } from '../i18n/languages';
 import { uiText } from '../i18n/strings';
 import { Btn } from './Btn';
 import { C, F } from './theme';
+import { Text } from './Text';
 
 export type NotCopiedReason = 'insecure' | 'blocked';
 
@@ -37,10 +37,10 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
         <View testID="share-sheet" style={styles.sheet}>
           {/* On a small screen, or with large text, the sheet scrolls rather than run out of itself. */}
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text role="heading" style={[styles.title, dir(lang)]}>
+            <Text role="heading" preset="title" language={lang} style={styles.title}>
               {uiText('share_copy_title', lang)}
             </Text>
-            <Text testID="share-sheet-reason" style={[styles.reason, dir(lang)]}>
+            <Text testID="share-sheet-reason" preset="body" language={lang} style={styles.reason}>
               {uiText(reason === 'insecure' ? 'share_copy_insecure' : 'share_copy_blocked', lang)}
             </Text>
             <TextInput
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   content: { gap: 14, padding: 20, paddingBottom: 28 },
-  title: { fontFamily: F.serif, color: C.text, fontSize: 22, lineHeight: 30 },
-  reason: { fontFamily: F.sans, color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+  title: { color: C.text, fontSize: 22, lineHeight: 30 },
+  reason: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
   text: {
     minHeight: 120,
     maxHeight: 280,

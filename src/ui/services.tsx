@@ -34,7 +34,9 @@ export type Services = {
 
 const NO_SERVICES = new Proxy({} as Services, {
   get(_target, name) {
-    throw new Error(`no "${String(name)}" service here: render inside the app's root, or give fakes (src/testing/test-utils)`);
+    // Symbols are the runtime's own questions (inspectors, printing), not a service asked for.
+    if (typeof name === 'symbol') return undefined;
+    throw new Error(`no "${name}" service here: render inside the app's root, or give fakes (src/testing/test-utils)`);
   },
 });
 

@@ -1,12 +1,13 @@
 // The author's career, one row per step: the label cell, then the step in the interface language.
 
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode, TimelineEntry } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
 import { C, F } from '../theme';
 import { entryText, yearLabel } from './timelineLabel';
+import { Text } from '../Text';
 
 export const Timeline = memo(function Timeline({ entries, lang }: { entries: readonly TimelineEntry[]; lang: LangCode }) {
   // The floor grows with the system's text size, so the years still line up at large text.
@@ -19,7 +20,7 @@ export const Timeline = memo(function Timeline({ entries, lang }: { entries: rea
           <Text testID="timeline-year" style={[styles.year, cell, dir(lang)]}>
             {yearLabel(entry.y, lang)}
           </Text>
-          <Text style={[styles.text, dir(lang)]}>{entryText(entry, lang)}</Text>
+          <Text preset="body" language={lang} style={styles.text}>{entryText(entry, lang)}</Text>
         </View>
       ))}
     </View>
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
   row: { gap: 12, alignItems: 'flex-start' },
   // At least a year's width; a word label or large text widens the cell instead of breaking the word.
   year: { maxWidth: '45%', flexShrink: 0, fontFamily: F.serif, color: C.gold, fontSize: 13, lineHeight: 21 },
-  text: { flex: 1, fontFamily: F.sans, color: C.text, fontSize: 14, lineHeight: 21 },
+  text: { flex: 1, color: C.text, fontSize: 14, lineHeight: 21 },
 });

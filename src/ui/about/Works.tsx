@@ -1,11 +1,12 @@
 // The author's other books: a row of covers, each with its title and subtitle.
 
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CoverImage } from '../../content/covers';
 import type { Work } from '../../content/model';
-import { C, F } from '../theme';
+import { C } from '../theme';
+import { Text } from '../Text';
 
 export type CoverLookup = (img: string) => CoverImage | undefined;
 
@@ -36,8 +37,8 @@ export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProp
                 <Image source={cover} resizeMode="cover" accessibilityLabel={work.title} style={styles.cover} />
               ) : null}
             </View>
-            <Text style={styles.title}>{work.title}</Text>
-            <Text style={styles.sub}>{work.sub}</Text>
+            <Text preset="label" style={styles.title}>{work.title}</Text>
+            <Text preset="body" style={styles.sub}>{work.sub}</Text>
           </View>
         );
       })}
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   column: { width: 132, gap: 4 },
   coverArea: { width: 132, height: 188, backgroundColor: C.ink2, borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
   cover: { width: 132, height: 188 },
-  title: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 18 },
-  sub: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 17 },
+  title: { color: C.text, fontSize: 13, lineHeight: 18 },
+  sub: { color: C.dim, fontSize: 12, lineHeight: 17 },
 });

@@ -1,10 +1,9 @@
 // The fourth tab: the author, his career and books, the language choice, the disclaimer and privacy.
 
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
-import { dir } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { appVersion } from '../../platform/appVersion';
 import { privacyLink } from '../../share/share';
@@ -18,6 +17,7 @@ import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
+import { Text } from '../Text';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
 
@@ -45,11 +45,11 @@ export function About() {
           <View testID="portrait-ring" pointerEvents="none" style={styles.ring} />
         </View>
         <Text style={[styles.name, nameFit]}>{name}</Text>
-        <Text testID="kicker" style={styles.kicker}>
+        <Text testID="kicker" preset="label" style={styles.kicker}>
           {copy.hero_kicker}
         </Text>
       </View>
-      <Text style={[styles.body, dir(lang)]}>{copy.journey_body}</Text>
+      <Text preset="body" language={lang} style={styles.body}>{copy.journey_body}</Text>
       <View style={styles.section}>
         <Eyebrow lang={lang}>{uiText('timeline', lang)}</Eyebrow>
         <Timeline entries={set.timeline ?? []} lang={lang} />
@@ -62,11 +62,11 @@ export function About() {
         <Eyebrow lang={lang}>{uiText('language', lang)}</Eyebrow>
         <LangBar />
       </View>
-      <Text style={[styles.disclaimer, dir(lang)]}>{uiText('disclaimer', lang)}</Text>
-      <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} style={[styles.link, dir(lang)]}>
+      <Text preset="body" language={lang} style={styles.disclaimer}>{uiText('disclaimer', lang)}</Text>
+      <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} preset="label" language={lang} style={styles.link}>
         {uiText('privacy', lang)}
       </Text>
-      <Text style={styles.version}>{VERSION_LINE}</Text>
+      <Text preset="body" style={styles.version}>{VERSION_LINE}</Text>
     </Screen>
   );
 }
@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
   name: { fontFamily: F.serif, color: C.text, fontSize: NAME_SIZE, lineHeight: NAME_LINE, textAlign: 'center' },
   kicker: {
-    fontFamily: F.sansBold,
     color: C.gold,
     fontSize: 11,
     lineHeight: 18,
@@ -91,9 +90,9 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     textAlign: 'center',
   },
-  body: { fontFamily: F.sans, color: C.text, fontSize: 15, lineHeight: 24 },
+  body: { color: C.text, fontSize: 15, lineHeight: 24 },
   section: { gap: 14 },
-  disclaimer: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 18 },
-  link: { fontFamily: F.sansBold, color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
-  version: { fontFamily: F.sans, color: C.dim, fontSize: 12, textAlign: 'center' },
+  disclaimer: { color: C.dim, fontSize: 12, lineHeight: 18 },
+  link: { color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
+  version: { color: C.dim, fontSize: 12, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 // The third tab: the WhatsApp community, the author's Instagram and the community's e-mail.
 
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dir } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
@@ -14,6 +14,7 @@ import { useServices } from '../services';
 import { C, F, WHATSAPP_GREEN } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
+import { Text } from '../Text';
 
 export function Join() {
   const store = useAppStore();
@@ -33,8 +34,8 @@ export function Join() {
       <Text style={[styles.title, titleFit, dir(lang)]}>{title}</Text>
       <View style={styles.card}>
         <Glyph name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
-        <Text style={[styles.body, dir(lang)]}>{uiText('join_body', lang)}</Text>
-        <Text style={[styles.free, dir(lang)]}>{uiText('join_free', lang)}</Text>
+        <Text preset="body" language={lang} style={styles.body}>{uiText('join_body', lang)}</Text>
+        <Text preset="label" language={lang} style={styles.free}>{uiText('join_free', lang)}</Text>
         <Btn testID="join-whatsapp" label={uiText('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />
       </View>
       <Btn testID="join-instagram" kind="line" label={uiText('follow_ig', lang)} icon="logo-instagram" onPress={openInstagram} />
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     borderColor: C.rule,
     backgroundColor: C.ink2,
   },
-  body: { fontFamily: F.sans, color: C.text, fontSize: 15, lineHeight: 23 },
-  free: { fontFamily: F.sansBold, color: C.goldSoft, fontSize: 13 },
+  body: { color: C.text, fontSize: 15, lineHeight: 23 },
+  free: { color: C.goldSoft, fontSize: 13 },
 });

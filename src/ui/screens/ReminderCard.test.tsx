@@ -190,6 +190,17 @@ describe('the exact-time hint', () => {
     expect(hints.data.get(EXACT_HINT_KEY)).toBe('seen');
   });
 
+  it('rebuilds the window once the user is back from the Alarms & reminders page', async () => {
+    const { notifications } = await setup({ exact: true });
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    await act(() => settle());
+    const before = notifications.calls.filter((c) => c.op === 'cancelAll').length;
+    await act(async () => fireEvent.press(screen.getByTestId('exact-hint-open')));
+    await act(() => settle());
+    expect(notifications.calls.filter((c) => c.op === 'cancelAll').length).toBe(before + 1);
+    expect(notifications.pending.length).toBeGreaterThanOrEqual(13);
+  });
+
   it.each([
     ['already seen', { exact: true, hintSeen: true }],
     ['where the access is on by default (before Android 14)', { exact: false }],

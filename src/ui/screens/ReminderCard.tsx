@@ -3,7 +3,7 @@
 // set with a way to try again, the one-time exact-time hint, and the reminder check.
 
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
@@ -13,7 +13,7 @@ import { Chip } from '../Chip';
 import { C, F } from '../theme';
 import { useAppStore, useReminderFailed, useStoreValue } from '../../store/hooks';
 import { ReminderCheck } from './ReminderCheck';
-import { EXACT_HINT_KEY, useDelivers, useReminderDevice } from './reminderDevice';
+import { EXACT_HINT_KEY, useDelivers, useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
 import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
@@ -21,6 +21,7 @@ import { TextAction } from './TextAction';
 import { useReminderChoice } from './useReminderChoice';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
+import { Text } from '../Text';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -43,6 +44,7 @@ export function timeLabel(hour: number, minute: number): string {
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {
   const store = useAppStore();
   const { delivery, settings, hintStorage, exactAlarms } = useReminderDevice();
+  const openExactAlarmSettings = useOpenExactAlarmSettings();
   const reminder = useStoreValue((s) => s.reminder);
   const delivers = useDelivers(delivery);
   const [hint, setHint] = useState(false);
@@ -127,14 +129,14 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
       ) : null}
       {hint && shownOn ? (
         <View testID="exact-hint" style={styles.hint}>
-          <Text style={[styles.hintText, dir(lang)]}>{uiText('exact_hint', lang)}</Text>
+          <Text preset="body" language={lang} style={styles.hintText}>{uiText('exact_hint', lang)}</Text>
           <View style={[styles.actions, rowDir(lang)]}>
             <TextAction
               testID="exact-hint-open"
               label={uiText('exact_hint_open', lang)}
               onPress={() => {
                 closeHint();
-                void settings.openExactAlarmSettings();
+                openExactAlarmSettings();
               }}
             />
             <TextAction testID="exact-hint-dismiss" label={uiText('exact_hint_dismiss', lang)} onPress={closeHint} quiet />
@@ -145,7 +147,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
       <View accessibilityLiveRegion="polite" collapsable={false} style={showNote || showFailed ? null : styles.emptyNote}>
         {showFailed ? (
           <View style={styles.noteBox}>
-            <Text testID="reminder-failed" style={[styles.denied, dir(lang)]}>
+            <Text testID="reminder-failed" preset="body" language={lang} style={styles.denied}>
               {uiText('reminder_failed', lang)}
             </Text>
             <TextAction testID="reminder-retry" label={uiText('reminder_retry', lang)} onPress={retry} style={rowDir(lang)} />
@@ -153,7 +155,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
         ) : null}
         {showNote ? (
           <View style={styles.noteBox}>
-            <Text testID="reminder-denied" style={[styles.denied, dir(lang)]}>
+            <Text testID="reminder-denied" preset="body" language={lang} style={styles.denied}>
               {uiText(REMINDER_DENIED_NOTE, lang)}
             </Text>
             {settings.hasAppSettings ? (
@@ -202,9 +204,9 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // Takes back the card's gap while the note is empty.
   emptyNote: { marginTop: -14 },
-  denied: { fontFamily: F.sans, color: C.goldSoft, fontSize: 13, lineHeight: 19 },
+  denied: { color: C.goldSoft, fontSize: 13, lineHeight: 19 },
   noteBox: { gap: 6 },
   hint: { gap: 8, borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 12 },
-  hintText: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  hintText: { color: C.dim, fontSize: 13, lineHeight: 19 },
   actions: { gap: 18 },
 });

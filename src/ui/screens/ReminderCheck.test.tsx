@@ -173,15 +173,20 @@ describe('Copy report', () => {
     announce.mockRestore();
   });
 
-  it.each<[ShareOutcome, boolean]>([
-    ['shared', false],
-    ['copied', true],
-    ['failed', false],
-  ])('hands the report to the share sheet where there is no clipboard (%s)', async (outcome, saysCopied) => {
+  it.each<[ShareOutcome, boolean, boolean]>([
+    ['shared', false, false],
+    ['copied', true, false],
+    ['failed', false, false],
+    ['not-copied-blocked', false, true],
+    ['not-copied-insecure', false, true],
+  ])('hands the report to the share sheet where there is no clipboard (%s)', async (outcome, saysCopied, byHand) => {
     const { openCheck, shared } = await setup({ clipboardRefuses: true, share: outcome });
     await openCheck();
     await act(async () => fireEvent.press(screen.getByTestId('check-copy')));
     expect(shared).toHaveLength(1);
     expect(screen.queryByTestId('share-copied') !== null).toBe(saysCopied);
+    // Where the browser will not copy, the report is shown whole, to copy by hand.
+    expect(screen.queryByTestId('share-sheet') !== null).toBe(byHand);
+    if (byHand) expect(screen.getByDisplayValue(shared[0])).toBeTruthy();
   });
 });

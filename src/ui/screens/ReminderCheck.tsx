@@ -3,7 +3,7 @@
 // to paste in a message.
 
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
@@ -17,21 +17,26 @@ import { useStoreValue } from '../../store/hooks';
 import { CopiedNote } from '../CopiedNote';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
+import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useReminderDevice } from './reminderDevice';
+import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
+import { Text } from '../Text';
 
 // What the window's runs log; the check's own failed reads are left out, or one would set off the next.
 const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMINDER_EVENT.cancelled, REMINDER_EVENT.failed]);
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const { check, settings, clipboard } = useReminderDevice();
+  const openExactAlarmSettings = useOpenExactAlarmSettings();
   const { shareSheet } = useServices();
   const reminder = useStoreValue((s) => s.reminder);
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
   const [copies, setCopies] = useState(0);
+  // A browser that will not copy: the report in a sheet, to copy by hand.
+  const [toCopy, setToCopy] = useState<{ text: string; reason: NotCopiedReason } | null>(null);
   // Counts what may have changed what the check shows: a return to the app (from the settings, say),
   // and each run of the window that finished.
   const [changes, setChanges] = useState(0);
@@ -72,10 +77,17 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       platform: Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
       at: Date.now(),
     });
-    if (await clipboard.copy(text)) setCopies((n) => n + 1);
+    if (await clipboard.copy(text)) {
+      setCopies((n) => n + 1);
+      return;
+    }
     // No clipboard here: the share sheet can still copy it, or send it.
-    else if ((await shareSheet.shareMessage(text)) === 'copied') setCopies((n) => n + 1);
+    const outcome = await shareSheet.shareMessage(text);
+    if (outcome === 'copied') setCopies((n) => n + 1);
+    else if (outcome === 'not-copied-insecure') setToCopy({ text, reason: 'insecure' });
+    else if (outcome === 'not-copied-blocked') setToCopy({ text, reason: 'blocked' });
   }, [lines, check, clipboard, shareSheet]);
+  const closeCopy = useCallback(() => setToCopy(null), []);
 
   const title = tr('check_title', lang);
   return (
@@ -89,7 +101,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
         android_ripple={RIPPLE_ON_DARK}
         style={({ pressed }) => [styles.toggle, rowDir(lang), pressed && styles.pressed]}
       >
-        <Text style={[styles.toggleText, dir(lang)]}>{title}</Text>
+        <Text preset="label" language={lang} style={styles.toggleText}>{title}</Text>
         <Glyph
           name="chevron-forward"
           size={16}
@@ -102,7 +114,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
         <View testID="reminder-check" style={styles.body}>
           {lines.map((line) => (
             <View key={line.id} testID={`check-${line.id}`} accessible style={styles.line}>
-              <Text style={[styles.label, dir(lang)]}>{line.label}</Text>
+              <Text preset="body" language={lang} style={styles.label}>{line.label}</Text>
               <Text style={[styles.value, line.warn && styles.warn, dir(lang)]}>{line.value}</Text>
             </View>
           ))}
@@ -110,13 +122,13 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
             <TextAction
               testID="check-exact-open"
               label={tr('check_exact_open', lang)}
-              onPress={() => void settings.openExactAlarmSettings()}
+              onPress={openExactAlarmSettings}
               style={rowDir(lang)}
             />
           ) : null}
           {settings.hasBatterySettings ? (
             <View style={styles.battery}>
-              <Text style={[styles.advice, dir(lang)]}>{tr('check_battery', lang)}</Text>
+              <Text preset="body" language={lang} style={styles.advice}>{tr('check_battery', lang)}</Text>
               <TextAction
                 testID="check-battery-open"
                 label={tr('check_battery_open', lang)}
@@ -129,6 +141,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
             <TextAction testID="check-copy" label={tr('check_copy', lang)} onPress={() => void copyReport()} />
             <CopiedNote lang={lang} copies={copies} tone="dark" />
           </View>
+          {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}
         </View>
       ) : null}
     </View>
@@ -139,13 +152,13 @@ const styles = StyleSheet.create({
   wrap: { borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 4 },
   toggle: { minHeight: 40, alignItems: 'center', justifyContent: 'space-between', borderRadius: 6 },
   pressed: { opacity: 0.7 },
-  toggleText: { fontFamily: F.sansBold, color: C.dim, fontSize: 13 },
+  toggleText: { color: C.dim, fontSize: 13 },
   body: { gap: 10, paddingTop: 4 },
   line: { gap: 2 },
-  label: { fontFamily: F.sans, color: C.dim, fontSize: 12, lineHeight: 17 },
+  label: { color: C.dim, fontSize: 12, lineHeight: 17 },
   value: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 19 },
   warn: { color: C.goldSoft },
-  advice: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  advice: { color: C.dim, fontSize: 13, lineHeight: 19 },
   battery: { gap: 2 },
   copyRow: { alignItems: 'center', gap: 14 },
 });

@@ -2,7 +2,7 @@
 
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { quoteForDay, randomQuote } from '../../content/daily';
 import { dateOfDay } from '../../content/dayClock';
@@ -21,6 +21,7 @@ import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
 import { JoinCallToAction } from './JoinCallToAction';
 import { ReminderCard } from './ReminderCard';
+import { Text } from '../Text';
 
 type Drawn = { item: QuoteItem; lang: LangCode; day: number };
 
@@ -51,7 +52,7 @@ export function Today() {
   return (
     <Screen testID="today" gap={18}>
       <View testID="top-row" style={[styles.top, rowDir(lang)]}>
-        <Text style={styles.brand}>Tilavo</Text>
+        <Text preset="title" style={styles.brand}>Tilavo</Text>
         <LangBar />
       </View>
       <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
@@ -80,7 +81,7 @@ export function Today() {
 
 const styles = StyleSheet.create({
   top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
-  brand: { fontFamily: F.serif, color: C.text, fontSize: 28, lineHeight: 36 },
+  brand: { color: C.text, fontSize: 28, lineHeight: 36 },
   heading: { gap: 6 },
   date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
 });

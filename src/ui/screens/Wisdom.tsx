@@ -83,6 +83,26 @@ export function Wisdom() {
     focusPending.current = false;
     moveFocusTo(node);
   }, []);
+  // The list draws cards only near the view, and may not have drawn the ones before the button (a jump to
+  // it): it is brought to the first new card, so that card is drawn and shown wherever the view was. Cards
+  // drawn on the way change their heights from the estimate, so it is brought there again a few times.
+  const list = useRef<FlatList<ListEntry>>(null);
+  useEffect(() => {
+    if (firstNew === null || !focusPending.current) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reveal = () => {
+      list.current?.scrollToIndex({ index: firstNew, viewPosition: 0, animated: false });
+      tries += 1;
+      if (tries < REVEAL_TRIES) timer = setTimeout(reveal, REVEAL_WAIT_MS);
+    };
+    reveal();
+    return () => clearTimeout(timer);
+  }, [firstNew]);
+  // Not measured yet: go near it by the cards' mean height; the next try finds it drawn.
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+  }, []);
   const renderEntry = useCallback<ListRenderItem<ListEntry>>(
     ({ item: entry, index }) => (
       <QuoteCard item={entry.item} terms={entry.terms} textRef={index === firstNew ? focusFirstNew : undefined} />
@@ -100,7 +120,6 @@ export function Wisdom() {
   useEscapeCloses(move);
 
   // A chapter opens at its top, with the focus on its heading rather than lost with the row that opened it.
-  const list = useRef<FlatList<ListEntry>>(null);
   const heading = useRef<View>(null);
   const chapterShown = mode === 'browse' && trimmed === '' ? shown.openChapter : null;
   useEffect(() => {
@@ -144,6 +163,7 @@ export function Wisdom() {
     <TypedQueryContext.Provider value={query}>
       <FlatList
         ref={list}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         testID="wisdom-list"
         style={styles.screen}
         contentContainerStyle={contentStyle}
@@ -164,6 +184,8 @@ export function Wisdom() {
 }
 
 const BOTTOM_SPACE = 36;
+const REVEAL_TRIES = 10;
+const REVEAL_WAIT_MS = 80;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },

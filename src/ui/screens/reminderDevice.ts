@@ -2,7 +2,9 @@
 // the system pages it can open, where it remembers that the exact-time hint was seen, and what
 // the reminder check reads and copies.
 
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { logFailure } from '../../log/appLog';
 
 import type { Clipboard } from '../../platform/clipboard';
 import type { ExactAlarms } from '../../platform/exactAlarms';
@@ -10,6 +12,7 @@ import type { KeyValueStorage } from '../../platform/storage';
 import type { SystemSettings } from '../../platform/systemSettings';
 import type { DeliveryWatch } from '../../reminders/delivery';
 import type { ReminderCheckSource } from '../../reminders/reminderCheck';
+import { useAppStore } from '../../store/hooks';
 import { useServices } from '../services';
 
 export const EXACT_HINT_KEY = 'tlv-exact-alarm-hint-v1';
@@ -40,4 +43,19 @@ export function useDelivers(delivery: DeliveryWatch | null): boolean {
     delivery ? delivery.current : unknown,
   );
   return value !== false;
+}
+
+/**
+ * Opens the system's "Alarms & reminders" page and, once the user is back, rebuilds the window:
+ * access granted or taken away there changes how every pending reminder is delivered.
+ */
+export function useOpenExactAlarmSettings(): () => void {
+  const store = useAppStore();
+  const { settings } = useReminderDevice();
+  return useCallback(() => {
+    settings
+      .openExactAlarmSettings()
+      .then(() => store.syncReminders())
+      .catch((error: unknown) => logFailure('reminders', 'rebuild after the exact-alarm page', error));
+  }, [settings, store]);
 }

@@ -2,14 +2,14 @@
 // instead of being covered, and the line takes the top safe-area inset in their place.
 
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dir } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
-import { C, F } from '../theme';
+import { C } from '../theme';
 import { useAnnounced } from '../useAnnounced';
 import { useAppStore, useStoreValue } from '../../store/hooks';
+import { Text } from '../Text';
 
 export function SaveFailedFrame({ children }: { children: ReactNode }) {
   const store = useAppStore();
@@ -31,7 +31,7 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
           collapsable={false}
           style={[styles.alert, { paddingTop: insets.top + 10 }]}
         >
-          <Text style={[styles.text, dir(lang)]}>{uiText('save_failed', lang)}</Text>
+          <Text preset="label" language={lang} style={styles.text}>{uiText('save_failed', lang)}</Text>
         </View>
       ) : null}
       {/* Always rendered, so the tabs below keep their state when the line comes and goes. */}
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 10,
   },
-  text: { fontFamily: F.sansBold, color: C.goldSoft, fontSize: 13, lineHeight: 19 },
+  text: { color: C.goldSoft, fontSize: 13, lineHeight: 19 },
 });

@@ -1,15 +1,16 @@
 // The plain browse view: the twelve theme shortcuts and the book's chapters.
 
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { chapters, countInChapter } from '../../content/catalogue';
 import type { Chapter, LangCode } from '../../content/model';
-import { dir, rowDir } from '../../i18n/languages';
+import { rowDir } from '../../i18n/languages';
 import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
-import { C, F } from '../theme';
+import { C } from '../theme';
 import { ChapterRow } from './ChapterRow';
+import { Text } from '../Text';
 
 export type BrowseIndexProps = {
   lang: LangCode;
@@ -26,13 +27,13 @@ function titleIn(ch: Chapter, lang: LangCode): string {
 export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChapter }: BrowseIndexProps) {
   return (
     <View style={styles.box}>
-      <Text style={[styles.heading, dir(lang)]}>{uiText('themes', lang)}</Text>
+      <Text preset="title" language={lang} style={styles.heading}>{uiText('themes', lang)}</Text>
       <View style={[styles.themes, rowDir(lang)]}>
         {THEME_KEYS.map((key) => (
           <Chip key={key} testID={`theme-${key}`} label={THEME_LABELS[key][lang]} onPress={() => onTheme(THEME_QUERY[key])} />
         ))}
       </View>
-      <Text style={[styles.heading, styles.second, dir(lang)]}>{uiText('chapters', lang)}</Text>
+      <Text preset="title" language={lang} style={[styles.heading, styles.second]}>{uiText('chapters', lang)}</Text>
       <View style={styles.chapters}>
         {chapters.map((ch, i) => (
           <ChapterRow
@@ -51,7 +52,7 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
 
 const styles = StyleSheet.create({
   box: { gap: 12 },
-  heading: { fontFamily: F.serif, color: C.text, fontSize: 22, lineHeight: 30 },
+  heading: { color: C.text, fontSize: 22, lineHeight: 30 },
   second: { marginTop: 10 },
   themes: { flexWrap: 'wrap', gap: 8 },
   chapters: { gap: 10 },

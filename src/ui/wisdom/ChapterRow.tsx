@@ -1,7 +1,7 @@
 // One chapter in the browse view: its two-digit number, title, quote count and a chevron.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
@@ -11,6 +11,7 @@ import { Glyph } from '../Glyph';
 import { C, F } from '../theme';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
+import { Text } from '../Text';
 
 export type ChapterRowProps = {
   n: number;
@@ -39,7 +40,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
       android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.row, rowDir(lang), pressed && styles.pressed]}
     >
-      <Text style={styles.number}>{chapterNumber(n)}</Text>
+      <Text preset="title" style={styles.number}>{chapterNumber(n)}</Text>
       <View style={styles.texts}>
         <Text style={[styles.title, dir(lang), titleSize !== TITLE_SIZE && { fontSize: titleSize }]}>{title}</Text>
         <Text style={[styles.count, dir(lang), countSize !== COUNT_SIZE && { fontSize: countSize }]}>{counted}</Text>
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.ink2,
   },
   pressed: { opacity: 0.8 },
-  number: { fontFamily: F.serif, color: C.gold, fontSize: 22, minWidth: 30 },
+  number: { color: C.gold, fontSize: 22, minWidth: 30 },
   texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 2 },
   title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
   count: { fontFamily: F.sans, color: C.dim, fontSize: COUNT_SIZE },

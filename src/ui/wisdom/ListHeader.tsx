@@ -1,23 +1,24 @@
 // Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
 
 import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chapterTitle } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
-import { dir, isRtl, rowDir } from '../../i18n/languages';
+import { isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
 import { uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
-import { C, F } from '../theme';
+import { C } from '../theme';
 import { BrowseIndex } from './BrowseIndex';
 import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
 import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
+import { Text } from '../Text';
 
 export type ListHeaderProps = {
   lang: LangCode;
@@ -71,7 +72,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
           ) : null}
           {searching ? (
             // Said politely each time the count changes.
-            <Text testID="results-line" accessibilityLiveRegion="polite" style={[styles.line, styles.dim, dir(lang)]}>
+            <Text testID="results-line" accessibilityLiveRegion="polite" preset="body" language={lang} style={[styles.line, styles.dim]}>
               {resultsLine(lang, props.found ?? listed ?? 0)}
             </Text>
           ) : null}
@@ -79,7 +80,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
       ) : (
         <>
           {listed === 0 || listed === null ? (
-            <Text testID="saved-empty" style={[styles.line, styles.plain, dir(lang)]}>
+            <Text testID="saved-empty" preset="body" language={lang} style={[styles.line, styles.plain]}>
               {uiText('saved_empty', lang)}
             </Text>
           ) : null}
@@ -106,7 +107,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) 
     >
       <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
       <View ref={headingRef} testID="chapter-heading" role="heading" aria-level={2} {...FOCUSABLE_BY_SCRIPT} style={styles.crumbHeading}>
-        <Text style={[styles.crumbTitle, dir(lang)]}>{chapterTitle(n, lang)}</Text>
+        <Text preset="title" language={lang} style={styles.crumbTitle}>{chapterTitle(n, lang)}</Text>
       </View>
     </Pressable>
   );
@@ -115,11 +116,11 @@ const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) 
 const styles = StyleSheet.create({
   header: { gap: 16, paddingBottom: 16 },
   modes: { flexWrap: 'wrap', gap: 8 },
-  line: { fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
+  line: { fontSize: 14, lineHeight: 21 },
   dim: { color: C.dim },
   plain: { color: C.text },
   pressed: { opacity: 0.8 },
   crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
   crumbHeading: { flexShrink: 1 },
-  crumbTitle: { flexShrink: 1, fontFamily: F.serif, color: C.gold, fontSize: 20, lineHeight: 28 },
+  crumbTitle: { flexShrink: 1, color: C.gold, fontSize: 20, lineHeight: 28 },
 });

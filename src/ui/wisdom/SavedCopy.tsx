@@ -1,7 +1,7 @@
 // The Saved view's two file actions: save a copy of the favourites, and bring one back.
 
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { quoteKey } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
@@ -14,13 +14,14 @@ import {
   type BringBackResult,
   type SaveResult,
 } from '../../favourites/copyFlow';
-import { dir, rowDir } from '../../i18n/languages';
+import { rowDir } from '../../i18n/languages';
 import type { FavouritesFile, PickedFile } from '../../platform/favouritesFile';
 import { uiText } from '../../i18n/strings';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { C } from '../theme';
+import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
 
@@ -82,7 +83,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   const text = message(said, lang);
   return (
     <View style={styles.box}>
-      <Text style={[styles.hint, dir(lang)]}>{uiText('copy_hint', lang)}</Text>
+      <Text preset="body" language={lang} style={styles.hint}>{uiText('copy_hint', lang)}</Text>
       <View style={[styles.row, rowDir(lang)]}>
         {listed > 0 ? (
           <Btn testID="copy-save" kind="line" label={uiText('copy_save', lang)} onPress={onSave} disabled={busy} />
@@ -90,7 +91,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
         <Btn testID="copy-restore" kind="line" label={uiText('copy_restore', lang)} onPress={onRestore} />
       </View>
       {text !== null ? (
-        <Text testID="copy-note" accessibilityLiveRegion="polite" style={[styles.note, dir(lang)]}>
+        <Text testID="copy-note" accessibilityLiveRegion="polite" preset="body" language={lang} style={styles.note}>
           {text}
         </Text>
       ) : null}
@@ -100,7 +101,7 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
 
 const styles = StyleSheet.create({
   box: { gap: 10 },
-  hint: { fontFamily: F.sans, color: C.dim, fontSize: 13, lineHeight: 19 },
+  hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
   row: { flexWrap: 'wrap', gap: 8 },
-  note: { fontFamily: F.sans, color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+  note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
 });

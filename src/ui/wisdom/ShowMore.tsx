@@ -1,12 +1,13 @@
 // Below the last search result while more were found: lists the next page.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { uiText } from '../../i18n/strings';
 import { RIPPLE_ON_DARK } from '../ripple';
-import { C, F, WASH } from '../theme';
+import { C, WASH } from '../theme';
+import { Text } from '../Text';
 
 export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCode; onPress: () => void }) {
   const label = uiText('show_more', lang);
@@ -19,7 +20,7 @@ export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCo
       android_ripple={RIPPLE_ON_DARK}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label" style={styles.label}>{label}</Text>
     </Pressable>
   );
 });
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: F.sansBold, fontSize: 14, color: C.gold },
+  label: { fontSize: 14, color: C.gold },
 });

@@ -3,12 +3,12 @@
 
 import { Platform } from 'react-native';
 
-import { logEntries } from '../../log/appLog';
-import { deliveryStatus } from '../../platform/deliveryStatus';
-import { exactAlarms } from '../../platform/exactAlarms';
-import { notificationPort, pendingReminders } from '../../platform/notifications';
-import type { CheckPlatform, ReminderCheckSource } from '../../reminders/reminderCheck';
-import { CHANNEL } from '../../reminders/scheduler';
+import { logEntries } from '../log/appLog';
+import { deliveryStatus } from '../platform/deliveryStatus';
+import { exactAlarms } from '../platform/exactAlarms';
+import { notificationPort, pendingReminders } from '../platform/notifications';
+import type { CheckPlatform, ReminderCheckSource } from '../reminders/reminderCheck';
+import { CHANNEL } from '../reminders/scheduler';
 
 const platform: CheckPlatform = Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
 
