@@ -1,6 +1,7 @@
 // The preference store as the app builds it: the record over storage, its reminder window kept in
 // step by the one reminder sync, which notes each run for the check on the app's return.
 
+import { bookSpelling } from '../content/byKey';
 import { deviceClock, type DeviceClock } from '../platform/clock';
 import type { KeyValueStorage } from '../platform/storage';
 import { noteRun } from '../reminders/rebuildStamp';
@@ -23,6 +24,7 @@ export function makeStore({ storage, scheduler, clock = deviceClock, deviceLangu
     storage,
     permission: scheduler,
     deviceLanguages,
+    bookSpelling,
     sync: (target) =>
       makeReminderSync({
         scheduler,

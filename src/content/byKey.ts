@@ -1,6 +1,6 @@
 // Finding a quote by its identity key, the form links and saved copies name a quote by.
 
-import { items, quoteKey } from './catalogue';
+import { byText, items, quoteKey } from './catalogue';
 import type { QuoteItem } from './model';
 
 export type KeyLookup = (key: string) => QuoteItem | undefined;
@@ -21,4 +21,14 @@ let shipped: KeyLookup | undefined;
 export function byKey(key: string): QuoteItem | undefined {
   shipped ??= makeKeyLookup(items);
   return shipped(key);
+}
+
+/**
+ * The book's text of a quote saved under another spelling of it (punctuation, spacing or case
+ * changed by an edition), found by its identity key; undefined when the book has the text as it
+ * stands or has no such quote.
+ */
+export function bookSpelling(text: string): string | undefined {
+  if (byText(text)) return undefined;
+  return byKey(quoteKey(text))?.t;
 }

@@ -132,6 +132,21 @@ describe('keeping the reminders alive', () => {
     expect(s.store.reminderFailed()).toBe(false);
   });
 
+  it('with the reminder off, a clear that failed is made again on the next return', async () => {
+    const s = await setup(false);
+    s.phone.pending.push({ title: 't', body: 'b', date: new Date(2025, 5, 11, 21), channelId: 'daily-wisdom' });
+    s.phone.hook = ({ op }) => {
+      if (op === 'cancelAll') throw new Error('alarm service busy');
+    };
+    s.store.setLang('fr');
+    await settle();
+    expect(s.store.reminderFailed()).toBe(true);
+    s.phone.hook = undefined;
+    await s.comeBack();
+    expect(s.phone.pending).toEqual([]);
+    expect(s.store.reminderFailed()).toBe(false);
+  });
+
   it('a note restored from another phone counts as behind: the window is rebuilt on return', async () => {
     const s = await setup(true);
     const note = JSON.parse(s.disk.data.get(STAMP_KEY) ?? '{}') as Record<string, unknown>;

@@ -1,5 +1,5 @@
 // Keeps the window alive between the user's own changes: the background task is registered while
-// the reminder is on, a return to the foreground rebuilds a window that failed, was left from another
+// the reminder is on, a return to the foreground rebuilds (or clears again) a window that failed, was left from another
 // day or zone, came with a backup from another phone or was made before exact-alarm access changed,
 // and the delivery state is read again. It only asks; the sync orders the runs.
 
@@ -61,9 +61,15 @@ export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery
   async function caughtUp(): Promise<void> {
     void delivery.refresh();
     const { ready, reminder } = store.getState();
-    if (!ready || !reminder.on) return;
+    if (!ready) return;
+    const failedHere = store.reminderFailed?.() === true;
+    // A clear that failed may have left reminders the user turned off: it is made again.
+    if (!reminder.on) {
+      if (failedHere) await store.syncReminders();
+      return;
+    }
     const exact = await readExact(exactAlarms);
-    if (store.reminderFailed?.() === true || (await windowIsStale({ ...stamp, exact }))) {
+    if (failedHere || (await windowIsStale({ ...stamp, exact }))) {
       await store.syncReminders();
       if (exact !== null) await writeStamp(stamp, { exact });
     } else if (exact !== null && (await notedExact(stamp.storage)) === null) {

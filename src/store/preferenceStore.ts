@@ -50,7 +50,25 @@ export type PreferenceStoreDeps = {
    * interface takes the first of them the app speaks, and saves it; without them it stays Swahili.
    */
   deviceLanguages?: () => readonly string[];
+  /**
+   * The book's spelling of a saved favourite, when an edition changed its punctuation or spacing;
+   * undefined for a text the book has as it stands or no longer has.
+   */
+  bookSpelling?: (text: string) => string | undefined;
 };
+
+/** Favourites saved under an older spelling of a saying follow the book's, once each. */
+function respelled(record: AppState, bookSpelling: PreferenceStoreDeps['bookSpelling']): AppState {
+  if (!bookSpelling) return record;
+  let changed = false;
+  const favs = record.favs.map((text) => {
+    const current = bookSpelling(text);
+    if (current === undefined || current === text) return text;
+    changed = true;
+    return current;
+  });
+  return changed ? { ...record, favs: [...new Set(favs)] } : record;
+}
 
 function preferredOrNone(deviceLanguages: () => readonly string[]): readonly string[] {
   try {
@@ -61,7 +79,7 @@ function preferredOrNone(deviceLanguages: () => readonly string[]): readonly str
   }
 }
 
-export function makePreferenceStore({ storage, permission, sync: makeSync, deviceLanguages }: PreferenceStoreDeps): Store {
+export function makePreferenceStore({ storage, permission, sync: makeSync, deviceLanguages, bookSpelling }: PreferenceStoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   // False while the record read says nothing sure about the reminder: the window is then left alone
@@ -120,7 +138,8 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
     load() {
       loading ??= (async () => {
         early = [];
-        let record = await saved.read();
+        // Only in memory: the record is written again with the next change, as any other.
+        let record = respelled(await saved.read(), bookSpelling);
         const edits = early;
         early = null;
         // A reminder the user set meanwhile is known whatever the read found.
@@ -138,14 +157,15 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
         // Storage that answers after the read gave up: its record is taken up if nothing changed since.
         saved.onLateRead((late) => {
           reminderKnown = saved.reminderKnown();
-          replace(late);
+          replace(respelled(late, bookSpelling));
           resync();
         });
         // Another tab's change is taken up as it stands, so this one never writes back an older record.
         saved.watch((theirs) => {
-          if (savedText(theirs) === savedText(state)) return;
+          const record = respelled(theirs, bookSpelling);
+          if (savedText(record) === savedText(state)) return;
           reminderKnown = true;
-          replace(theirs);
+          replace(record);
         });
         // Permission was granted when the reminder was turned on; do not prompt at start.
         // Synced at every start, as the window may have lapsed or a day or zone changed since;

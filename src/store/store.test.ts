@@ -212,6 +212,22 @@ describe('toggleFav and isFav', () => {
   });
 });
 
+describe('favourites saved under an older spelling of a saying', () => {
+  const book = 'Wakati mwingine jibu la dua ni ‘ngoja’; aliyejifunza kusubiri amejifunza nusu ya imani.';
+  const before = "Wakati mwingine jibu la dua ni 'ngoja'; aliyejifunza kusubiri amejifunza nusu ya imani.";
+
+  it.each<[string, string[], string[]]>([
+    ['takes the book’s spelling, in place', ['b', before, 'a'], ['b', book, 'a']],
+    ['keeps one when both spellings were saved', [book, before], [book]],
+    ['leaves texts the book no longer has as they are', ['not in the book'], ['not in the book']],
+  ])('%s', async (_, favs, expected) => {
+    const { store, writes } = await loaded(saved({ lang: 'en', favs, reminder: { on: false, hour: 6, minute: 30 } }));
+    expect(store.getState().favs).toEqual(expected);
+    expect(store.isFav(book)).toBe(expected.includes(book));
+    expect(writes()).toEqual([]);
+  });
+});
+
 describe('addFavs', () => {
   it.each<[string, string[], string[], string[]]>([
     ['adds after the saved ones, in the given order', ['b', 'a'], ['c', 'd'], ['b', 'a', 'c', 'd']],
