@@ -21,8 +21,8 @@ export type ReadBack = {
 
 const READY_DEFAULTS: AppState = { ...DEFAULT_STATE, ready: true };
 
-/** Longest wait for one read of the record; a read past it counts as failed. */
-export const READ_LIMIT_MS = 3_000;
+/** Longest wait for one read of the record; a read past it counts as failed (and is still taken up if it answers before anything is written), so a hung storage opens the app on the defaults in about four seconds. */
+export const READ_LIMIT_MS = 2_000;
 /** A failing read often succeeds a moment later (storage still opening at a cold start). */
 export const RETRY_AFTER_MS = 150;
 
