@@ -1,7 +1,7 @@
 // The Wisdom view held on screen, kept in step with its address: a move the user makes is written
-// to the history (at once when it adds or leaves an entry; a moment after the last letter while
-// a search is refined, so typing is never held up by the router), and an address reached by Back,
-// Forward or a link is shown.
+// to the history (just after the frame that shows it when it adds or leaves an entry; a moment after
+// the last letter while a search is refined), so typing is never held up by the router drawing the
+// navigator again; and an address reached by Back, Forward or a link is shown.
 
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
@@ -28,6 +28,8 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
   // The parameters last written, so the router giving them back is not taken for a move of its own.
   const written = useRef<WisdomParams | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // An entry added or left, waiting for the frame that shows the move to be drawn.
+  const stepAfterFrame = useRef<{ step: 'push' | 'back'; params: WisdomParams; cancel: () => void } | null>(null);
 
   const write = useCallback((step: 'push' | 'replace' | 'back', params: WisdomParams) => {
     const h = latest.current.history;
@@ -38,15 +40,45 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
     else h.replace(params);
   }, []);
 
+  const writeStepNow = useCallback(() => {
+    const waiting = stepAfterFrame.current;
+    if (waiting === null) return;
+    stepAfterFrame.current = null;
+    waiting.cancel();
+    write(waiting.step, waiting.params);
+  }, [write]);
+
+  const writeStepAfterFrame = useCallback(
+    (step: 'push' | 'back', params: WisdomParams) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A frame callback runs just before the frame is drawn; a timeout set from it runs after.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(writeStepNow, 0);
+      });
+      stepAfterFrame.current = {
+        step,
+        params,
+        cancel: () => {
+          cancelAnimationFrame(frame);
+          if (timer !== undefined) clearTimeout(timer);
+        },
+      };
+    },
+    [writeStepNow],
+  );
+
   const flush = useCallback(() => {
+    writeStepNow();
     if (pending.current === null) return;
     clearTimeout(pending.current);
     pending.current = null;
     write('replace', paramsOf(latest.current.view));
-  }, [write]);
+  }, [write, writeStepNow]);
 
   const move = useCallback<WisdomMove>(
     (change) => {
+      // An entry still waiting goes in first, so this move is taken from it as before.
+      writeStepNow();
       const { view: from, history: h } = latest.current;
       const next = change(from);
       latest.current = { ...latest.current, view: next };
@@ -69,9 +101,9 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
       } else {
         flush();
       }
-      write(step, paramsOf(next));
+      writeStepAfterFrame(step, paramsOf(next));
     },
-    [flush, write],
+    [flush, write, writeStepNow, writeStepAfterFrame],
   );
 
   // An address reached otherwise than by a move made here: Back, Forward, a link.
@@ -85,6 +117,8 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
     if (sameParams(given, paramsOf(latest.current.view))) return;
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = null;
+    stepAfterFrame.current?.cancel();
+    stepAfterFrame.current = null;
     latest.current = { ...latest.current, view: shown };
     setView(shown);
   }, [history, params]);
