@@ -99,6 +99,14 @@ describe('the check’s lines', () => {
     expect(warnings(FACTS)).toEqual([]);
   });
 
+  it.each([
+    ['en', ', in the background'],
+    ['ar', '، '],
+  ] as const)('joins the time of the last renewal and how it was made with the comma of the language (%s)', (lang, comma) => {
+    expect(values(FACTS, lang).renewed).toContain(comma);
+    if (lang === 'ar') expect(values(FACTS, lang).renewed).not.toMatch(/, /);
+  });
+
   it.each<[string, Partial<CheckFacts>, string[]]>([
     ['notifications refused', { permission: false }, ['permission']],
     ['the channel blocked', { channel: 'blocked' }, ['channel']],

@@ -83,6 +83,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 const WHEN_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
 /** A moment as the user reads it: short weekday, day, month and 24-hour time, in the language's locale. */
+/** The comma between two parts of one line, as each language writes it. */
+const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar: '، ', zh: '，' };
+
 export function formatWhen(at: number, lang: LangCode): string {
   const date = new Date(at);
   try {
@@ -126,7 +129,7 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
   line('pending', 'check_pending', facts.pending === null ? unreadable : String(facts.pending.length), facts.pending !== null && facts.pending.length === 0);
   const next = facts.pending?.find((d) => Number.isFinite(d.getTime()));
   if (next) line('next', 'check_next', formatWhen(next.getTime(), lang), false);
-  line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}, ${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
+  line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
   // A failure that a later rebuild put right is history, not a warning.
   const mended = facts.failure !== null && facts.renewed !== null && facts.renewed.at > facts.failure.at;
   line('failure', 'check_failure', facts.failure ? `${formatWhen(facts.failure.at, lang)}: ${facts.failure.detail}` : t('check_none'), facts.failure !== null && !mended);
