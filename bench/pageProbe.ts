@@ -56,7 +56,7 @@ export function probeSource(quote: string, quiet: number): string {
     });
   }
 
-  // Each test answers the number of cards shown when the DOM shows what the spec says, else -1.
+  // Each test answers the number of cards shown when the DOM shows what the test waits for, else -1.
   const TESTS = {
     results: (spec) => () => {
       const list = document.querySelector('[data-testid="wisdom-list"]');
