@@ -71,6 +71,9 @@ beforeEach(() => {
   jest.resetModules();
 });
 
+// Each test loads the app's whole module graph afresh, which takes seconds on a loaded machine.
+jest.setTimeout(30_000);
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('starting the app', () => {
