@@ -8,6 +8,8 @@ import { byText, items, quoteKey } from '../src/content/catalogue';
 import { copyText, MAX_COPY_BYTES, parseCopy, utf8Length, type CopyEntry } from '../src/favourites/copyFile';
 import { copyEntries, mergeCopy } from '../src/favourites/mergeCopy';
 
+import { paired } from './paired';
+
 const JITLESS_ENV = 'TILAVO_COPY_BENCH_JITLESS';
 const lookups = { byKey, byText };
 const NOW = new Date(2026, 0, 1);
@@ -23,30 +25,6 @@ function largestCopy(): string {
     if (utf8Length(next) > MAX_COPY_BYTES - 1000) return text;
     text = next;
   }
-}
-
-const now = () => Number(process.hrtime.bigint()) / 1e3;
-
-/** µs per call of each of two runs, taking turns, over `pairs` pairs; the median of each and of their ratio. */
-function paired(a: () => unknown, b: () => unknown, pairs: number) {
-  const as: number[] = [];
-  const bs: number[] = [];
-  const ratios: number[] = [];
-  a();
-  b();
-  for (let i = 0; i < pairs; i += 1) {
-    let t = now();
-    a();
-    const ta = now() - t;
-    t = now();
-    b();
-    const tb = now() - t;
-    as.push(ta);
-    bs.push(tb);
-    ratios.push(ta / tb);
-  }
-  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[xs.length >> 1];
-  return { app: median(as), bare: median(bs), ratio: median(ratios) };
 }
 
 type Figures = { entries: number; kib: number; restore: ReturnType<typeof paired>; save: ReturnType<typeof paired> };

@@ -9,30 +9,9 @@ import { unseenSaved } from '../src/log/logKeeping';
 import { checkLines, fromLog, reportText, type CheckFacts } from '../src/reminders/reminderCheck';
 import { REMINDER_EVENT } from '../src/reminders/reminderEvents';
 
+import { paired } from './paired';
+
 const JITLESS_ENV = 'TILAVO_CHECK_BENCH_JITLESS';
-const now = () => Number(process.hrtime.bigint()) / 1e3;
-
-function paired(a: () => unknown, b: () => unknown, pairs: number) {
-  const as: number[] = [];
-  const bs: number[] = [];
-  const ratios: number[] = [];
-  a();
-  b();
-  for (let i = 0; i < pairs; i += 1) {
-    let t = now();
-    a();
-    const ta = now() - t;
-    t = now();
-    b();
-    const tb = now() - t;
-    as.push(ta);
-    bs.push(tb);
-    ratios.push(ta / tb);
-  }
-  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[xs.length >> 1];
-  return { app: median(as), bare: median(bs), ratio: median(ratios) };
-}
-
 /** A full log of the kinds of entries the app writes, the details as long as they come. */
 function fullLog(from: number): LogEntry[] {
   return Array.from({ length: LOG_LIMIT }, (_, i) => {
