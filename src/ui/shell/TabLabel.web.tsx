@@ -2,10 +2,11 @@
 // small enough for the tab's width (at 200 % zoom a phone's tab is a quarter of 195 px). The width
 // comes from the window, the four tabs sharing it evenly, so the title is drawn once at its size.
 
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LANG_LIST } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
 import { F } from '../theme';
@@ -33,6 +34,26 @@ function measure(text: string): number | null {
   return width;
 }
 
+// The first title of a script the face lacks brings in the fallback face, tens of milliseconds on a slow
+// phone: every language's titles are measured while the page is idle after it opens, one language at a
+// time, rather than on the tap that switches to it.
+let warming = false;
+
+function whenIdle(run: () => void) {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+function warmTitles(queue = LANG_LIST.map((l) => l.code)) {
+  const next = queue[0];
+  if (next === undefined) return;
+  whenIdle(() => {
+    for (const key of TAB_TITLES) measure(uiText(key, next));
+    warmTitles(queue.slice(1));
+  });
+}
+
 /** The room for one title: a quarter of the bar inside its side insets, less the item's padding. */
 export function tabTitleRoom(windowWidth: number, sideInset: number): number {
   return Math.max(0, (windowWidth - 2 * sideInset) / TAB_COUNT - 2 * ITEM_PADDING);
@@ -55,6 +76,11 @@ export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) 
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   const naturals = useMemo(() => TAB_TITLES.map((key) => measure(uiText(key, lang))), [lang]);
+  useEffect(() => {
+    if (warming) return;
+    warming = true;
+    warmTitles();
+  }, []);
   const size = tabTitlesSize(naturals, tabTitleRoom(width, Math.max(left, right)));
   return <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>{text}</Text>;
 });
