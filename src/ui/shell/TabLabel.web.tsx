@@ -11,11 +11,10 @@ import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
+import { tabTitleRoom, tabTitlesSize } from './tabTitleSize';
 import { TAB_TITLES } from './tabs';
 
-/** The tab bar's items and the padding inside each. */
-const TAB_COUNT = 4;
-const ITEM_PADDING = 5;
+export { tabTitleRoom, tabTitleSize, tabTitlesSize } from './tabTitleSize';
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 
@@ -52,22 +51,6 @@ function warmTitles(queue = LANG_LIST.map((l) => l.code)) {
     for (const key of TAB_TITLES) measure(uiText(key, next));
     warmTitles(queue.slice(1));
   });
-}
-
-/** The room for one title: a quarter of the bar inside its side insets, less the item's padding. */
-export function tabTitleRoom(windowWidth: number, sideInset: number): number {
-  return Math.max(0, (windowWidth - 2 * sideInset) / TAB_COUNT - 2 * ITEM_PADDING);
-}
-
-/** The size at which a title `natural` wide at the usual size fits `room`; a tenth is kept in hand for the face. */
-export function tabTitleSize(natural: number | null, room: number): number {
-  const fit = room * 0.9;
-  return room > 0 && natural !== null && natural > fit ? Math.max(6, (TAB_LABEL_SIZE * fit) / natural) : TAB_LABEL_SIZE;
-}
-
-/** One size for the four titles, the one the widest needs, so the bar shrinks evenly. */
-export function tabTitlesSize(naturals: readonly (number | null)[], room: number): number {
-  return Math.min(...naturals.map((natural) => tabTitleSize(natural, room)));
 }
 
 export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {
