@@ -1,6 +1,6 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,8 @@ import { moveFocusTo } from '../../platform/accessibilityFocus';
 import { listView, makeEntryKeeper, PAGE, type ListEntry } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
 import { ShowMore } from '../wisdom/ShowMore';
-import { TypedQueryContext } from '../wisdom/typedQuery';
-import { useAfterFrame } from '../wisdom/useAfterFrame';
+import { makeTypedQuery, TypedQueryContext } from '../wisdom/typedQuery';
+import { afterFrame, useAfterFrame } from '../wisdom/useAfterFrame';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
 import { useWisdomView, type WisdomMove } from '../wisdom/useWisdomView';
 import { PLAIN_VIEW } from '../wisdom/wisdomAddress';
@@ -49,12 +49,50 @@ export function Wisdom() {
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
-  const [view, move] = useWisdomView(hasChapter);
+  const [view, moveView] = useWisdomView(hasChapter);
   const { query, mode, openChapter } = view;
-  // The field shows each letter at once; the list, the browse view and the result line follow a
-  // copy handed on after that frame, so a keystroke never waits for the cards to be drawn again.
+  // The field shows each letter at once, and nothing else is drawn for it: the letter goes to the field's
+  // own store, and the view takes it just after that frame, as a transition. Other moves are made at once;
+  // the list, the browse view and the result line follow them after the frame.
+  const [fieldText] = useState(() => makeTypedQuery(query));
+  const typing = useRef<(() => void) | null>(null);
+  const [lateQuery, setLateQuery] = useState<string | null>(null);
+  const move = useCallback<WisdomMove>(
+    (change) => {
+      typing.current?.();
+      typing.current = null;
+      setLateQuery(null);
+      // The field shows the query moved to, also when a letter not handed on yet is dropped by it.
+      moveView((v) => {
+        const next = change(v);
+        fieldText.set(next.query);
+        return next;
+      });
+    },
+    [fieldText, moveView],
+  );
+  const onQuery = useCallback(
+    (text: string) => {
+      fieldText.set(text);
+      typing.current?.();
+      typing.current = afterFrame(() => {
+        typing.current = null;
+        startTransition(() => {
+          setLateQuery(text);
+          moveView((v) => ({ ...v, query: text, openChapter: null }));
+        });
+      });
+    },
+    [fieldText, moveView],
+  );
+  useEffect(() => () => typing.current?.(), []);
+  // A view reached otherwise (clear, Escape, Back, Forward, Saved) puts its query in the field; one that
+  // letters typed since will replace is left alone.
+  useEffect(() => {
+    if (typing.current === null) fieldText.set(query);
+  }, [fieldText, query]);
   const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
-  const shown = useAfterFrame(typed);
+  const shown = useAfterFrame(typed, lateQuery !== null && lateQuery === query);
   const trimmed = shown.query.trim();
 
   const { catalogue } = useServices();
@@ -110,7 +148,6 @@ export function Wisdom() {
     [firstNew, focusFirstNew],
   );
 
-  const onQuery = useCallback((text: string) => move((v) => ({ ...v, query: text, openChapter: null })), [move]);
   const onClear = useCallback(() => move((v) => ({ ...v, query: '' })), [move]);
   const onBrowse = useCallback(() => move((v) => ({ ...v, mode: 'browse' })), [move]);
   const onSaved = useCallback(() => move(() => ({ mode: 'saved', query: '', openChapter: null })), [move]);
@@ -160,7 +197,7 @@ export function Wisdom() {
   );
 
   return (
-    <TypedQueryContext.Provider value={query}>
+    <TypedQueryContext.Provider value={fieldText}>
       <FlatList
         ref={list}
         onScrollToIndexFailed={onScrollToIndexFailed}
@@ -173,8 +210,10 @@ export function Wisdom() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        initialNumToRender={6}
-        windowSize={7}
+        // A screenful and a little more, drawn in one go: the list's later batches would draw the rest of a
+        // long window again and again while the reader types; more cards come as the list scrolls.
+        initialNumToRender={INITIAL_CARDS}
+        windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         showsVerticalScrollIndicator={false}
@@ -184,6 +223,8 @@ export function Wisdom() {
 }
 
 const BOTTOM_SPACE = 36;
+const INITIAL_CARDS = 6;
+const WINDOW_SCREENS = 3;
 const REVEAL_TRIES = 10;
 const REVEAL_WAIT_MS = 80;
 
