@@ -19,6 +19,7 @@ import { makeTypedQuery, TypedQueryContext } from '../wisdom/typedQuery';
 import { afterFrame, useAfterFrame } from '../wisdom/useAfterFrame';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
 import { useWisdomView, type WisdomMove } from '../wisdom/useWisdomView';
+import type { WisdomView } from '../wisdom/wisdomAddress';
 import { PLAIN_VIEW } from '../wisdom/wisdomAddress';
 import { useWisdomOnScreen } from '../wisdom/wisdomHistory';
 
@@ -56,12 +57,12 @@ export function Wisdom() {
   // the list, the browse view and the result line follow them after the frame.
   const [fieldText] = useState(() => makeTypedQuery(query));
   const typing = useRef<(() => void) | null>(null);
-  const [lateQuery, setLateQuery] = useState<string | null>(null);
+  // The view last moved to from the field, drawn without waiting for another frame.
+  const [lateView, setLateView] = useState<WisdomView | null>(null);
   const move = useCallback<WisdomMove>(
     (change) => {
       typing.current?.();
       typing.current = null;
-      setLateQuery(null);
       // The field shows the query moved to, also when a letter not handed on yet is dropped by it.
       moveView((v) => {
         const next = change(v);
@@ -77,22 +78,26 @@ export function Wisdom() {
       typing.current?.();
       typing.current = afterFrame(() => {
         typing.current = null;
-        startTransition(() => {
-          setLateQuery(text);
-          moveView((v) => ({ ...v, query: text, openChapter: null }));
-        });
+        startTransition(() =>
+          moveView((v) => {
+            const next = { ...v, query: text, openChapter: null };
+            setLateView(next);
+            return next;
+          }),
+        );
       });
     },
     [fieldText, moveView],
   );
   useEffect(() => () => typing.current?.(), []);
-  // A view reached otherwise (clear, Escape, Back, Forward, Saved) puts its query in the field; one that
-  // letters typed since will replace is left alone.
+  // A view reached otherwise (Back, Forward, a link) puts its query in the field. One the field moved to
+  // is left alone: the field may be further on by then (transitions can be drawn one by one), as it is
+  // while a letter waits to be handed on.
   useEffect(() => {
-    if (typing.current === null) fieldText.set(query);
-  }, [fieldText, query]);
+    if (typing.current === null && lateView !== view) fieldText.set(query);
+  }, [fieldText, query, view, lateView]);
   const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
-  const shown = useAfterFrame(typed, lateQuery !== null && lateQuery === query);
+  const shown = useAfterFrame(typed, lateView === view);
   const trimmed = shown.query.trim();
 
   const { catalogue } = useServices();
