@@ -218,7 +218,9 @@ export function Wisdom() {
         // A screenful and a little more, drawn in one go: the list's later batches would draw the rest of a
         // long window again and again while the reader types; more cards come as the list scrolls.
         initialNumToRender={INITIAL_CARDS}
-        windowSize={WINDOW_SCREENS}
+        // Once "Show more" has brought a page, a wider window: the list is brought to its first card by
+        // the heights of the cards around it.
+        windowSize={firstNew === null ? WINDOW_SCREENS : WIDE_WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         showsVerticalScrollIndicator={false}
@@ -230,6 +232,7 @@ export function Wisdom() {
 const BOTTOM_SPACE = 36;
 const INITIAL_CARDS = 6;
 const WINDOW_SCREENS = 3;
+const WIDE_WINDOW_SCREENS = 7;
 const REVEAL_TRIES = 10;
 const REVEAL_WAIT_MS = 80;
 
