@@ -1,7 +1,6 @@
 // Turns a mounted element into a PNG blob with html-to-image, once the faces it uses have loaded
-// so that they are embedded in the picture and not replaced by a fallback.
-
-import { toBlob } from 'html-to-image';
+// so that they are embedded in the picture and not replaced by a fallback. html-to-image is a chunk
+// of its own, fetched with the first picture: the start does not wait for it.
 
 import type { PictureCapture } from './capture';
 import { logFailure } from '../log/appLog';
@@ -30,7 +29,7 @@ export const pictureCapture = {
   unit: 1,
   async capturePng(view, { width, height }, name) {
     if (!(view instanceof HTMLElement)) throw new Error('nothing to capture');
-    await loadFaces(view);
+    const [{ toBlob }] = await Promise.all([import('html-to-image'), loadFaces(view)]);
     const blob = await toBlob(view, {
       width,
       height,

@@ -16,11 +16,9 @@ import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useAfterFirstPaint } from '../afterFirstPaint';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
-import { JoinCallToAction } from './JoinCallToAction';
-import { ReminderCard } from './ReminderCard';
+import { useTodayBelow } from './todayBelow';
 import { Text } from '../Text';
 
 type Drawn = { item: QuoteItem; lang: LangCode; day: number };
@@ -47,7 +45,7 @@ export function Today() {
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
   const onDayQuote = useCallback(() => router.replace('/'), [router]);
   // The day's quote is painted first; the call to action and the reminder follow.
-  const below = useAfterFirstPaint();
+  const below = useTodayBelow();
 
   return (
     <Screen testID="today" gap={18}>
@@ -71,8 +69,8 @@ export function Today() {
       </View>
       {below ? (
         <>
-          <JoinCallToAction lang={lang} onPress={onJoin} />
-          <ReminderCard lang={lang} />
+          <below.JoinCallToAction lang={lang} onPress={onJoin} />
+          <below.ReminderCard lang={lang} />
         </>
       ) : null}
     </Screen>

@@ -10,8 +10,9 @@ import { isRtl } from '../../i18n/languages';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { reminderTaps } from '../../platform/notifications';
 import { C } from '../theme';
-import { useStoreValue } from '../../store/hooks';
+import { useAppStore, useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
+import { useRecordFirst } from './recordFirst';
 import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from '../../log/ignoreFailure';
 import { logFailure } from '../../log/appLog';
@@ -26,7 +27,9 @@ function DocumentLanguage() {
 }
 
 export function Gate() {
+  const store = useAppStore();
   const ready = useStoreValue((s) => s.ready);
+  useRecordFirst(store, ready);
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);
