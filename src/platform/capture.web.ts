@@ -25,11 +25,28 @@ async function loadFaces(root: HTMLElement): Promise<void> {
   await fonts.ready;
 }
 
+type Renderer = typeof import('html-to-image');
+let renderer: Promise<Renderer> | null = null;
+
+/** The renderer's chunk, fetched once; a failed fetch is tried again by the next picture. */
+function loadRenderer(): Promise<Renderer> {
+  renderer ??= import('html-to-image').catch((error: unknown) => {
+    renderer = null;
+    throw error;
+  });
+  return renderer;
+}
+
+/** Fetches the renderer ahead of the first picture, so a tap on Picture rarely waits for it. */
+export function warmPictureCapture(): void {
+  loadRenderer().catch((error: unknown) => logFailure('picture', 'fetch the picture renderer', error));
+}
+
 export const pictureCapture = {
   unit: 1,
   async capturePng(view, { width, height }, name) {
     if (!(view instanceof HTMLElement)) throw new Error('nothing to capture');
-    const [{ toBlob }] = await Promise.all([import('html-to-image'), loadFaces(view)]);
+    const [{ toBlob }] = await Promise.all([loadRenderer(), loadFaces(view)]);
     const blob = await toBlob(view, {
       width,
       height,

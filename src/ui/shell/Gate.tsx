@@ -10,9 +10,10 @@ import { isRtl } from '../../i18n/languages';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { reminderTaps } from '../../platform/notifications';
 import { C } from '../theme';
-import { useAppStore, useStoreValue } from '../../store/hooks';
+import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
-import { useRecordFirst } from './recordFirst';
+import { RecordFirst } from './recordFirst';
+import { warmLater } from './warmLater';
 import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from '../../log/ignoreFailure';
 import { logFailure } from '../../log/appLog';
@@ -27,9 +28,15 @@ function DocumentLanguage() {
 }
 
 export function Gate() {
-  const store = useAppStore();
+  return (
+    <RecordFirst>
+      <Opening />
+    </RecordFirst>
+  );
+}
+
+function Opening() {
   const ready = useStoreValue((s) => s.ready);
-  useRecordFirst(store, ready);
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);
@@ -40,6 +47,7 @@ export function Gate() {
     if (!open || splashHidden.current) return;
     splashHidden.current = true;
     ignoreFailure('app', 'hideSplash', () => SplashScreen.hideAsync());
+    warmLater();
   }, [open]);
 
   // A tapped reminder opens Today, which shows that day's quote, whatever tab was open.

@@ -1,6 +1,8 @@
-// Whether the start-up gate's first render waits for the saved record. On a phone the splash screen
+// Where the start-up gate's first render waits for the saved record. On a phone the splash screen
 // covers the start, and the gate simply opens once the record and the faces are there.
 
-import type { Store } from '../../store/store';
+import type { ReactNode } from 'react';
 
-export function useRecordFirst(_store: Store, _ready: boolean): void {}
+export function RecordFirst({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}

@@ -4,12 +4,15 @@
 // container. Mounted later, each navigator would make the container draw the whole tree again before
 // the first paint.
 
-import { use } from 'react';
+import { use, type ReactNode } from 'react';
 
-import type { Store } from '../../store/store';
-import type { useRecordFirst as Native } from './recordFirst';
+import { useAppStore } from '../../store/hooks';
+import type { RecordFirst as Native } from './recordFirst';
 
-export const useRecordFirst = ((store: Store, ready: boolean): void => {
+// No hook after the wait: the render that resumes here runs this component from the top.
+export const RecordFirst = (({ children }: { children: ReactNode }): ReactNode => {
+  const store = useAppStore();
   // `load` hands back the one read, whoever started it; it never rejects (a failed read opens the defaults).
-  if (!ready) use(store.load());
+  if (!store.getState().ready) use(store.load());
+  return children;
 }) satisfies typeof Native;
