@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LangCode } from '../content/model';
 import { LANG_LIST } from '../i18n/languages';
 import { radioKeyProps } from './radioKeyProps';
 import { RIPPLE_ON_DARK } from './ripple';
@@ -16,32 +17,38 @@ export const MAX_SCALE = 1.5;
 export const LangBar = memo(function LangBar() {
   const { setLang } = useAppStore();
   const lang = useStoreValue((s) => s.lang);
-  const choose = (index: number) => setLang(LANG_LIST[index].code);
   return (
     <View testID="lang-bar" accessibilityRole="radiogroup" style={styles.bar}>
-      {LANG_LIST.map((option, index) => {
-        const selected = option.code === lang;
-        return (
-          <Pressable
-            key={option.code}
-            testID={`lang-${option.code}`}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            {...selectedState(selected, 'radio')}
-            // The bar keeps its order in every language, so the arrows do too.
-            {...radioKeyProps({ index, count: LANG_LIST.length, mirrored: false, selected, choose })}
-            onPress={() => setLang(option.code)}
-            android_ripple={RIPPLE_ON_DARK}
-            style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
-          >
-            {/* The options' fixed boxes hold the short forms up to this size; the bar wraps beyond. */}
-            <Text maxFontSizeMultiplier={MAX_SCALE} style={[styles.short, { color: selected ? C.ink : C.text }]}>
-              {option.short}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {LANG_LIST.map((option, index) => (
+        <LangOption key={option.code} index={index} selected={option.code === lang} setLang={setLang} />
+      ))}
     </View>
+  );
+});
+
+type LangOptionProps = { index: number; selected: boolean; setLang: (lang: LangCode) => void };
+
+// A switch of language redraws only the two options whose state changes.
+const LangOption = memo(function LangOption({ index, selected, setLang }: LangOptionProps) {
+  const option = LANG_LIST[index];
+  const choose = (target: number) => setLang(LANG_LIST[target].code);
+  return (
+    <Pressable
+      testID={`lang-${option.code}`}
+      accessibilityRole="radio"
+      accessibilityLabel={option.label}
+      {...selectedState(selected, 'radio')}
+      // The bar keeps its order in every language, so the arrows do too.
+      {...radioKeyProps({ index, count: LANG_LIST.length, mirrored: false, selected, choose })}
+      onPress={() => setLang(option.code)}
+      android_ripple={RIPPLE_ON_DARK}
+      style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
+    >
+      {/* The options' fixed boxes hold the short forms up to this size; the bar wraps beyond. */}
+      <Text maxFontSizeMultiplier={MAX_SCALE} style={[styles.short, selected ? styles.shortSelected : styles.shortPlain]}>
+        {option.short}
+      </Text>
+    </Pressable>
   );
 });
 
@@ -66,4 +73,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: C.gold },
   pressed: { opacity: 0.8 },
   short: { fontFamily: F.sansBold, fontSize: 12 },
+  shortSelected: { color: C.ink },
+  shortPlain: { color: C.text },
 });

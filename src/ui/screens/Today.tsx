@@ -1,7 +1,8 @@
 // The first tab: the quote of the day, another on request, the way to Join and the daily reminder.
+// Each block reads the language itself, so a change of it redraws the blocks, not the screen's frame.
 
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { quoteForDay, randomQuote } from '../../content/daily';
@@ -18,30 +19,23 @@ import { useServices } from '../services';
 import { C, F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
-import { useTodayBelow } from './todayBelow';
+import { useBelowTheFold } from './belowTheFold';
+import { useTodayBelow, type TodayBelowParts } from './todayBelow';
 import { Text } from '../Text';
 
 type Drawn = { item: QuoteItem; lang: LangCode; day: number };
 
+const useLang = () => useStoreValue((s) => s.lang);
+
 export function Today() {
   const router = useRouter();
-  const lang = useStoreValue((s) => s.lang);
   // Date line and quote both come from this one day number, so they change together.
   const day = useLocalDay();
-  const dayQuote = useMemo(() => quoteForDay(lang, day), [lang, day]);
-  // Kept across language changes, so returning to its language shows it again; dropped with its day.
-  const [override, setOverride] = useState<Drawn | null>(null);
-  if (override !== null && override.day !== day) setOverride(null);
   // A saying opened from a link stands in for the day's quote until the reader goes back to it.
   const { q } = useLocalSearchParams<{ q?: string | string[] }>();
   const { byKey } = useServices();
   const shared = typeof q === 'string' ? byKey(q) : undefined;
-  const drawn = override !== null && override.lang === lang && override.day === day ? override.item : dayQuote;
-  const shown = shared ?? drawn;
 
-  const onAnother = useCallback(() => {
-    setOverride({ item: randomQuote(lang, shown.t), lang, day });
-  }, [lang, shown.t, day]);
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
   const onDayQuote = useCallback(() => router.replace('/'), [router]);
   // The day's quote is painted first; the call to action and the reminder follow.
@@ -49,16 +43,63 @@ export function Today() {
 
   return (
     <Screen testID="today" gap={18}>
-      <View testID="top-row" style={[styles.top, rowDir(lang)]}>
-        <Text preset="title" style={styles.brand}>Tilavo</Text>
-        <LangBar />
-      </View>
-      <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
-        <Eyebrow lang={lang}>{uiText(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
-        <Text testID="date-line" style={[styles.date, dir(lang)]}>
-          {formatDateLine(dateOfDay(day), lang)}
-        </Text>
-      </View>
+      <TopRow />
+      <Heading shared={shared !== undefined} day={day} />
+      <DayQuote shared={shared} day={day} onDayQuote={onDayQuote} />
+      {below ? <Below parts={below} onJoin={onJoin} /> : null}
+    </Screen>
+  );
+}
+
+// Language-free but for its direction: the brand and the language bar.
+const TopRow = memo(function TopRow() {
+  const lang = useLang();
+  return (
+    <View testID="top-row" style={[styles.top, rowDir(lang)]}>
+      <Brand />
+      <LangBar />
+    </View>
+  );
+});
+
+const Brand = memo(function Brand() {
+  return (
+    <Text preset="title" style={styles.brand}>
+      Tilavo
+    </Text>
+  );
+});
+
+const Heading = memo(function Heading({ shared, day }: { shared: boolean; day: number }) {
+  const lang = useLang();
+  return (
+    <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
+      <Eyebrow lang={lang}>{uiText(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
+      <Text testID="date-line" style={[styles.date, dir(lang)]}>
+        {formatDateLine(dateOfDay(day), lang)}
+      </Text>
+    </View>
+  );
+});
+
+type DayQuoteProps = { shared: QuoteItem | undefined; day: number; onDayQuote: () => void };
+
+// The quote on show and the button under it: the day's quote, one drawn with Another, or a shared saying.
+const DayQuote = memo(function DayQuote({ shared, day, onDayQuote }: DayQuoteProps) {
+  const lang = useLang();
+  const dayQuote = useMemo(() => quoteForDay(lang, day), [lang, day]);
+  // Kept across language changes, so returning to its language shows it again; dropped with its day.
+  const [override, setOverride] = useState<Drawn | null>(null);
+  if (override !== null && override.day !== day) setOverride(null);
+  const drawn = override !== null && override.lang === lang && override.day === day ? override.item : dayQuote;
+  const shown = shared ?? drawn;
+
+  const onAnother = useCallback(() => {
+    setOverride({ item: randomQuote(lang, shown.t), lang, day });
+  }, [lang, shown.t, day]);
+
+  return (
+    <>
       <QuoteCard item={shown} big />
       <View style={rowDir(lang)}>
         {shared ? (
@@ -67,15 +108,20 @@ export function Today() {
           <Btn testID="another" kind="line" icon="shuffle" label={uiText('another', lang)} onPress={onAnother} />
         )}
       </View>
-      {below ? (
-        <>
-          <below.JoinCallToAction lang={lang} onPress={onJoin} />
-          <below.ReminderCard lang={lang} />
-        </>
-      ) : null}
-    </Screen>
+    </>
   );
-}
+});
+
+const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; onJoin: () => void }) {
+  const lang = useLang();
+  const { JoinCallToAction, ReminderCard } = parts;
+  return (
+    <>
+      <JoinCallToAction lang={lang} onPress={onJoin} />
+      <ReminderCard lang={useBelowTheFold(lang)} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },

@@ -2,19 +2,19 @@
 // small enough for the tab's width (at 200 % zoom a phone's tab is a quarter of 195 px). The width
 // comes from the window, the four tabs sharing it evenly, so the title is drawn once at its size.
 
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LANG_LIST } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
+import { tabTitleRoom, tabTitlesSize } from './tabTitleSize';
 import { TAB_TITLES } from './tabs';
 
-/** The tab bar's items and the padding inside each. */
-const TAB_COUNT = 4;
-const ITEM_PADDING = 5;
+export { tabTitleRoom, tabTitleSize, tabTitlesSize } from './tabTitleSize';
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 
@@ -33,20 +33,24 @@ function measure(text: string): number | null {
   return width;
 }
 
-/** The room for one title: a quarter of the bar inside its side insets, less the item's padding. */
-export function tabTitleRoom(windowWidth: number, sideInset: number): number {
-  return Math.max(0, (windowWidth - 2 * sideInset) / TAB_COUNT - 2 * ITEM_PADDING);
+// The first title of a script the face lacks brings in the fallback face, tens of milliseconds on a slow
+// phone: every language's titles are measured while the page is idle after it opens, one language at a
+// time, rather than on the tap that switches to it.
+let warming = false;
+
+function whenIdle(run: () => void) {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
-/** The size at which a title `natural` wide at the usual size fits `room`; a tenth is kept in hand for the face. */
-export function tabTitleSize(natural: number | null, room: number): number {
-  const fit = room * 0.9;
-  return room > 0 && natural !== null && natural > fit ? Math.max(6, (TAB_LABEL_SIZE * fit) / natural) : TAB_LABEL_SIZE;
-}
-
-/** One size for the four titles, the one the widest needs, so the bar shrinks evenly. */
-export function tabTitlesSize(naturals: readonly (number | null)[], room: number): number {
-  return Math.min(...naturals.map((natural) => tabTitleSize(natural, room)));
+function warmTitles(queue = LANG_LIST.map((l) => l.code)) {
+  const next = queue[0];
+  if (next === undefined) return;
+  whenIdle(() => {
+    for (const key of TAB_TITLES) measure(uiText(key, next));
+    warmTitles(queue.slice(1));
+  });
 }
 
 export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {
@@ -55,6 +59,11 @@ export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) 
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   const naturals = useMemo(() => TAB_TITLES.map((key) => measure(uiText(key, lang))), [lang]);
+  useEffect(() => {
+    if (warming) return;
+    warming = true;
+    warmTitles();
+  }, []);
   const size = tabTitlesSize(naturals, tabTitleRoom(width, Math.max(left, right)));
   return <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>{text}</Text>;
 });
