@@ -2,6 +2,7 @@
 // so the tap rarely waits for the network.
 
 import { warmPictureCapture } from '../../platform/capture.web';
+import { loadPictureView } from '../picture/pictureView.web';
 import type { warmLater as Native } from './warmLater';
 
 let warmed = false;
@@ -19,7 +20,11 @@ export const warmLater = ((): void => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      whenIdle(warmPictureCapture);
+      whenIdle(() => {
+        warmPictureCapture();
+        // Never rejects: a failed fetch is logged there and tried again by the first picture.
+        void loadPictureView();
+      });
     };
     channel.port2.postMessage(null);
   });
