@@ -6,13 +6,27 @@
 
 import { use, type ReactNode } from 'react';
 
+import { logFailure } from '../../log/appLog';
 import { useAppStore } from '../../store/hooks';
+import type { Store } from '../../store/store';
 import type { RecordFirst as Native } from './recordFirst';
+
+// One settled wait per store, so every render that waits waits on the same promise.
+const waits = new WeakMap<Store, Promise<void>>();
+
+function readOf(store: Store): Promise<void> {
+  let wait = waits.get(store);
+  if (!wait) {
+    // A read that fails opens the defaults; should the load itself fail, the gate stays as it would have.
+    wait = store.load().catch((error: unknown) => logFailure('storage', 'load the record', error));
+    waits.set(store, wait);
+  }
+  return wait;
+}
 
 // No hook after the wait: the render that resumes here runs this component from the top.
 export const RecordFirst = (({ children }: { children: ReactNode }): ReactNode => {
   const store = useAppStore();
-  // `load` hands back the one read, whoever started it; it never rejects (a failed read opens the defaults).
-  if (!store.getState().ready) use(store.load());
+  if (!store.getState().ready) use(readOf(store));
   return children;
 }) satisfies typeof Native;
