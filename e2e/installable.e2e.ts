@@ -2,7 +2,7 @@
 // visit (reload included), and the branded page for addresses the app does not know.
 
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -100,9 +100,20 @@ describe('the installable web build', () => {
     expect(await shownQuote(page)).toBe(quote);
     await controlled(page);
 
+    // Every script of the build is kept, the chunks fetched after the first paint included.
+    const kept = (await page.evaluate(
+      `caches.keys().then((keys) => Promise.all(keys.map((k) => caches.open(k).then((c) => c.keys())))).then((lists) => lists.flat().map((r) => new URL(r.url).pathname))`,
+    )) as string[];
+    const scriptsDir = path.join(process.env.E2E_DIST_USED!, '_expo', 'static', 'js', 'web');
+    const builtScripts = readdirSync(scriptsDir).filter((f) => f.endsWith('.js')).map((f) => `/_expo/static/js/web/${f}`);
+    expect(builtScripts.length).toBeGreaterThan(1);
+    expect(builtScripts.filter((f) => !kept.includes(f))).toEqual([]);
+
     await context.setOffline(true);
     await page.reload();
     expect(await shownQuote(page)).toBe(quote);
+    // The parts below the quote are a chunk of their own, fetched from the cache now.
+    await page.getByTestId('today').getByTestId('join-cta').waitFor({ timeout: 10000 });
     for (const [tab, root] of TABS) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByTestId(root).waitFor({ state: 'visible', timeout: 10000 });

@@ -20,4 +20,23 @@ describe('the web build', () => {
       expect(markers.filter((m) => text.includes(m))).toEqual([]);
     }
   });
+
+  it('leaves what the first screen does not draw to chunks fetched after it', () => {
+    const dir = path.join(process.env.E2E_DIST_USED!, '_expo', 'static', 'js', 'web');
+    const page = readFileSync(path.join(process.env.E2E_DIST_USED!, 'index.html'), 'utf8');
+    const loaded = [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
+    expect(loaded).toHaveLength(1);
+    const first = readFileSync(path.join(dir, loaded[0]), 'utf8');
+    const later = readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && f !== loaded[0])
+      .map((f) => readFileSync(path.join(dir, f), 'utf8'));
+    // Names that survive minifying: the picture renderer, the picture's card, the call to action and the reminder card.
+    for (const marker of ['embedWebFonts', '"quote-picture"', '"join-cta"', '"reminder-check"']) {
+      expect({ marker, inFirst: first.includes(marker), inChunk: later.some((text) => text.includes(marker)) }).toEqual({
+        marker,
+        inFirst: false,
+        inChunk: true,
+      });
+    }
+  });
 });

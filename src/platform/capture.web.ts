@@ -1,7 +1,6 @@
 // Turns a mounted element into a PNG blob with html-to-image, once the faces it uses have loaded
-// so that they are embedded in the picture and not replaced by a fallback.
-
-import { toBlob } from 'html-to-image';
+// so that they are embedded in the picture and not replaced by a fallback. html-to-image is a chunk
+// of its own, fetched with the first picture: the start does not wait for it.
 
 import type { PictureCapture } from './capture';
 import { logFailure } from '../log/appLog';
@@ -26,11 +25,28 @@ async function loadFaces(root: HTMLElement): Promise<void> {
   await fonts.ready;
 }
 
+type Renderer = typeof import('html-to-image');
+let renderer: Promise<Renderer> | null = null;
+
+/** The renderer's chunk, fetched once; a failed fetch is tried again by the next picture. */
+function loadRenderer(): Promise<Renderer> {
+  renderer ??= import('html-to-image').catch((error: unknown) => {
+    renderer = null;
+    throw error;
+  });
+  return renderer;
+}
+
+/** Fetches the renderer ahead of the first picture, so a tap on Picture rarely waits for it. */
+export function warmPictureCapture(): void {
+  loadRenderer().catch((error: unknown) => logFailure('picture', 'fetch the picture renderer', error));
+}
+
 export const pictureCapture = {
   unit: 1,
   async capturePng(view, { width, height }, name) {
     if (!(view instanceof HTMLElement)) throw new Error('nothing to capture');
-    await loadFaces(view);
+    const [{ toBlob }] = await Promise.all([loadRenderer(), loadFaces(view)]);
     const blob = await toBlob(view, {
       width,
       height,

@@ -12,7 +12,7 @@ import { PictureNotice } from './PictureNotice';
 import { makePictureBusy, PictureBusyContext, PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
-import { QuotePicture } from './QuotePicture';
+import { PictureView } from './pictureView';
 import { logFailure } from '../../log/appLog';
 
 export const NOTICE_MS = 4000;
@@ -129,7 +129,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           importantForAccessibility="no-hide-descendants"
           style={styles.stage}
         >
-          <QuotePicture ref={view} item={job.item} lang={job.lang} unit={capture.unit} onLayout={onLayout} />
+          <PictureView ref={view} item={job.item} lang={job.lang} unit={capture.unit} onLayout={onLayout} />
         </View>
       ) : null}
       {failedIn !== null ? <PictureNotice text={uiText('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}

@@ -17,12 +17,10 @@ import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
 import { C, F } from '../theme';
-import { useAfterFirstPaint } from '../afterFirstPaint';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
-import { JoinCallToAction } from './JoinCallToAction';
-import { ReminderCard } from './ReminderCard';
 import { useBelowTheFold } from './belowTheFold';
+import { useTodayBelow, type TodayBelowParts } from './todayBelow';
 import { Text } from '../Text';
 
 type Drawn = { item: QuoteItem; lang: LangCode; day: number };
@@ -41,14 +39,14 @@ export function Today() {
   const onJoin = useCallback(() => router.navigate('/join'), [router]);
   const onDayQuote = useCallback(() => router.replace('/'), [router]);
   // The day's quote is painted first; the call to action and the reminder follow.
-  const below = useAfterFirstPaint();
+  const below = useTodayBelow();
 
   return (
     <Screen testID="today" gap={18}>
       <TopRow />
       <Heading shared={shared !== undefined} day={day} />
       <DayQuote shared={shared} day={day} onDayQuote={onDayQuote} />
-      {below ? <Below onJoin={onJoin} /> : null}
+      {below ? <Below parts={below} onJoin={onJoin} /> : null}
     </Screen>
   );
 }
@@ -114,8 +112,9 @@ const DayQuote = memo(function DayQuote({ shared, day, onDayQuote }: DayQuotePro
   );
 });
 
-const Below = memo(function Below({ onJoin }: { onJoin: () => void }) {
+const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; onJoin: () => void }) {
   const lang = useLang();
+  const { JoinCallToAction, ReminderCard } = parts;
   return (
     <>
       <JoinCallToAction lang={lang} onPress={onJoin} />

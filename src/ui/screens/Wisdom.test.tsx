@@ -257,6 +257,45 @@ describe('Wisdom while typing', () => {
     expect(last.line).toMatch(new RegExp(`^${after.total}\\b`));
   });
 
+  it.each([
+    ['the clear button', () => fireEvent.press(screen.getByTestId('search-clear'))],
+    ['Saved', () => fireEvent.press(screen.getByTestId('mode-saved'))],
+  ])('keeps the field empty when %s comes before the frame that hands a letter on', async (_what, act2) => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    fireEvent.changeText(input(), 'moyo');
+    expect(input().props.value).toBe('moyo');
+    act2();
+    afterFrame();
+    press(screen.getByTestId('mode-browse'));
+    expect(input().props.value).toBe('');
+    expect(listed()).not.toEqual(search('moyo', 'en').results.map((h) => h.item.t));
+    expect(screen.queryByTestId('results-line')).toBeNull();
+  });
+
+  it('shows every letter typed within one frame and lists the search of the last', async () => {
+    const { frames } = await renderRecording();
+    fireEvent.changeText(input(), 'mo');
+    fireEvent.changeText(input(), 'moyo');
+    expect(input().props.value).toBe('moyo');
+    afterFrame();
+    expect(frames.map((f) => f.field)).not.toContain('');
+    expect(frames.at(-1)).toMatchObject({ field: 'moyo', listed: search('moyo', 'en').results.map((h) => h.item.t) });
+    // The search of "mo" was never listed.
+    const mo = search('mo', 'en').results.map((h) => h.item.t);
+    expect(frames.some((f) => f.listed.length > 0 && f.listed.join() === mo.join() && mo.join() !== frames.at(-1)!.listed.join())).toBe(false);
+  });
+
+  it('keeps letters typed while the list still draws an earlier one', async () => {
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    fireEvent.changeText(input(), 'mo');
+    afterFrame();
+    fireEvent.changeText(input(), 'moyo');
+    expect(input().props.value).toBe('moyo');
+    afterFrame();
+    expect(input().props.value).toBe('moyo');
+    expect(listed()).toEqual(search('moyo', 'en').results.map((h) => h.item.t));
+  });
+
   it('leaves an open chapter listed until the search results replace it', async () => {
     const { frames } = await renderRecording();
     press(screen.getByTestId('chapter-3'));

@@ -1,6 +1,6 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,10 +15,11 @@ import { moveFocusTo } from '../../platform/accessibilityFocus';
 import { listView, makeEntryKeeper, PAGE, type ListEntry } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
 import { ShowMore } from '../wisdom/ShowMore';
-import { TypedQueryContext } from '../wisdom/typedQuery';
-import { useAfterFrame } from '../wisdom/useAfterFrame';
+import { makeTypedQuery, TypedQueryContext } from '../wisdom/typedQuery';
+import { afterFrame, useAfterFrame } from '../wisdom/useAfterFrame';
 import { useWisdomBackKey } from '../wisdom/useWisdomBackKey';
 import { useWisdomView, type WisdomMove } from '../wisdom/useWisdomView';
+import type { WisdomView } from '../wisdom/wisdomAddress';
 import { PLAIN_VIEW } from '../wisdom/wisdomAddress';
 import { useWisdomOnScreen } from '../wisdom/wisdomHistory';
 
@@ -49,12 +50,54 @@ export function Wisdom() {
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
-  const [view, move] = useWisdomView(hasChapter);
+  const [view, moveView] = useWisdomView(hasChapter);
   const { query, mode, openChapter } = view;
-  // The field shows each letter at once; the list, the browse view and the result line follow a
-  // copy handed on after that frame, so a keystroke never waits for the cards to be drawn again.
+  // The field shows each letter at once, and nothing else is drawn for it: the letter goes to the field's
+  // own store, and the view takes it just after that frame, as a transition. Other moves are made at once;
+  // the list, the browse view and the result line follow them after the frame.
+  const [fieldText] = useState(() => makeTypedQuery(query));
+  const typing = useRef<(() => void) | null>(null);
+  // The view last moved to from the field, drawn without waiting for another frame.
+  const [lateView, setLateView] = useState<WisdomView | null>(null);
+  const move = useCallback<WisdomMove>(
+    (change) => {
+      typing.current?.();
+      typing.current = null;
+      // The field shows the query moved to, also when a letter not handed on yet is dropped by it.
+      moveView((v) => {
+        const next = change(v);
+        fieldText.set(next.query);
+        return next;
+      });
+    },
+    [fieldText, moveView],
+  );
+  const onQuery = useCallback(
+    (text: string) => {
+      fieldText.set(text);
+      typing.current?.();
+      typing.current = afterFrame(() => {
+        typing.current = null;
+        startTransition(() =>
+          moveView((v) => {
+            const next = { ...v, query: text, openChapter: null };
+            setLateView(next);
+            return next;
+          }),
+        );
+      });
+    },
+    [fieldText, moveView],
+  );
+  useEffect(() => () => typing.current?.(), []);
+  // A view reached otherwise (Back, Forward, a link) puts its query in the field. One the field moved to
+  // is left alone: the field may be further on by then (transitions can be drawn one by one), as it is
+  // while a letter waits to be handed on.
+  useEffect(() => {
+    if (typing.current === null && lateView !== view) fieldText.set(query);
+  }, [fieldText, query, view, lateView]);
   const typed = useMemo(() => ({ query, openChapter }), [query, openChapter]);
-  const shown = useAfterFrame(typed);
+  const shown = useAfterFrame(typed, lateView === view);
   const trimmed = shown.query.trim();
 
   const { catalogue } = useServices();
@@ -110,7 +153,6 @@ export function Wisdom() {
     [firstNew, focusFirstNew],
   );
 
-  const onQuery = useCallback((text: string) => move((v) => ({ ...v, query: text, openChapter: null })), [move]);
   const onClear = useCallback(() => move((v) => ({ ...v, query: '' })), [move]);
   const onBrowse = useCallback(() => move((v) => ({ ...v, mode: 'browse' })), [move]);
   const onSaved = useCallback(() => move(() => ({ mode: 'saved', query: '', openChapter: null })), [move]);
@@ -160,7 +202,7 @@ export function Wisdom() {
   );
 
   return (
-    <TypedQueryContext.Provider value={query}>
+    <TypedQueryContext.Provider value={fieldText}>
       <FlatList
         ref={list}
         onScrollToIndexFailed={onScrollToIndexFailed}
@@ -173,8 +215,12 @@ export function Wisdom() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        initialNumToRender={6}
-        windowSize={7}
+        // A screenful and a little more, drawn in one go: the list's later batches would draw the rest of a
+        // long window again and again while the reader types; more cards come as the list scrolls.
+        initialNumToRender={INITIAL_CARDS}
+        // Once "Show more" has brought a page, a wider window: the list is brought to its first card by
+        // the heights of the cards around it.
+        windowSize={firstNew === null ? WINDOW_SCREENS : WIDE_WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         showsVerticalScrollIndicator={false}
@@ -184,6 +230,9 @@ export function Wisdom() {
 }
 
 const BOTTOM_SPACE = 36;
+const INITIAL_CARDS = 6;
+const WINDOW_SCREENS = 3;
+const WIDE_WINDOW_SCREENS = 7;
 const REVEAL_TRIES = 10;
 const REVEAL_WAIT_MS = 80;
 

@@ -12,6 +12,8 @@ import { reminderTaps } from '../../platform/notifications';
 import { C } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
+import { RecordFirst } from './recordFirst';
+import { warmLater } from './warmLater';
 import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from '../../log/ignoreFailure';
 import { logFailure } from '../../log/appLog';
@@ -26,6 +28,14 @@ function DocumentLanguage() {
 }
 
 export function Gate() {
+  return (
+    <RecordFirst>
+      <Opening />
+    </RecordFirst>
+  );
+}
+
+function Opening() {
   const ready = useStoreValue((s) => s.ready);
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
@@ -37,6 +47,7 @@ export function Gate() {
     if (!open || splashHidden.current) return;
     splashHidden.current = true;
     ignoreFailure('app', 'hideSplash', () => SplashScreen.hideAsync());
+    warmLater();
   }, [open]);
 
   // A tapped reminder opens Today, which shows that day's quote, whatever tab was open.

@@ -1,18 +1,51 @@
-// In a browser the entry imports this first: the faces are requested before the rest of the bundle
-// is set up, so they arrive while it runs. The gate waits on the same loads.
+// In a browser the entry imports this first. The page's head already preloads every face file, so all
+// that is left is to name them: one style sheet of @font-face rules, written where the font library
+// keeps its own. The library then counts the faces as loaded (the gate opens without waiting on it),
+// and the picture renderer finds the rules to embed. The library's own load (a probe per face that
+// makes the page work out its styles again) is left to the gate, after the first frame.
 
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 
-import { ignoreFailure } from '../../log/ignoreFailure';
+import { logFailure } from '../../log/appLog';
 import { FONT_FACES } from './fonts';
 import type { requestFonts as Native } from './requestFonts';
 
+/** The style element expo-font writes its @font-face rules into, and reads them back from. */
+export const FONT_STYLE_ID = 'expo-generated-fonts';
+
 let requested = false;
+
+function uriOf(source: unknown): string | null {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  return null;
+}
+
+/** The rules, in the form the font library writes them. */
+export function fontFaceRules(faces: Record<string, unknown>): string {
+  return Object.entries(faces)
+    .map(([family, source]) => {
+      const uri = uriOf(source);
+      return uri === null ? '' : `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+    })
+    .join('');
+}
 
 export const requestFonts = (() => {
   if (requested) return;
   requested = true;
-  ignoreFailure('app', 'loadFonts', () => Font.loadAsync(FONT_FACES));
+  try {
+    const doc = globalThis.document;
+    if (!doc?.head || doc.getElementById(FONT_STYLE_ID)) return;
+    const style = doc.createElement('style');
+    style.id = FONT_STYLE_ID;
+    style.textContent = fontFaceRules(FONT_FACES);
+    doc.head.appendChild(style);
+  } catch (error) {
+    // The gate's own load of the faces writes the rules then.
+    logFailure('app', 'name the fonts', error);
+  }
 }) satisfies typeof Native;
 
 requestFonts();

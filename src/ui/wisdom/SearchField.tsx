@@ -1,6 +1,6 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
-import { memo, useContext, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -10,7 +10,9 @@ import { Glyph } from '../Glyph';
 import { RIPPLE_ROUND } from '../ripple';
 import { C, F } from '../theme';
 import { INPUT_ELLIPSIS } from './inputEllipsis';
-import { TypedQueryContext } from './typedQuery';
+import { useServices } from '../services';
+import { useTypedQuery } from './typedQuery';
+import { warmSearch } from './warmSearch';
 
 export type SearchFieldProps = {
   lang: LangCode;
@@ -24,12 +26,18 @@ const closeKeyboard = () => Keyboard.dismiss();
 
 export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear }: SearchFieldProps) {
   // Inside the Wisdom list the field shows what was typed, ahead of the list.
-  const query = useContext(TypedQueryContext) ?? shownQuery;
+  const query = useTypedQuery(shownQuery);
   const placeholder = uiText('search_ph', lang);
   const [focused, setFocused] = useState(false);
+  const { catalogue } = useServices();
+  const onFocus = useCallback(() => {
+    setFocused(true);
+    warmSearch(catalogue.search, lang);
+  }, [catalogue, lang]);
+  const onBlur = useCallback(() => setFocused(false), []);
   return (
     <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
-      <Glyph name="search" size={18} color={C.dim} aria-hidden />
+      {SEARCH_GLYPH}
       <TextInput
         testID="search-input"
         style={[styles.input, INPUT_ELLIPSIS, dir(lang)]}
@@ -47,25 +55,34 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
         spellCheck={false}
         returnKeyType="search"
         onSubmitEditing={closeKeyboard}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
       />
-      {query !== '' ? (
-        <Pressable
-          testID="search-clear"
-          accessibilityRole="button"
-          accessibilityLabel={uiText('clear', lang)}
-          hitSlop={10}
-          onPress={onClear}
-          android_ripple={RIPPLE_ROUND}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Glyph name="close-circle" size={18} color={C.dim} aria-hidden />
-        </Pressable>
-      ) : null}
+      {query !== '' ? <ClearButton lang={lang} onClear={onClear} /> : null}
     </View>
   );
 });
+
+// The same element every time, so a keystroke leaves the glyph as it was.
+const SEARCH_GLYPH = <Glyph name="search" size={18} color={C.dim} aria-hidden />;
+
+const ClearButton = memo(function ClearButton({ lang, onClear }: { lang: LangCode; onClear: () => void }) {
+  return (
+    <Pressable
+      testID="search-clear"
+      accessibilityRole="button"
+      accessibilityLabel={uiText('clear', lang)}
+      hitSlop={10}
+      onPress={onClear}
+      android_ripple={RIPPLE_ROUND}
+      style={pressedStyle}
+    >
+      <Glyph name="close-circle" size={18} color={C.dim} aria-hidden />
+    </Pressable>
+  );
+});
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && styles.pressed;
 
 const SELECTION = 'rgba(201,154,59,0.45)';
 

@@ -35,3 +35,19 @@ describe('useAfterFrame', () => {
     expect(result.current).toBe('x');
   });
 });
+
+describe('useAfterFrame with a value that already comes after its frame', () => {
+  it('hands it on in the same render, and later values wait for their frame again', () => {
+    const { result, rerender } = renderHook(({ v, now }: { v: string; now: boolean }) => useAfterFrame(v, now), {
+      initialProps: { v: 'a', now: false },
+    });
+    rerender({ v: 'ab', now: true });
+    expect(result.current).toBe('ab');
+    rerender({ v: 'ab', now: false });
+    expect(result.current).toBe('ab');
+    rerender({ v: 'abc', now: false });
+    expect(result.current).toBe('ab');
+    act(() => jest.runAllTimers());
+    expect(result.current).toBe('abc');
+  });
+});
