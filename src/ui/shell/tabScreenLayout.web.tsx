@@ -1,7 +1,6 @@
 // In a browser every tab that has been opened stays rendered behind the one on screen.
 // - A change of language would redraw all of them inside the tap's frame: a tab out of sight hears
-//   of the change once that frame has been drawn and the page is idle (or at once when it is chosen
-//   first), and catches up then.
+//   of the change once that frame has been drawn (or at once when it is chosen first), and catches up then.
 // - Its controls would still take the keyboard's focus, and every layout of the tab on screen would lay it
 //   out again: it is made invisible and its content is skipped (`content-visibility`), which keeps its
 //   rendering state and scroll position but takes it out of layout and of the focus order.
@@ -18,28 +17,18 @@ type HeldTab = TabVisibility & { setShown: (shown: boolean) => void; flush: () =
 const waiting = new Set<() => void>();
 let planned = false;
 
-// Once the frame that shows the change has been drawn and the page is idle: a message posted from that
-// frame's animation callback would run ahead of anything else waiting on the frame (a tap's next frame).
-// A tab chosen before then catches up as it is shown.
-const IDLE_WAIT_MS = 1000;
-
-function runWaiting() {
-  planned = false;
-  const runs = [...waiting];
-  waiting.clear();
-  for (const run of runs) run();
-}
-
+// After the next frame: a message posted from an animation-frame callback runs once that frame is drawn.
 function afterNextFrame() {
   if (planned) return;
   planned = true;
   requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(runWaiting, { timeout: IDLE_WAIT_MS });
-      return;
-    }
     const channel = new MessageChannel();
-    channel.port1.onmessage = runWaiting;
+    channel.port1.onmessage = () => {
+      planned = false;
+      const runs = [...waiting];
+      waiting.clear();
+      for (const run of runs) run();
+    };
     channel.port2.postMessage(null);
   });
 }
