@@ -70,6 +70,8 @@ it('the page says its language and direction after each switch', async () => {
   expect(await root()).toEqual(['sw', 'ltr']);
   for (const [lang, dir] of [['ar', 'rtl'], ['fr', 'ltr'], ['zh', 'ltr'], ['en', 'ltr']]) {
     await page.getByTestId('today').getByTestId(`lang-${lang}`).click();
+    // Set just after the frame that shows the new language.
+    await page.waitForFunction(([l, d]) => document.documentElement.lang === l && document.documentElement.dir === d, [lang, dir], { timeout: 5000 }).catch(() => undefined);
     expect(await root()).toEqual([lang, dir]);
   }
 });
