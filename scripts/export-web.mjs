@@ -117,7 +117,15 @@ export async function exportWeb(outDir, { projectRoot = process.cwd(), expoArgs 
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, ...expoArgs], {
     cwd: projectRoot,
     stdio,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // A development build is served here without the bundler, and its chunk loader reloads the page
+      // when the bundler cannot be reached: one bundle, with the chunks inside it.
+      ...(expoArgs.includes('--dev') ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
+    },
   });
   if (res.status !== 0) throw new Error(`expo export -p web failed (exit ${res.status})`);
 
