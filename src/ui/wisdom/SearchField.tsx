@@ -10,6 +10,7 @@ import { Glyph } from '../Glyph';
 import { RIPPLE_ROUND } from '../ripple';
 import { C, F } from '../theme';
 import { INPUT_ELLIPSIS } from './inputEllipsis';
+import { warmRender } from '../../platform/warmRender';
 import { useServices } from '../services';
 import { useTypedQuery } from './typedQuery';
 import { warmSearch } from './warmSearch';
@@ -33,6 +34,7 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
   const onFocus = useCallback(() => {
     setFocused(true);
     warmSearch(catalogue.search, lang);
+    warmClearButton(lang);
   }, [catalogue, lang]);
   const onBlur = useCallback(() => setFocused(false), []);
   return (
@@ -81,6 +83,17 @@ const ClearButton = memo(function ClearButton({ lang, onClear }: { lang: LangCod
     </Pressable>
   );
 });
+
+let clearButtonWarmed = false;
+
+// The first letter brings the clear button in; drawn once beforehand, that letter's frame is as quick as the next.
+function warmClearButton(lang: LangCode) {
+  if (clearButtonWarmed) return;
+  clearButtonWarmed = true;
+  warmRender(<ClearButton lang={lang} onClear={noop} />);
+}
+
+const noop = () => undefined;
 
 const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && styles.pressed;
 

@@ -1,0 +1,46 @@
+// Draws a control once into an element that is never in the page, in idle time, then takes it
+// down: the browser has run its code and react-native-web has written its style rules, so the
+// control's first real appearance (the clear button with the first letter) costs a keystroke less.
+
+import type { ReactElement } from 'react';
+
+import { logFailure } from '../log/appLog';
+import type { WarmRender } from './warmRender';
+// react-dom ships no types of its own; react-native-web draws with this same entry.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+type Root = { render(element: ReactElement): void; unmount(): void };
+
+const IDLE_WAIT_MS = 2000;
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+}
+
+export const warmRenderer = {
+  warmRender(element: ReactElement) {
+    if (typeof document === 'undefined') return;
+    let root: Root | null = null;
+    whenIdle(() => {
+      try {
+        root = createRoot(document.createElement('div'));
+        root.render(element);
+      } catch (error) {
+        logFailure('app', 'warm render', error);
+        return;
+      }
+      // Taken down once drawn, in a later idle moment.
+      whenIdle(() => {
+        try {
+          root?.unmount();
+        } catch (error) {
+          logFailure('app', 'warm render unmount', error);
+        }
+      });
+    });
+  },
+} satisfies WarmRender;
+
+export const { warmRender } = warmRenderer;
