@@ -8,7 +8,9 @@ import { logFailure } from '../log/appLog';
 import type { WarmRender } from './warmRender';
 // react-dom ships no types of its own; react-native-web draws with this same entry.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (container: Element, options: { onUncaughtError: (error: unknown) => void }) => Root;
+};
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 
@@ -25,7 +27,10 @@ export const warmRenderer = {
     let root: Root | null = null;
     whenIdle(() => {
       try {
-        root = createRoot(document.createElement('div'));
+        // A control that fails here is met again where the reader sees it; this copy only logs it.
+        root = createRoot(document.createElement('div'), {
+          onUncaughtError: (error) => logFailure('app', 'warm render', error),
+        });
         root.render(element);
       } catch (error) {
         logFailure('app', 'warm render', error);
