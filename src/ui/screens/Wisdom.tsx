@@ -128,7 +128,8 @@ export function Wisdom() {
   }, []);
   // The list draws cards only near the view, and may not have drawn the ones before the button (a jump to
   // it): it is brought to the first new card, so that card is drawn and shown wherever the view was. Cards
-  // drawn on the way change their heights from the estimate, so it is brought there again a few times.
+  // drawn on the way change their heights from the estimate, so it is brought there again a few times,
+  // and for as long as the card has not been drawn and focused (a busy phone draws the way there slowly).
   const list = useRef<FlatList<ListEntry>>(null);
   useEffect(() => {
     if (firstNew === null || !focusPending.current) return;
@@ -137,7 +138,7 @@ export function Wisdom() {
     const reveal = () => {
       list.current?.scrollToIndex({ index: firstNew, viewPosition: 0, animated: false });
       tries += 1;
-      if (tries < REVEAL_TRIES) timer = setTimeout(reveal, REVEAL_WAIT_MS);
+      if (tries < (focusPending.current ? REVEAL_MOST_TRIES : REVEAL_TRIES)) timer = setTimeout(reveal, REVEAL_WAIT_MS);
     };
     reveal();
     return () => clearTimeout(timer);
@@ -234,6 +235,7 @@ const INITIAL_CARDS = 6;
 const WINDOW_SCREENS = 3;
 const WIDE_WINDOW_SCREENS = 7;
 const REVEAL_TRIES = 10;
+const REVEAL_MOST_TRIES = 60;
 const REVEAL_WAIT_MS = 80;
 
 const styles = StyleSheet.create({
