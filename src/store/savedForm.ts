@@ -2,16 +2,17 @@
 // (compact JSON of lang, favs and reminder), how each is read back, and whether a read kept all of it.
 //
 // The form is version 1, the version its key names ("tlv-state-v1"). Nothing but the three members is
-// written, so every build, earlier ones included, reads what this one writes. A later form takes a
+// written, and the picture format once it is not the default, so every build, earlier ones included,
+// reads what this one writes (an earlier one takes the format member for something it cannot keep). A later form takes a
 // key of its own, and `migrate` is where the older object is brought up to it.
 
 import { isLangCode } from '../i18n/languages';
 import { hasOwn } from '../base/hasOwn';
-import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
+import { DEFAULT_STATE, isPictureFormat, type AppState, type ReminderSetting } from './state';
 
 export const SAVED_VERSION = 1;
 
-type Saved = Pick<AppState, 'lang' | 'favs' | 'reminder'>;
+type Saved = Pick<AppState, 'lang' | 'favs' | 'reminder' | 'picture'>;
 type Member = keyof Saved;
 
 type MemberForm<K extends Member> = {
@@ -19,7 +20,7 @@ type MemberForm<K extends Member> = {
   read(value: unknown): Saved[K] | undefined;
   /** Writing `read` back would lose nothing of the saved `value`. */
   keptWhole(value: unknown, read: Saved[K]): boolean;
-  /** What is written for it. */
+  /** What is written for it; undefined leaves the member out. */
   write(value: Saved[K]): unknown;
 };
 
@@ -62,6 +63,12 @@ const FORM: { readonly [K in Member]: MemberForm<K> } = {
       isRecord(value) && Object.keys(value).length === REMINDER_MEMBERS.length && reminderCameBack(value, read),
     write: (reminder) => Object.fromEntries(REMINDER_MEMBERS.map((k) => [k, reminder[k]])),
   },
+  // Written only once a picture was made in another format, so every other record keeps its form.
+  picture: {
+    read: (value) => (isPictureFormat(value) ? value : undefined),
+    keptWhole: (value, read) => value === read,
+    write: (picture) => (picture === DEFAULT_STATE.picture ? undefined : picture),
+  },
 };
 
 const MEMBERS = Object.keys(FORM) as Member[];
@@ -69,7 +76,10 @@ const MEMBERS = Object.keys(FORM) as Member[];
 /** The saved text of a record. */
 export function savedText(state: AppState): string {
   const written: Record<string, unknown> = {};
-  for (const k of MEMBERS) written[k] = FORM[k].write(state[k] as never);
+  for (const k of MEMBERS) {
+    const value = FORM[k].write(state[k] as never);
+    if (value !== undefined) written[k] = value;
+  }
   return JSON.stringify(written);
 }
 

@@ -39,7 +39,7 @@ const on8 = { on: true, hour: 8, minute: 0 };
 describe('load', () => {
   it('starts from the defaults, not ready', () => {
     const { store } = setup();
-    expect(store.getState()).toEqual({ ready: false, lang: 'sw', favs: [], reminder: { on: false, hour: 6, minute: 30 } });
+    expect(store.getState()).toEqual({ ready: false, lang: 'sw', favs: [], reminder: { on: false, hour: 6, minute: 30 }, picture: 'post' });
   });
 
   it.each<[string, string | undefined, AppState]>([
@@ -66,7 +66,7 @@ describe('load', () => {
   });
 
   describe('a record that parses but is not one the app wrote: each bad member takes its default', () => {
-    const good: Omit<AppState, 'ready'> = { lang: 'fr', favs: ['a', 'b'], reminder: { on: false, hour: 7, minute: 45 } };
+    const good: Omit<AppState, 'ready' | 'picture'> = { lang: 'fr', favs: ['a', 'b'], reminder: { on: false, hour: 7, minute: 45 } };
     it.each<[string, Record<string, unknown>, Partial<AppState>]>([
       ['lang outside the five', { lang: 'de' }, { lang: 'sw' }],
       ['lang in capitals', { lang: 'FR' }, { lang: 'sw' }],
@@ -248,6 +248,26 @@ describe('addFavs', () => {
     store.addFavs([]);
     expect(writes()).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('setPictureFormat', () => {
+  it('remembers a format with the record, leaving its other members as they were', async () => {
+    const { store, writes } = await loaded(saved({ lang: 'ar', favs: ['a'], reminder: on8 }));
+    store.setPictureFormat('story');
+    expect(store.getState()).toEqual(ready({ lang: 'ar', favs: ['a'], reminder: on8, picture: 'story' }));
+    expect(writes()).toEqual(['{"lang":"ar","favs":["a"],"reminder":{"on":true,"hour":8,"minute":0},"picture":"story"}']);
+    store.setPictureFormat('post');
+    expect(writes().at(-1)).toBe('{"lang":"ar","favs":["a"],"reminder":{"on":true,"hour":8,"minute":0}}');
+  });
+
+  it('writes nothing for the format it has, nor for one it does not know', async () => {
+    const { store, writes } = await loaded(saved({ lang: 'fr', picture: 'square' }));
+    expect(store.getState().picture).toBe('square');
+    store.setPictureFormat('square');
+    store.setPictureFormat('poster' as never);
+    expect(writes()).toEqual([]);
+    expect(store.getState().picture).toBe('square');
   });
 });
 
