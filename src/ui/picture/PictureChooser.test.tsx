@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { items, quoteKey } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
@@ -88,7 +89,7 @@ describe('the picture chooser', () => {
 
   it.each([
     ['Close', () => fireEvent.press(screen.getByTestId('picture-chooser-close'))],
-    ['the back key', () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose')],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes on %s and makes nothing', async (_, close) => {
     const { calls } = await renderCard('en');
     fireEvent.press(screen.getByTestId('picture'));
