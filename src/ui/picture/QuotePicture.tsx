@@ -67,7 +67,7 @@ export function QuotePicture({ item, lang, format = 'post', ground = NIGHT_GROUN
           },
         ]}
       />
-      <View testID="picture-mark" style={[styles.mark, { height: px(frame.markHeight), gap: px(ring * 0.3) }]}>
+      <View testID="brand-mark" style={[styles.mark, { height: px(frame.markHeight), gap: px(ring * 0.3) }]}>
         <View style={[styles.ring, { borderColor: ground.gold, width: px(ring), height: px(ring), borderRadius: px(ring / 2), borderWidth: px(3) }]}>
           <Text
             {...FIXED}

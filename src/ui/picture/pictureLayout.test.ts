@@ -27,8 +27,8 @@ describe('pictureLines', () => {
     ['a word too long for a line, cut', 'abcdefghijk', 'latin', 3],
     ['CJK breaking inside a run of characters', '五十岁重新开始', 'cjk', 4],
   ] as const)('counts %s', (_, text, script, lines) => {
-    // At size 10 a line of 26 units holds 5 Latin characters and 2 CJK ones.
-    expect(pictureLines(text, 10, 26, script)).toBe(lines);
+    // At size 10 a line of 28.5 units holds 5 Latin characters and 2 CJK ones.
+    expect(pictureLines(text, 10, 28.5, script)).toBe(lines);
   });
 
   it('never counts fewer lines for a narrower column', () => {

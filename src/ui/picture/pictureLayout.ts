@@ -60,7 +60,7 @@ export function scriptOf(lang: LangCode): Script {
 
 // Widths per character in ems, set a little above the widest text of the book as measured in the
 // packaged faces (Latin) and the system's Naskh and CJK faces, so an estimate errs on the long side.
-const CHAR_EM: Readonly<Record<Script, number>> = { latin: 0.52, arabic: 0.44, cjk: 1 };
+const CHAR_EM: Readonly<Record<Script, number>> = { latin: 0.57, arabic: 0.44, cjk: 1 };
 const LINE_RATIO: Readonly<Record<Script, number>> = { latin: 1.42, arabic: 1.75, cjk: 1.7 };
 
 // Naskh letters look smaller than Latin ones at one size; CJK characters look larger.
@@ -92,6 +92,12 @@ export function wordsFit(text: string, size: number, width: number, script: Scri
   const advance = ADVANCE[script];
   return text.split(/[ \n]+/).every((word) => [...word].reduce((sum, ch) => sum + advance(ch), 0) * size <= width);
 }
+
+/**
+ * Lines are counted for a column this much narrower than the card's: a phone may set the same text
+ * a little wider than the browser where the estimate was checked.
+ */
+export const SET_WIDER = 0.95;
 
 export type PictureLayout = {
   step: TextStep;
@@ -135,7 +141,7 @@ export function pictureLayout(
   format: PictureFormat = 'post',
 ): PictureLayout {
   const frame = FRAMES[format];
-  const width = textWidth(frame);
+  const width = textWidth(frame) * SET_WIDER;
   const room = contentMaxHeight(frame);
   const steps = stepsOf(format);
   let layout = layoutAt(steps[0], width, quote, translation, chapter, lang);
