@@ -228,16 +228,16 @@ const MESSAGES = {
   check_exact_off: {
     sw: 'hairuhusiwi: kikumbusho kinaweza kuchelewa hadi saa moja hivi',
     en: 'not allowed: a reminder may come up to about an hour late',
-    ar: 'غير مسموح به: قد يتأخر التذكير نحو ساعة',
+    ar: 'غير مسموح به: قد يتأخر التذكير حتى ساعة تقريبًا',
     fr: 'non autorisé\u202F: un rappel peut arriver jusqu’à une heure en retard environ',
-    zh: '未允许：提醒可能推迟约一小时',
+    zh: '未允许：提醒最多可能推迟约一小时',
   },
   check_exact_unknown: {
-    sw: 'Android haiambii programu; tazama “Kengele na vikumbusho”. Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
+    sw: 'Android haiiambii programu; tazama “Kengele na vikumbusho”. Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
     en: 'Android does not tell the app; see “Alarms & reminders”. Without that access a reminder may come up to about an hour late.',
-    ar: 'لا يُخبر أندرويد التطبيق بذلك؛ راجع «المنبّهات والتذكيرات». دون هذا الإذن قد يتأخر التذكير نحو ساعة.',
+    ar: 'لا يُخبر أندرويد التطبيق بذلك؛ راجع «المنبّهات والتذكيرات». دون هذا الإذن قد يتأخر التذكير حتى ساعة تقريبًا.',
     fr: 'Android ne le dit pas à l’application\u202F; voyez «\u202FAlarmes et rappels\u202F». Sans cet accès, un rappel peut arriver jusqu’à une heure en retard environ.',
-    zh: 'Android 不会告知应用；请查看“闹钟和提醒”。未开启时，提醒可能推迟约一小时。',
+    zh: 'Android 不会告知应用；请查看“闹钟和提醒”。未开启时，提醒最多可能推迟约一小时。',
   },
   check_exact_open: {
     sw: 'Kengele na vikumbusho',
@@ -268,10 +268,10 @@ const MESSAGES = {
     zh: '无',
   },
   check_unreadable: {
-    sw: 'haikuweza kusomwa',
+    sw: 'imeshindikana kusoma',
     en: 'could not be read',
     ar: 'تعذّرت القراءة',
-    fr: 'illisible',
+    fr: 'lecture impossible',
     zh: '无法读取',
   },
   check_renewed: {
@@ -286,14 +286,14 @@ const MESSAGES = {
     en: 'by the app',
     ar: 'من التطبيق',
     fr: 'par l’application',
-    zh: '由应用',
+    zh: '由应用更新',
   },
   check_by_background: {
     sw: 'chinichini',
     en: 'in the background',
     ar: 'في الخلفية',
     fr: 'en arrière-plan',
-    zh: '在后台',
+    zh: '在后台更新',
   },
   check_not_yet: {
     sw: 'bado',
@@ -681,7 +681,7 @@ const MESSAGES = {
     zh: '此副本包含超过 10,000 个条目。未做任何更改。',
   },
   shared_title: {
-    sw: 'Hekima uliyoshirikiwa',
+    sw: 'Hekima uliyotumiwa',
     en: 'A shared saying',
     ar: 'قول مُشارَك',
     fr: 'Une pensée partagée',
