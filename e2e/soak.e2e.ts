@@ -91,6 +91,14 @@ if (clip) {
   };
 }`;
 
+// The Wisdom list shows the results line exactly while the field holds a search.
+const SEARCH_SHOWN = `(function () {
+  var field = document.querySelector('[data-testid="search-input"]');
+  if (!field) return true;
+  var searching = field.value.trim() !== '';
+  return searching === (document.querySelector('[data-testid="wisdom-list"] [data-testid="results-line"]') !== null);
+})()`;
+
 type Action = { name: string; run: () => Promise<unknown> };
 
 async function present(page: Page, selector: string): Promise<string[]> {
@@ -141,9 +149,15 @@ async function actionsOn(page: Page, pick: <T>(xs: readonly T[]) => T): Promise<
     if ((await present(page, '[data-testid="search-input"]')).length) {
       const key = pick([...TYPED]);
       const field = page.getByTestId('search-input');
+      // The list follows the field a frame later; the next step's targets are read once it has, or a
+      // theme read before the results replace it would be gone when tapped.
+      const typed = async (key: string) => {
+        await field.press(key);
+        await page.waitForFunction(SEARCH_SHOWN, undefined, { timeout: 10000, polling: 'raf' });
+      };
       here.push(
-        ...Array.from({ length: 6 }, () => ({ name: `Wisdom: type "${key}"`, run: () => field.press(key === ' ' ? 'Space' : key) })),
-        { name: 'Wisdom: backspace', run: () => field.press('Backspace') },
+        ...Array.from({ length: 6 }, () => ({ name: `Wisdom: type "${key}"`, run: () => typed(key === ' ' ? 'Space' : key) })),
+        { name: 'Wisdom: backspace', run: () => typed('Backspace') },
       );
     }
     const targets = await present(page, `${list} [data-testid="search-clear"], ${list} [data-testid="chapter-crumb"], ${list} [data-testid^="theme-"], ${list} [data-testid^="chapter-"]`);
