@@ -92,7 +92,7 @@ describe('a saved copy of the favourites', () => {
       favourites: [{ key: quoteKey(favs[0]), text: favs[0] }, { key: quoteKey(favs[1]), text: favs[1] }, { key: 'x', text: 'y' }],
     };
     await bringBack(s.page, tempFile('merge.json', JSON.stringify(copy)));
-    await s.page.getByTestId('copy-note').getByText('أُضيف اقتباس واحد · اقتباس واحد محفوظ من قبل · اقتباس واحد ليس في هذا الكتاب').waitFor();
+    await s.page.getByTestId('copy-note').getByText('أُضيفت حكمة واحدة · حكمة واحدة محفوظة مسبقًا · حكمة واحدة من خارج هذا الكتاب').waitFor();
     expect(await storedFavs(s.page)).toEqual([favs[1], favs[0]]);
     await screenshot(s.page, 'saved-copy-ar');
 
