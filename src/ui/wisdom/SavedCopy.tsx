@@ -20,6 +20,7 @@ import { uiText } from '../../i18n/strings';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
+import { useAnnounced } from '../useAnnounced';
 import { C } from '../theme';
 import { Text } from '../Text';
 
@@ -81,6 +82,8 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   }, [services.favouritesFile, restore]);
 
   const text = message(said, lang);
+  // The note mounts already carrying its text, which a live region alone may not read out.
+  useAnnounced(text, said);
   return (
     <View style={styles.box}>
       <Text preset="body" language={lang} style={styles.hint}>{uiText('copy_hint', lang)}</Text>
