@@ -5,4 +5,4 @@
 export { makeStore, type StoreDeps } from '../app/makeStore';
 export type { Store } from './preferenceStore';
 export { DEFAULT_STATE, STORAGE_KEY } from './state';
-export type { AppState, ReminderSetting } from './state';
+export type { AppState, ReadingSetting, ReadingTheme, ReminderSetting, TextSizeStep } from './state';
