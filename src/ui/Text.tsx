@@ -30,8 +30,8 @@ export type TextProps = NativeTextProps & {
   sized?: boolean;
 };
 
-/** The screen's side margins, the least a text is narrower than the window. */
-const SCREEN_MARGINS = 40;
+/** The screen's margins and a card's padding: how much narrower than the window a text is, unless told. */
+const CARD_INSET = 80;
 
 const KIND: Record<keyof typeof F, FaceKind> = { serif: 'serif', serifItalic: 'serifItalic', sans: 'sans', sansBold: 'sansBold' };
 
@@ -61,15 +61,24 @@ export function shownText(children: ReactNode): string {
   return '';
 }
 
-export function Text({ preset, language, style, inset = SCREEN_MARGINS, sized = false, ...rest }: TextProps) {
+export function Text({ preset, language, style, inset = CARD_INSET, sized = false, ...rest }: TextProps) {
   const presets = usePresets();
   const direction = language === undefined || preset === 'quote' ? undefined : dir(language);
-  const reading = preset !== undefined && TYPE[preset].reading && !sized;
-  return reading ? (
-    <ReadingText {...rest} inset={inset} preset={preset} style={[presets[preset], style, direction]} />
+  if (preset === undefined) return <NativeText {...rest} style={[style, direction]} />;
+  const styled = [presets[preset], style, leadingFor(preset, style), direction];
+  return TYPE[preset].reading && !sized ? (
+    <ReadingText {...rest} inset={inset} preset={preset} style={styled} />
   ) : (
-    <NativeText {...rest} style={[preset && presets[preset], style, direction]} />
+    <NativeText {...rest} style={styled} />
   );
+}
+
+// A screen that sets its own size keeps the preset's proportion of line height to size.
+function leadingFor(preset: TextPreset, style: NativeTextProps['style']): TextStyle | null {
+  if (!style) return null;
+  const { fontSize, lineHeight } = StyleSheet.flatten(style);
+  if (fontSize === undefined || lineHeight !== undefined) return null;
+  return { lineHeight: (TYPE[preset].lineHeight * fontSize) / TYPE[preset].size };
 }
 
 // Apart, so only reading texts follow the window and the reader's size.

@@ -20,7 +20,7 @@ import { uiText } from '../../i18n/strings';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
@@ -37,6 +37,7 @@ export type SavedCopyProps = {
 };
 
 export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProps) {
+  const styles = useStyles();
   const store = useAppStore();
   const services = useServices();
   const [said, setSaid] = useState<Said>(null);
@@ -99,9 +100,11 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   );
 });
 
-const styles = StyleSheet.create({
-  box: { gap: 10 },
-  hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
-  row: { flexWrap: 'wrap', gap: 8 },
-  note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    box: { gap: 10 },
+    hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
+    row: { flexWrap: 'wrap', gap: 8 },
+    note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+  }),
+);
