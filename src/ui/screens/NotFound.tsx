@@ -19,8 +19,9 @@ export function NotFound() {
   const router = useRouter();
   const lang = useStoreValue((s) => s.lang);
   const styles = useStyles();
-  // Replace, so Back does not lead to the unknown address again.
-  const goToday = useCallback(() => router.replace('/'), [router]);
+  // Back to the tabs under the root when the app was running (a replace would stack a second tab
+  // navigator); replaced by them otherwise, so Back never leads to the unknown address again.
+  const goToday = useCallback(() => router.dismissTo('/'), [router]);
 
   return (
     // The page's main landmark, so its words are found where a screen reader looks for them.
