@@ -611,10 +611,10 @@ const MESSAGES = {
     zh: '出了点问题',
   },
   crash_body: {
-    sw: 'Ukurasa huu haukuweza kuonyeshwa. Nukuu ulizohifadhi na mipangilio yako viko salama.',
+    sw: 'Ukurasa huu haukuweza kuonyeshwa. Hekima ulizohifadhi na mipangilio yako viko salama.',
     en: 'This page could not be shown. Your saved sayings and settings are safe.',
-    ar: 'تعذّر عرض هذه الصفحة. أقوالك المحفوظة وإعداداتك في أمان.',
-    fr: 'Cette page n’a pas pu s’afficher. Vos citations enregistrées et vos paramètres sont en sécurité.',
+    ar: 'تعذّر عرض هذه الصفحة. الحِكم المحفوظة وإعداداتك في أمان.',
+    fr: 'Cette page n’a pas pu s’afficher. Vos pensées enregistrées et vos paramètres sont en sécurité.',
     zh: '此页面无法显示。您收藏的箴言和设置都安然无恙。',
   },
   crash_retry: {
