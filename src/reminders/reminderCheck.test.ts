@@ -1,8 +1,16 @@
+/**
+ * @jest-environment ./src/testing/timeZoneTestEnvironment.js
+ */
 import type { LogEntry } from '../log/appLog';
 import { logEntries, resetLogForTests } from '../log/appLog';
 import { makeFakeReminderCheck } from '../testing/fakes';
 import { checkLines, fromLog, readCheck, reportText, type CheckFacts } from './reminderCheck';
 import { REMINDER_EVENT } from './reminderEvents';
+
+declare const setTimeZone: (name: string) => void;
+
+// The facts below are instants; the lines show them in local time, so the zone is the one they were written in.
+setTimeZone('UTC');
 
 const at = (iso: string) => Date.parse(iso);
 const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({ at: at(iso), area, event, ...(detail ? { detail } : {}) });
