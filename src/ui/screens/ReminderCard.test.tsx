@@ -14,6 +14,16 @@ import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
 import { EXACT_HINT_KEY } from './reminderDevice';
 
+// The app's returns to the foreground, sent by the test.
+const mockForeground = new Set<() => void>();
+jest.mock('../../platform/foreground', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+const comeBack = () => [...mockForeground].forEach((listener) => listener());
+
 const saved = (on: boolean, hour = 6, minute = 30) => ({ lang: 'en', favs: [], reminder: { on, hour, minute } });
 const switchEl = () => screen.getByTestId('reminder-switch');
 // The Switch component's own value: the Android host element names it differently.
@@ -56,6 +66,7 @@ async function setup(
   return {
     ...t,
     opened,
+    settings,
     hints,
     unblock: async () => {
       delivers = true;
@@ -199,6 +210,27 @@ describe('the exact-time hint', () => {
     await act(() => settle());
     expect(notifications.calls.filter((c) => c.op === 'cancelAll').length).toBe(before + 1);
     expect(notifications.pending.length).toBeGreaterThanOrEqual(13);
+  });
+
+  it.each([
+    ['comes (on return, or early, before the user has chosen)', 'now', 1, 2],
+    ['never comes', 'never', 0, 1],
+  ] as const)('rebuilds on the next return to the foreground too, once, where the page’s result %s', async (_, result, onOpen, onReturn) => {
+    const { notifications, settings } = await setup({ exact: true });
+    if (result === 'never') settings.openExactAlarmSettings = () => new Promise<void>(() => undefined);
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    await act(() => settle());
+    const rebuilds = () => notifications.calls.filter((c) => c.op === 'cancelAll').length;
+    const before = rebuilds();
+    await act(async () => fireEvent.press(screen.getByTestId('exact-hint-open')));
+    await act(() => settle());
+    expect(rebuilds()).toBe(before + onOpen);
+    await act(async () => comeBack());
+    await act(() => settle());
+    expect(rebuilds()).toBe(before + onReturn);
+    await act(async () => comeBack());
+    await act(() => settle());
+    expect(rebuilds()).toBe(before + onReturn);
   });
 
   it.each([
