@@ -610,6 +610,27 @@ const MESSAGES = {
     fr: 'Retour à Aujourd’hui',
     zh: '返回今日',
   },
+  crash_title: {
+    sw: 'Kuna hitilafu',
+    en: 'Something went wrong',
+    ar: 'حدث خطأ ما',
+    fr: 'Un problème est survenu',
+    zh: '出了点问题',
+  },
+  crash_body: {
+    sw: 'Ukurasa huu haukuweza kuonyeshwa. Hekima ulizohifadhi na mipangilio yako viko salama.',
+    en: 'This page could not be shown. Your saved sayings and settings are safe.',
+    ar: 'تعذّر عرض هذه الصفحة. الحِكم المحفوظة وإعداداتك في أمان.',
+    fr: 'Cette page n’a pas pu s’afficher. Vos pensées enregistrées et vos paramètres sont en sécurité.',
+    zh: '此页面无法显示。您收藏的箴言和设置都安然无恙。',
+  },
+  crash_retry: {
+    sw: 'Jaribu tena',
+    en: 'Try again',
+    ar: 'حاول مرة أخرى',
+    fr: 'Réessayer',
+    zh: '重试',
+  },
   copy_save: {
     sw: 'Hifadhi nakala',
     en: 'Save a copy',

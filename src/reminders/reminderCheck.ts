@@ -154,6 +154,9 @@ export function reportText(
 ): string {
   const head = [`${about.app} · ${about.platform} · ${stamp(about.at)}`, ''];
   const check = lines.map((l) => labelled(l.label, l.value, lang));
-  const log = entries.map((e) => `${stamp(e.at)} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`);
+  const log = entries.map((e) => {
+    const line = `${stamp(e.at)} ${e.level} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`;
+    return e.stack ? [line, ...e.stack.split('\n').map((frame) => `    ${frame}`)].join('\n') : line;
+  });
   return [...head, ...check, '', `Log (${entries.length})`, ...log].join('\n');
 }

@@ -9,6 +9,7 @@ import {
   makeFakeSystemSettings,
   settle,
 } from '../../testing/fakes';
+import { logEntries, resetLogForTests } from '../../log/appLog';
 import { makeDeliveryWatch } from '../../reminders/delivery';
 import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
@@ -136,6 +137,8 @@ describe('the switch after the permission is granted', () => {
 });
 
 describe('a window that could not be set', () => {
+  beforeEach(() => resetLogForTests(() => 0));
+
   it('is said, with a way to try again that clears the note once the window is in place', async () => {
     const { notifications, store } = await setup({ saved: saved(true) });
     notifications.hook = ({ op }) => {
@@ -165,6 +168,24 @@ describe('a window that could not be set', () => {
     });
     expect(screen.getByTestId('reminder-failed')).toBeTruthy();
     expect(screen.getByTestId('time-08:00').props.accessibilityState).toMatchObject({ selected: true });
+    // by the runs that failed (the choice's, then the one putting the window back), not again by the card
+    expect(logEntries().filter((e) => e.level !== 'info').map((e) => `${e.event}: ${e.detail}`)).toEqual([
+      'rebuild failed: app: cancelAll: alarm service busy',
+      'rebuild failed: app: cancelAll: alarm service busy',
+    ]);
+  });
+
+  it('a permission prompt that fails is logged once, and said', async () => {
+    const { notifications } = await setup({ saved: saved(false), granted: false });
+    notifications.hook = ({ op }) => {
+      if (op === 'requestPermission') throw new Error('no activity');
+    };
+    await act(async () => {
+      fireEvent(switchEl(), 'valueChange', true);
+      await settle();
+    });
+    expect(screen.getByTestId('reminder-failed')).toBeTruthy();
+    expect(logEntries().filter((e) => e.level !== 'info').map((e) => `${e.event}: ${e.detail}`)).toEqual(['requestPermission failed: no activity']);
   });
 });
 
