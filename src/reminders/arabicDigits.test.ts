@@ -33,22 +33,21 @@ function likeThePhone<T extends new (...args: never[]) => { format(value: never)
 beforeAll(() => {
   Intl.DateTimeFormat = likeThePhone(real.DateTimeFormat);
   Intl.NumberFormat = likeThePhone(real.NumberFormat);
-  Number.prototype.toLocaleString = function (this: number, locales?: string | string[], options?: Intl.NumberFormatOptions) {
+  jest.spyOn(Number.prototype, 'toLocaleString').mockImplementation(function (this: number, locales?: Intl.LocalesArgument, options?: Intl.NumberFormatOptions) {
     const text = real.toLocaleString.call(this, locales, options);
     return arabic(locales) ? toArabicIndic(text) : text;
-  };
+  });
   for (const name of ['toLocaleString', 'toLocaleDateString', 'toLocaleTimeString'] as const) {
-    Date.prototype[name] = function (this: Date, locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+    jest.spyOn(Date.prototype, name).mockImplementation(function (this: Date, locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
       const text = realDate[name].call(this, locales, options);
       return arabic(locales) ? toArabicIndic(text) : text;
-    };
+    });
   }
 });
 afterAll(() => {
   Intl.DateTimeFormat = real.DateTimeFormat;
   Intl.NumberFormat = real.NumberFormat;
-  Number.prototype.toLocaleString = real.toLocaleString;
-  Object.assign(Date.prototype, realDate);
+  jest.restoreAllMocks();
 });
 
 const FACTS: CheckFacts = {
