@@ -26,7 +26,8 @@ export type JudgedKind =
   | 'everyday'
   | 'person';
 
-export type JudgedQuery = { q: string; lang: LangCode; kind: JudgedKind; sw: RegExp; tr?: RegExp };
+/** `and`: for a query of two words in one, a relevant saying also holds a word this accepts. */
+export type JudgedQuery = { q: string; lang: LangCode; kind: JudgedKind; sw: RegExp; tr?: RegExp; and?: RegExp };
 
 const j = (kind: JudgedKind, lang: LangCode, q: string, sw: RegExp, tr?: RegExp): JudgedQuery => ({ q, lang, kind, sw, tr });
 
@@ -202,7 +203,7 @@ export const JUDGED: readonly JudgedQuery[] = [
   j('question', 'sw', 'jinsi ya kusamehe', SAMEHE),
   j('question', 'sw', 'vipi kuwa na subira', SUBIRA),
   // Chinese queries of several words in one run.
-  j('chinese compound', 'zh', '\u771f\u6b63\u7684\u670b\u53cb', RAFIKI),
+  { ...j('chinese compound', 'zh', '\u771f\u6b63\u7684\u670b\u53cb', RAFIKI), and: /^(kweli|ukweli)$/ },
   j('chinese compound', 'zh', '\u8010\u5fc3\u7b49\u5f85', SUBIRA),
   j('chinese compound', 'zh', '\u5bbd\u6055\u522b\u4eba', SAMEHE),
   j('chinese compound', 'zh', '\u6211\u7684\u5b69\u5b50\u4eec', MTOTO),
@@ -245,7 +246,8 @@ export const JUDGED: readonly JudgedQuery[] = [
 export function relevantTo(index: SearchIndex, query: JudgedQuery): Set<QuoteItem> {
   const out = new Set<QuoteItem>();
   for (const item of index.items) {
-    if (wordsOf(item.nt).some(({ w }) => query.sw.test(w))) out.add(item);
+    const words = wordsOf(item.nt);
+    if (words.some(({ w }) => query.sw.test(w)) && (!query.and || words.some(({ w }) => query.and!.test(w)))) out.add(item);
     const tr = query.lang === 'sw' ? undefined : item.ntr[query.lang];
     if (query.tr && tr && wordsOf(tr).some(({ w }) => query.tr!.test(w))) out.add(item);
   }
