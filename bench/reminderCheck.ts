@@ -66,7 +66,7 @@ function measure(pairs: number): Figures {
     ...fromLog(entries),
   });
   const report = paired(
-    () => reportText(checkLines(facts(), 'fr'), entries, { app: 'Tilavo 1.0.0', platform: 'android 34', at: Date.UTC(2026, 2, 1) }),
+    () => reportText(checkLines(facts(), 'fr'), entries, { app: 'Tilavo 1.0.0', platform: 'android 34', at: Date.UTC(2026, 2, 1) }, 'fr'),
     () => entries.map((e) => `${e.at} ${e.area} ${e.event} ${e.detail ?? ''}`).join('\n'),
     pairs,
   );

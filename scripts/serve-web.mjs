@@ -58,7 +58,8 @@ export function linkKnown(pathname, readKeys) {
   } catch {
     return false;
   }
-  return keys.includes(key);
+  // Keys are made without case: a key in capitals names the same saying.
+  return keys.includes(key.replace(/[A-Z]+/g, (c) => c.toLowerCase()));
 }
 
 /** Starts a static server for `root` on the loopback interface; resolves with the server and its address. */

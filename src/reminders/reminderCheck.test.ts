@@ -1,8 +1,16 @@
+/**
+ * @jest-environment ./src/testing/timeZoneTestEnvironment.js
+ */
 import type { LogEntry } from '../log/appLog';
 import { logEntries, resetLogForTests } from '../log/appLog';
 import { makeFakeReminderCheck } from '../testing/fakes';
 import { checkLines, fromLog, readCheck, reportText, type CheckFacts } from './reminderCheck';
 import { REMINDER_EVENT } from './reminderEvents';
+
+declare const setTimeZone: (name: string) => void;
+
+// The facts below are instants; the lines show them in local time, so the zone is the one they were written in.
+setTimeZone('UTC');
 
 const at = (iso: string) => Date.parse(iso);
 const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({ at: at(iso), area, event, ...(detail ? { detail } : {}) });
@@ -17,7 +25,7 @@ const FACTS: CheckFacts = {
   failure: null,
 };
 
-const values = (facts: CheckFacts, lang: 'en' | 'sw' | 'ar' = 'en') => Object.fromEntries(checkLines(facts, lang).map((l) => [l.id, l.value]));
+const values = (facts: CheckFacts, lang: 'en' | 'sw' | 'ar' | 'fr' = 'en') => Object.fromEntries(checkLines(facts, lang).map((l) => [l.id, l.value]));
 const warnings = (facts: CheckFacts) => checkLines(facts, 'en').filter((l) => l.warn).map((l) => l.id);
 
 beforeEach(() => resetLogForTests(() => at('2026-03-06T22:00:00Z')));
@@ -129,8 +137,17 @@ describe('the check’s lines', () => {
   });
 
   it('is in the interface language', () => {
-    expect(values({ ...FACTS, renewed: null, pending: null }, 'sw')).toMatchObject({ permission: 'zimeruhusiwa', renewed: 'bado', pending: 'haikuweza kusomwa' });
+    expect(values({ ...FACTS, renewed: null, pending: null }, 'sw')).toMatchObject({ permission: 'zimeruhusiwa', renewed: 'bado', pending: 'imeshindikana kusoma' });
     expect(checkLines(FACTS, 'ar')[0].label).toBe('الإشعارات');
+  });
+
+  // One value stands under labels of different genders and numbers, so it must agree with none.
+  it.each([
+    ['sw', 'imeshindikana kusoma'],
+    ['fr', 'lecture impossible'],
+  ] as const)('says a read that failed in words that fit every label (%s)', (lang, text) => {
+    const shown = values({ ...FACTS, permission: null, channel: null, pending: null }, lang);
+    expect([shown.permission, shown.channel, shown.pending]).toEqual([text, text, text]);
   });
 });
 
@@ -156,5 +173,16 @@ describe('the report', () => {
       'Log (1)',
       '2026-03-06 22:00:00 UTC reminders rebuild failed — schedule: TimeLimitError',
     ]);
+  });
+
+  it.each([
+    ['fr', 'Notifications\u202F: autorisées', /^Dernier échec\u202F: .*\u202F: schedule: TimeLimitError$/],
+    ['zh', '通知：已允许', /^上次失败：.*：schedule: TimeLimitError$/],
+  ] as const)('joins each label and its value with the colon of the language (%s)', (lang, first, failure) => {
+    const lines = checkLines({ ...FACTS, failure: { at: at('2026-03-06T22:00:00Z'), detail: 'schedule: TimeLimitError' } }, lang);
+    const text = reportText(lines, [], { app: 'Tilavo 1.0.0', platform: 'android 34', at: at('2026-03-06T22:05:00Z') }, lang).split('\n');
+    expect(text[2]).toBe(first);
+    expect(text).toContainEqual(expect.stringMatching(failure));
+    expect(text.join('\n')).not.toMatch(lang === 'fr' ? /[^\u202F]: (?!TimeLimitError)/ : /(?<!schedule): /);
   });
 });

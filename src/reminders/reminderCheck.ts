@@ -4,6 +4,7 @@
 import type { LangCode } from '../content/model';
 import { DATE_LOCALES } from '../i18n/languages';
 import { dateFormatter } from '../i18n/dateFormatter';
+import { labelled } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
@@ -132,7 +133,7 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
   line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
   // A failure that a later rebuild put right is history, not a warning.
   const mended = facts.failure !== null && facts.renewed !== null && facts.renewed.at > facts.failure.at;
-  line('failure', 'check_failure', facts.failure ? `${formatWhen(facts.failure.at, lang)}: ${facts.failure.detail}` : t('check_none'), facts.failure !== null && !mended);
+  line('failure', 'check_failure', facts.failure ? labelled(formatWhen(facts.failure.at, lang), facts.failure.detail, lang) : t('check_none'), facts.failure !== null && !mended);
   return lines;
 }
 
@@ -141,10 +142,18 @@ const stamp = (at: number) => {
   return Number.isFinite(at) ? `${d.toISOString().slice(0, 19).replace('T', ' ')} UTC` : '?';
 };
 
-/** The report "Copy report" hands over: what the check shows, then the log, newest last. Plain text only. */
-export function reportText(lines: readonly CheckLine[], entries: readonly LogEntry[], about: { app: string; platform: string; at: number }): string {
+/**
+ * The report "Copy report" hands over: what the check shows, in the language of its lines, then the
+ * log, newest last. Plain text only.
+ */
+export function reportText(
+  lines: readonly CheckLine[],
+  entries: readonly LogEntry[],
+  about: { app: string; platform: string; at: number },
+  lang: LangCode = 'en',
+): string {
   const head = [`${about.app} · ${about.platform} · ${stamp(about.at)}`, ''];
-  const check = lines.map((l) => `${l.label}: ${l.value}`);
+  const check = lines.map((l) => labelled(l.label, l.value, lang));
   const log = entries.map((e) => `${stamp(e.at)} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`);
   return [...head, ...check, '', `Log (${entries.length})`, ...log].join('\n');
 }

@@ -2,9 +2,9 @@
 // Every change replaces the record whole, starts a write of it and tells every reader.
 //
 // Layers: the store says what the reminder window must follow (the record, and nothing while the
-// record cannot be read); the sync it is handed (../reminders/sync, joined to it where the app is put
-// together) orders the runs and decides which setReminder is the last word; the scheduler builds
-// the window over the platform.
+// record cannot be read); the sync it is handed (../reminders/sync, the one of the process) orders
+// the runs and decides which setReminder is the last word; the scheduler builds the window over the
+// platform.
 
 import type { LangCode } from '../content/model';
 import { firstLanguage } from '../i18n/firstLanguage';
@@ -43,8 +43,8 @@ export type PreferenceStoreDeps = {
   storage: KeyValueStorage;
   /** Asked before the reminder is turned on. */
   permission: Pick<Scheduler, 'ensurePermission'>;
-  /** Makes the sync that brings the window in line with `target()`, read as each run starts. */
-  sync: (target: () => SyncTarget | null) => ReminderSync;
+  /** Brings the window in line with what the store gives it to follow, read as each run starts. */
+  sync: ReminderSync;
   /**
    * The device's preferred languages, most preferred first. On a first start (nothing saved) the
    * interface takes the first of them the app speaks, and saves it; without them it stays Swahili.
@@ -79,7 +79,7 @@ function preferredOrNone(deviceLanguages: () => readonly string[]): readonly str
   }
 }
 
-export function makePreferenceStore({ storage, permission, sync: makeSync, deviceLanguages, bookSpelling }: PreferenceStoreDeps): Store {
+export function makePreferenceStore({ storage, permission, sync, deviceLanguages, bookSpelling }: PreferenceStoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   // False while the record read says nothing sure about the reminder: the window is then left alone
@@ -92,7 +92,7 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
   const saved = makeRecordStorage(storage, tell);
   // The sync owns the order of the reminder runs and which setReminder is the last word.
   // Before the record is read its reminder says nothing, but a setReminder made then still applies.
-  const sync = makeSync((): SyncTarget => ({ lang: state.lang, reminder: state.ready && reminderKnown ? state.reminder : null }));
+  sync.follow((): SyncTarget => ({ lang: state.lang, reminder: state.ready && reminderKnown ? state.reminder : null }));
   sync.subscribe(tell);
 
   function replace(next: AppState): void {
@@ -208,6 +208,9 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
       const choice = sync.choose();
       if (reminder.on && !(await permission.ensurePermission(state.lang))) return false;
+      // From here the window is the user's to set: a record that could not be read no longer leaves
+      // it alone, so a run that fails is followed by one for the reminder the switch shows.
+      reminderKnown = true;
       await choice.apply(reminder, () => {
         // Built from the latest record, so changes made while waiting survive.
         reminderKnown = true;

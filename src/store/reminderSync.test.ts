@@ -206,10 +206,11 @@ describe('random sequences with one platform call that answers late, fails or ne
     // The troubled call is one of the window calls (schedule or cancel) made after the start.
     const target = 1 + Math.floor(next() * 40);
     let windowCalls = 0;
+    let disarmed = false;
     phone.hook = ({ op }) => {
       if (op !== 'schedule' && op !== 'cancelAll') return settle(Math.floor(next() * 4));
       windowCalls += 1;
-      if (windowCalls !== target) return settle(Math.floor(next() * 4));
+      if (windowCalls !== target || disarmed) return settle(Math.floor(next() * 4));
       if (trouble === 'failing') throw new Error(`${op} refused`);
       if (trouble === 'hanging') return new Promise<void>(() => undefined);
       // Answers, and acts, after its limit: within the ceiling, or past it.
@@ -229,7 +230,9 @@ describe('random sequences with one platform call that answers late, fails or ne
     await jest.advanceTimersByTimeAsync(LIMIT * 20);
     await Promise.all(answers);
     if (trouble === 'failing' || trouble === 'hanging') {
-      // One catch-up, as a return to the foreground or "Try again" would make.
+      // One catch-up, as a return to the foreground or "Try again" would make; the attack is on the
+      // changes before it, so a trouble not met by then is not met at all.
+      disarmed = true;
       const caughtUp = store.syncReminders();
       await jest.advanceTimersByTimeAsync(LIMIT * 20);
       await caughtUp;
@@ -300,6 +303,7 @@ describe('the log of the runs', () => {
     };
     await store.setReminder(on(21)).catch(() => 'failed as intended');
     phone.hook = undefined;
+    await settle(); // the window put back before the next change
     await store.setReminder(off(8));
     await settle();
     const lines = logEntries()

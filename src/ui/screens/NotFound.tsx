@@ -18,8 +18,9 @@ export function NotFound() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const lang = useStoreValue((s) => s.lang);
-  // Replace, so Back does not lead to the unknown address again.
-  const goToday = useCallback(() => router.replace('/'), [router]);
+  // Back to the tabs under the root when the app was running (a replace would stack a second tab
+  // navigator); replaced by them otherwise, so Back never leads to the unknown address again.
+  const goToday = useCallback(() => router.dismissTo('/'), [router]);
 
   return (
     <View testID="not-found" style={[styles.screen, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 }]}>

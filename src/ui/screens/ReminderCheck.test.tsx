@@ -165,7 +165,7 @@ describe('Copy report', () => {
     await openCheck();
     await act(async () => fireEvent.press(screen.getByTestId('check-copy')));
     expect(copied).toHaveLength(1);
-    expect(copied[0]).toContain('Notifications: autorisées');
+    expect(copied[0]).toContain('Notifications\u202F: autorisées');
     expect(copied[0]).toContain('storage write failed — QuotaExceededError');
     expect(shared).toEqual([]);
     expect(screen.getByTestId('share-copied')).toBeTruthy();

@@ -76,7 +76,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
       // A browser has no system version worth telling.
       platform: Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
       at: Date.now(),
-    });
+    }, lang);
     if (await clipboard.copy(text)) {
       setCopies((n) => n + 1);
       return;
@@ -86,7 +86,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
     if (outcome === 'copied') setCopies((n) => n + 1);
     else if (outcome === 'not-copied-insecure') setToCopy({ text, reason: 'insecure' });
     else if (outcome === 'not-copied-blocked') setToCopy({ text, reason: 'blocked' });
-  }, [lines, check, clipboard, shareSheet]);
+  }, [lines, lang, check, clipboard, shareSheet]);
   const closeCopy = useCallback(() => setToCopy(null), []);
 
   const title = tr('check_title', lang);

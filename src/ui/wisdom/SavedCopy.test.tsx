@@ -60,7 +60,7 @@ describe('saving a copy and bringing it back from the Saved view', () => {
     await press('copy-restore');
     expect(cards()).toEqual([quoted(items[2].t), quoted(items[5].t)]);
     expect(screen.getByTestId('copy-note')).toHaveTextContent(
-      '1 citation ajoutée · 1 déjà enregistrée · 1 absente de ce livre · 1 entrée illisible ignorée',
+      '1 pensée ajoutée · 1 déjà enregistrée · 1 absente de ce livre · 1 entrée illisible ignorée',
     );
   });
 
