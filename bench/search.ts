@@ -13,6 +13,7 @@ import { search } from '../src/search/match';
 import { tokens } from '../src/search/normalize';
 import { expand } from '../src/search/themes';
 import { wordIndex } from '../src/search/wordIndex';
+import { main as engineMain } from './searchEngine';
 
 type Query = { q: string; lang: LangCode };
 
@@ -248,9 +249,12 @@ export async function main(): Promise<string> {
   if (slow) print('without the JIT (node --jitless, the closest to Hermes here)', slow);
   const [s, , big] = jit.rows;
   const part = (r: Row) => `${fmt(r.median)}/query = ${times(r.median, r.mini)} MiniSearch`;
+  // The phone's engine when it is beside the checkout, and the same bundle without the JIT.
+  const engine = await engineMain();
   return (
     `search: judged ${judged}; shipped ${part(s)}; 100× catalogue ${fmt(big.median)}/query` +
-    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed')
+    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed') +
+    `\n${engine}`
   );
 }
 
