@@ -12,6 +12,7 @@ import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Scheduler } from '../reminders/scheduler';
 import type { ReminderSync, SyncTarget } from '../reminders/sync';
+import { failedCall } from '../base/timeLimit';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
 import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
@@ -207,7 +208,7 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
       const choice = sync.choose();
-      if (reminder.on && !(await permission.ensurePermission(state.lang))) return false;
+      if (reminder.on && !(await asked(permission, state.lang))) return false;
       // From here the window is the user's to set: a record that could not be read no longer leaves
       // it alone, so a run that fails is followed by one for the reminder the switch shows.
       reminderKnown = true;
@@ -221,6 +222,16 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
 
     syncReminders: () => sync.request(),
   };
+}
+
+// A failed prompt is logged here, a failed run by the sync: the caller only shows it.
+async function asked(permission: PreferenceStoreDeps['permission'], lang: LangCode): Promise<boolean> {
+  try {
+    return await permission.ensurePermission(lang);
+  } catch (error) {
+    logFailure('reminders', failedCall(error) ?? 'ensurePermission', error);
+    throw error;
+  }
 }
 
 // The sync has logged the failure and marked the window; a caller that wants it uses syncReminders.
