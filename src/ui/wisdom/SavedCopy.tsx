@@ -21,7 +21,7 @@ import { logFailure } from '../../log/appLog';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
@@ -38,6 +38,7 @@ export type SavedCopyProps = {
 };
 
 export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProps) {
+  const styles = useStyles();
   const store = useAppStore();
   const services = useServices();
   const [said, setSaid] = useState<Said>(null);
@@ -108,9 +109,11 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   );
 });
 
-const styles = StyleSheet.create({
-  box: { gap: 10 },
-  hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
-  row: { flexWrap: 'wrap', gap: 8 },
-  note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    box: { gap: 10 },
+    hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
+    row: { flexWrap: 'wrap', gap: 8 },
+    note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+  }),
+);
