@@ -7,7 +7,7 @@ import { dayNumber } from '../content/daily';
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import type { RunNote } from './sync';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
 
 export const STAMP_KEY = 'tlv-reminder-rebuilt-v1';
 /** This install's id. Left out of backups, so a note restored onto another phone is not its own. */

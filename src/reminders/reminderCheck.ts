@@ -8,7 +8,7 @@ import { labelled } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
 
 export type CheckPlatform = 'android' | 'ios' | 'web';
 

@@ -12,7 +12,7 @@ import { translationOf } from '../content/translation';
 import { uiText } from '../i18n/strings';
 import { logFailure } from '../log/appLog';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
-import { makeLateCalls, withinTime } from './timeLimit';
+import { makeLateCalls, withinTime } from '../base/timeLimit';
 import { WINDOW_DAYS, windowTriggers } from './windowPlan';
 
 export { WINDOW_DAYS } from './windowPlan';

@@ -11,7 +11,7 @@
 import type { LangCode } from '../content/model';
 import { logEvent, logFailure } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { failedCall, type LateCalls } from './timeLimit';
+import { failedCall, type LateCalls } from '../base/timeLimit';
 import { windowTriggers } from './windowPlan';
 
 type Reminder = { on: boolean; hour: number; minute: number };
