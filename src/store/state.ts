@@ -13,7 +13,7 @@ export type AppState = {
   readonly reminder: Readonly<ReminderSetting>;
 };
 
-export const STORAGE_KEY = 'tlv-state-v1';
+export { STORAGE_KEY } from '../base/storageKeys';
 
 export const DEFAULT_STATE: AppState = Object.freeze({
   ready: false,
