@@ -9,6 +9,7 @@ import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
 import { withinTime } from '../base/timeLimit';
+import { localDate, twoDigits } from '../base/twoDigits';
 
 export type CheckPlatform = 'android' | 'ios' | 'web';
 
@@ -80,7 +81,6 @@ export async function readCheck(source: ReminderCheckSource, ms = CHECK_READ_LIM
   return { platform: source.platform, permission, channel, exact, pending: due, ...fromLog(source.log()) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const WHEN_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
 /** A moment as the user reads it: short weekday, day, month and 24-hour time, in the language's locale. */
@@ -95,7 +95,7 @@ export function formatWhen(at: number, lang: LangCode): string {
   } catch {
     // falls through to the plain form
   }
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${localDate(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export type CheckLine = {
