@@ -4,9 +4,9 @@
 
 import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
-import { Platform } from 'react-native';
 
 import { logFailure } from '../log/appLog';
+import { isAndroid } from './platformKind';
 
 export type SystemBars = {
   /** Light navigation-bar buttons (and, before Android 10, a dark bar) over `background`. */
@@ -15,7 +15,7 @@ export type SystemBars = {
 
 export const systemBars = {
   keepDark(background) {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     try {
       // Also gives the bar a dark colour where Android cannot keep it see-through (before Android 10).
       NavigationBar.setStyle('light');
