@@ -9,7 +9,6 @@ import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { addLogSink, logFailure } from '../../log/appLog';
-import { appVersion } from '../../platform/appVersion';
 import { onForeground } from '../../platform/foreground';
 import { checkLines, readCheck, reportText, type CheckFacts, type CheckLine } from '../../reminders/reminderCheck';
 import { REMINDER_EVENT } from '../../reminders/reminderEvents';
@@ -30,7 +29,7 @@ const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMI
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const { check, settings, clipboard } = useReminderDevice();
   const openExactAlarmSettings = useOpenExactAlarmSettings();
-  const { shareSheet } = useServices();
+  const { shareSheet, appVersion } = useServices();
   const reminder = useStoreValue((s) => s.reminder);
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
@@ -70,7 +69,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
   const lines: CheckLine[] = useMemo(() => (facts ? checkLines(facts, lang) : []), [facts, lang]);
 
   const copyReport = useCallback(async () => {
-    const version = appVersion().version;
+    const version = appVersion.version;
     const text = reportText(lines, check.log(), {
       app: `Tilavo ${version}`.trim(),
       // A browser has no system version worth telling.
