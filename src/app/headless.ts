@@ -14,6 +14,7 @@ import { makeScheduler, type Scheduler } from '../reminders/scheduler';
 import { makeReminderSync, type ReminderSync } from '../reminders/sync';
 import type { Store } from '../store/store';
 import { readSavedReminder } from '../store/savedRecord';
+import { logCrashes } from './crashLog';
 import { keepDeviceLog } from './deviceLog';
 import { registerWidgetHandler } from './widget';
 
@@ -61,13 +62,14 @@ async function renewal(): Promise<boolean> {
   return outcome !== 'failed';
 }
 
-/** Once per process, before anything else: the log, and the two things the system may start the app for. */
+/** Once per process, before anything else: the log (crashes included), and the two things the system may start the app for. */
 export function startHeadless(): void {
   if (started) return;
   started = true;
   // First, so what the tasks log is kept.
   try {
-    keepDeviceLog();
+    const kept = keepDeviceLog();
+    logCrashes(() => kept.flush());
   } catch (error) {
     logFailure('app', 'keep the log', error);
   }

@@ -253,6 +253,13 @@ const MESSAGES = {
     fr: 'Rappels programmés',
     zh: '已安排的提醒',
   },
+  check_pending_note: {
+    sw: 'kama maktaba ya arifa ya programu inavyoviorodhesha; baada ya programu kulazimishwa kusimama inaweza kuhesabu vikumbusho ambavyo Android imeviondoa, hadi vitakapopangwa upya',
+    en: 'as the app’s notification library lists them; after a force-stop it may count reminders Android has dropped, until the next renewal',
+    ar: 'كما تسردها مكتبة الإشعارات في التطبيق؛ بعد الإيقاف الإجباري قد تَعُدّ تذكيرات أزالها أندرويد، حتى التجديد التالي',
+    fr: 'selon la liste de la bibliothèque de notifications de l’application ; après un arrêt forcé, elle peut compter des rappels qu’Android a supprimés, jusqu’au prochain renouvellement',
+    zh: '按应用通知库自己的列表计数；强行停止应用后，在下次更新前可能包含已被 Android 移除的提醒',
+  },
   check_next: {
     sw: 'Kinachofuata',
     en: 'Next',
@@ -602,6 +609,27 @@ const MESSAGES = {
     ar: 'العودة إلى صفحة اليوم',
     fr: 'Retour à Aujourd’hui',
     zh: '返回今日',
+  },
+  crash_title: {
+    sw: 'Kuna hitilafu',
+    en: 'Something went wrong',
+    ar: 'حدث خطأ ما',
+    fr: 'Un problème est survenu',
+    zh: '出了点问题',
+  },
+  crash_body: {
+    sw: 'Ukurasa huu haukuweza kuonyeshwa. Hekima ulizohifadhi na mipangilio yako viko salama.',
+    en: 'This page could not be shown. Your saved sayings and settings are safe.',
+    ar: 'تعذّر عرض هذه الصفحة. الحِكم المحفوظة وإعداداتك في أمان.',
+    fr: 'Cette page n’a pas pu s’afficher. Vos pensées enregistrées et vos paramètres sont en sécurité.',
+    zh: '此页面无法显示。您收藏的箴言和设置都安然无恙。',
+  },
+  crash_retry: {
+    sw: 'Jaribu tena',
+    en: 'Try again',
+    ar: 'حاول مرة أخرى',
+    fr: 'Réessayer',
+    zh: '重试',
   },
   copy_save: {
     sw: 'Hifadhi nakala',

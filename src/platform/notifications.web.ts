@@ -115,7 +115,7 @@ function fire(): void {
 function askPermission(api: typeof Notification): Promise<NotificationPermission> {
   return new Promise((resolve) => {
     // Older Safari answers through the callback and returns nothing.
-    const answer = api.requestPermission(resolve);
+    const answer = api.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
     if (answer) answer.then(resolve, () => resolve('denied'));
   });
 }

@@ -45,11 +45,18 @@ async function openAppPage(): Promise<void> {
   }
 }
 
+/** The launcher's answer to a second page asked for while the first is still open. */
+const ALREADY_OPEN = 'E_ACTIVITY_ALREADY_STARTED';
+
+const errorCode = (error: unknown) => (typeof error === 'object' && error !== null && 'code' in error ? (error as { code: unknown }).code : undefined);
+
 /** Opens an Android settings page; where the phone has none, the app's own page is the nearest thing. */
 async function openAndroidPage(call: string, open: (launcher: typeof IntentLauncherModule) => Promise<unknown>): Promise<void> {
   try {
     await open(intentLauncher());
   } catch (error) {
+    // A second tap while the first page is opening: that page is on its way, App info on top would hide it.
+    if (errorCode(error) === ALREADY_OPEN) return;
     logFailure('app', call, error);
     await openAppPage();
   }

@@ -13,7 +13,13 @@ declare const setTimeZone: (name: string) => void;
 setTimeZone('UTC');
 
 const at = (iso: string) => Date.parse(iso);
-const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({ at: at(iso), area, event, ...(detail ? { detail } : {}) });
+const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({
+  at: at(iso),
+  level: event.endsWith('failed') ? 'warn' : 'info',
+  area,
+  event,
+  ...(detail ? { detail } : {}),
+});
 
 const FACTS: CheckFacts = {
   platform: 'android',
@@ -99,7 +105,7 @@ describe('the check’s lines', () => {
       permission: 'allowed',
       channel: 'on',
       exact: expect.stringContaining('Android does not tell the app'),
-      pending: '2',
+      pending: '2, as the app’s notification library lists them; after a force-stop it may count reminders Android has dropped, until the next renewal',
       next: expect.stringMatching(/7.*Mar.*\d\d:30|Mar.*7.*\d\d:30/),
       renewed: expect.stringMatching(/in the background$/),
       failure: 'none',
@@ -154,7 +160,15 @@ describe('the check’s lines', () => {
 describe('the report', () => {
   it('holds the check’s lines and every log entry, in plain text', () => {
     const lines = checkLines({ ...FACTS, failure: { at: at('2026-03-06T22:00:00Z'), detail: 'schedule: TimeLimitError' } }, 'en');
-    const text = reportText(lines, [entry('2026-03-06T22:00:00Z', REMINDER_EVENT.failed, 'schedule: TimeLimitError')], {
+    const crash: LogEntry = {
+      at: at('2026-03-06T22:01:00Z'),
+      level: 'error',
+      area: 'app',
+      event: 'uncaught',
+      detail: 'TypeError: undefined is not a function',
+      stack: 'at draw (index.android.bundle:1:200)\nat render (index.android.bundle:1:100)',
+    };
+    const text = reportText(lines, [entry('2026-03-06T22:00:00Z', REMINDER_EVENT.failed, 'schedule: TimeLimitError'), crash], {
       app: 'Tilavo 1.0.0',
       platform: 'android 34',
       at: at('2026-03-06T22:05:00Z'),
@@ -165,13 +179,17 @@ describe('the report', () => {
       'Notifications: allowed',
       'Reminder notification category: on',
       expect.stringMatching(/^On the minute: Android does not tell the app/),
-      'Reminders set: 2',
+      'Reminders set: 2, as the app’s notification library lists them; after a force-stop it may count reminders Android has dropped, until the next renewal',
       expect.stringMatching(/^Next: /),
       expect.stringMatching(/^Last renewed: .*in the background$/),
       expect.stringMatching(/^Last failure: .*: schedule: TimeLimitError$/),
       '',
-      'Log (1)',
-      '2026-03-06 22:00:00 UTC reminders rebuild failed — schedule: TimeLimitError',
+      'Log (2)',
+      '2026-03-06 22:00:00 UTC warn reminders rebuild failed — schedule: TimeLimitError',
+      // a crash shows its first frames below it
+      '2026-03-06 22:01:00 UTC error app uncaught — TypeError: undefined is not a function',
+      '    at draw (index.android.bundle:1:200)',
+      '    at render (index.android.bundle:1:100)',
     ]);
   });
 

@@ -127,7 +127,10 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
     const exact = facts.exact === null ? t('check_exact_unknown') : t(facts.exact ? 'check_exact_on' : 'check_exact_off');
     line('exact', 'check_exact', exact, facts.exact === false);
   }
-  line('pending', 'check_pending', facts.pending === null ? unreadable : String(facts.pending.length), facts.pending !== null && facts.pending.length === 0);
+  // Android's count is the notification library's own list, which a force-stop does not empty.
+  const count = facts.pending === null ? unreadable : String(facts.pending.length);
+  const counted = facts.pending !== null && facts.platform === 'android' ? `${count}${LIST_COMMA[lang]}${t('check_pending_note')}` : count;
+  line('pending', 'check_pending', counted, facts.pending !== null && facts.pending.length === 0);
   const next = facts.pending?.find((d) => Number.isFinite(d.getTime()));
   if (next) line('next', 'check_next', formatWhen(next.getTime(), lang), false);
   line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
@@ -154,6 +157,9 @@ export function reportText(
 ): string {
   const head = [`${about.app} · ${about.platform} · ${stamp(about.at)}`, ''];
   const check = lines.map((l) => labelled(l.label, l.value, lang));
-  const log = entries.map((e) => `${stamp(e.at)} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`);
+  const log = entries.map((e) => {
+    const line = `${stamp(e.at)} ${e.level} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`;
+    return e.stack ? [line, ...e.stack.split('\n').map((frame) => `    ${frame}`)].join('\n') : line;
+  });
   return [...head, ...check, '', `Log (${entries.length})`, ...log].join('\n');
 }

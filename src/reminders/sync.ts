@@ -9,7 +9,7 @@
 // guarantees the order and the catch-up; the store says what the window must follow.
 
 import type { LangCode } from '../content/model';
-import { logEvent, logFailure } from '../log/appLog';
+import { logEvent, logFailure, logFailureAs } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
 import { failedCall, type LateCalls } from '../base/timeLimit';
 import { LEAST_LEAD_MS, windowTriggers } from './windowPlan';
@@ -168,8 +168,8 @@ export function makeReminderSync({ scheduler, target: first, late: given, note, 
       if (failedMark) sideNote(() => failedMark.failed());
       if (by) {
         const call = failedCall(error) ?? (reminder.on ? 'rescheduleDaily' : 'cancelDaily');
-        logFailure('reminders', call, error);
-        logEvent('reminders', REMINDER_EVENT.failed, `${by}: ${call}: ${error instanceof Error ? error.message : String(error)}`);
+        // One entry for the failure, in the words the reminder check reads.
+        logFailureAs('reminders', REMINDER_EVENT.failed, `${by}: ${call}`, error);
       }
       throw error;
     }

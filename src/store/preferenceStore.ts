@@ -12,9 +12,10 @@ import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Scheduler } from '../reminders/scheduler';
 import type { ReminderSync, SyncTarget } from '../reminders/sync';
+import { failedCall } from '../base/timeLimit';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
-import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
+import { DEFAULT_STATE, readingOf, withReading, type AppState, type ReadingSetting, type ReminderSetting } from './state';
 
 export type Store = {
   getState(): AppState;
@@ -26,6 +27,8 @@ export type Store = {
   /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
   addFavs(texts: readonly string[]): void;
   isFav(text: string): boolean;
+  /** The reader's text size and theme, saved with the record; a member left out stays as it is. */
+  setReading(reading: Partial<ReadingSetting>): void;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
   /** True while changes cannot be saved (the last write failed); readers are told when it changes. */
@@ -204,10 +207,18 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
 
     isFav: (text) => state.favs.includes(text),
 
+    setReading(given) {
+      const { textSize, theme } = given;
+      change((record) => {
+        const now = readingOf(record);
+        return withReading(record, { textSize: textSize ?? now.textSize, theme: theme ?? now.theme });
+      });
+    },
+
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
       const choice = sync.choose();
-      if (reminder.on && !(await permission.ensurePermission(state.lang))) return false;
+      if (reminder.on && !(await asked(permission, state.lang))) return false;
       // From here the window is the user's to set: a record that could not be read no longer leaves
       // it alone, so a run that fails is followed by one for the reminder the switch shows.
       reminderKnown = true;
@@ -221,6 +232,16 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
 
     syncReminders: () => sync.request(),
   };
+}
+
+// A failed prompt is logged here, a failed run by the sync: the caller only shows it.
+async function asked(permission: PreferenceStoreDeps['permission'], lang: LangCode): Promise<boolean> {
+  try {
+    return await permission.ensurePermission(lang);
+  } catch (error) {
+    logFailure('reminders', failedCall(error) ?? 'ensurePermission', error);
+    throw error;
+  }
 }
 
 // The sync has logged the failure and marked the window; a caller that wants it uses syncReminders.

@@ -325,7 +325,6 @@ describe('the log of the runs', () => {
     expect(lines).toEqual([
       // at start, then the failed change, then the window put back, then turned off
       `${REMINDER_EVENT.rebuilt} | app: 14 pending, next 2025-06-01T08:00`,
-      'schedule failed | alarm service busy',
       `${REMINDER_EVENT.failed} | app: schedule: alarm service busy`,
       `${REMINDER_EVENT.rebuilt} | app: 14 pending, next 2025-06-01T08:00`,
       `${REMINDER_EVENT.cancelled} | app`,
