@@ -16,9 +16,16 @@ const JITLESS_ENV = 'TILAVO_CHECK_BENCH_JITLESS';
 function fullLog(from: number): LogEntry[] {
   return Array.from({ length: LOG_LIMIT }, (_, i) => {
     const at = from + i * 3_600_000;
-    if (i % 3 === 0) return { at, area: 'reminders', event: REMINDER_EVENT.rebuilt, detail: `background: 14 pending, next 2026-03-${String(1 + (i % 28)).padStart(2, '0')}T06:30` };
-    if (i % 3 === 1) return { at, area: 'widget', event: 'widget redrawn', detail: 'sw' };
-    return { at, area: 'reminders', event: REMINDER_EVENT.failed, detail: 'app: schedule: TimeLimitError: schedule did not answer within 5000 ms' };
+    if (i % 3 === 0) return { at, level: 'info', area: 'reminders', event: REMINDER_EVENT.rebuilt, detail: `background: 14 pending, next 2026-03-${String(1 + (i % 28)).padStart(2, '0')}T06:30` };
+    if (i % 3 === 1) return { at, level: 'info', area: 'widget', event: 'widget redrawn', detail: 'sw' };
+    return {
+      at,
+      level: 'warn',
+      area: 'reminders',
+      event: REMINDER_EVENT.failed,
+      detail: 'app: schedule: TimeLimitError: schedule did not answer within 5000 ms',
+      stack: 'at withinTime (index.android.bundle:1:402113)\nat schedule (index.android.bundle:1:398007)\nat anonymous (index.android.bundle:1:397611)',
+    };
   });
 }
 
@@ -66,7 +73,7 @@ function measure(pairs: number): Figures {
     ...fromLog(entries),
   });
   const report = paired(
-    () => reportText(checkLines(facts(), 'fr'), entries, { app: 'Tilavo 1.0.0', platform: 'android 34', at: Date.UTC(2026, 2, 1) }),
+    () => reportText(checkLines(facts(), 'fr'), entries, { app: 'Tilavo 1.0.0', platform: 'android 34', at: Date.UTC(2026, 2, 1) }, 'fr'),
     () => entries.map((e) => `${e.at} ${e.area} ${e.event} ${e.detail ?? ''}`).join('\n'),
     pairs,
   );

@@ -100,3 +100,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, fullPage: false });
   return file;
 }
+
+// Page code as text: the test transform would give an async function helpers the page lacks.
+const SETTLED = `(quiet) => document.fonts.ready.then(() => new Promise((done) => {
+  let still = 0;
+  const observer = new MutationObserver(() => { still = 0; });
+  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+  const tick = () => {
+    still += 1;
+    if (still >= quiet) { observer.disconnect(); done(); } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}))`;
+
+/** Waits until the faces are in and the page has drawn `frames` frames in a row without changing. */
+export async function settled(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(`(${SETTLED})(${frames})`);
+}

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { LangCode } from '../src/content/model';
-import { launch, openPerTest, screenshot, type AppSession } from './browser';
+import { launch, openPerTest, screenshot, settled, type AppSession } from './browser';
 
 const record = (lang: LangCode) => JSON.stringify({ lang, favs: [], reminder: { on: true, hour: 6, minute: 30 } });
 const TABS = [
@@ -51,7 +51,7 @@ describe.each(['fr', 'ar'] as LangCode[])('at 195 by 422 (a phone at 200 %% zoom
     for (const { tab, root } of TABS) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByTestId(root).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await settled(page);
       const wide = (await page.evaluate(
         `(() => { const r = document.querySelector('[data-testid="${root}"]');
           return [document.documentElement.scrollWidth - document.documentElement.clientWidth, r.scrollWidth - r.clientWidth]; })()`,
@@ -69,9 +69,13 @@ it('the page says its language and direction after each switch', async () => {
   const root = () => page.evaluate('[document.documentElement.lang, document.documentElement.dir]');
   expect(await root()).toEqual(['sw', 'ltr']);
   for (const [lang, dir] of [['ar', 'rtl'], ['fr', 'ltr'], ['zh', 'ltr'], ['en', 'ltr']]) {
-    await page.getByTestId('today').getByTestId(`lang-${lang}`).click();
-    // Set just after the frame that shows the new language.
-    await page.waitForFunction(([l, d]) => document.documentElement.lang === l && document.documentElement.dir === d, [lang, dir], { timeout: 5000 }).catch(() => undefined);
+    const option = page.getByTestId('today').getByTestId(`lang-${lang}`);
+    await option.click();
+    // The switch is taken once the option shows it; the page's language is set just after the frame that
+    // shows the new language, however long a busy machine takes to draw it.
+    await page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', await option.elementHandle(), { timeout: 0, polling: 'raf' });
+    // (No destructuring in page code: the test transform would call a helper the page lacks.)
+    await page.waitForFunction((want) => document.documentElement.lang === want[0] && document.documentElement.dir === want[1], [lang, dir], { timeout: 0, polling: 'raf' });
     expect(await root()).toEqual([lang, dir]);
   }
 });

@@ -92,7 +92,7 @@ describe('a saved copy of the favourites', () => {
       favourites: [{ key: quoteKey(favs[0]), text: favs[0] }, { key: quoteKey(favs[1]), text: favs[1] }, { key: 'x', text: 'y' }],
     };
     await bringBack(s.page, tempFile('merge.json', JSON.stringify(copy)));
-    await s.page.getByTestId('copy-note').getByText('أُضيف اقتباس واحد · اقتباس واحد محفوظ من قبل · اقتباس واحد ليس في هذا الكتاب').waitFor();
+    await s.page.getByTestId('copy-note').getByText('أُضيفت حكمة واحدة · حكمة واحدة محفوظة مسبقًا · حكمة واحدة من خارج هذا الكتاب').waitFor();
     expect(await storedFavs(s.page)).toEqual([favs[1], favs[0]]);
     await screenshot(s.page, 'saved-copy-ar');
 
@@ -124,6 +124,14 @@ describe('a link to one saying', () => {
     expect(s.problems).toEqual([]);
   });
 
+  it('a key in capitals opens the same saying, under its own key', async () => {
+    const s = await open({ storage: { [KEY]: record('en', []) }, path: `/q/${quoteKey(item.t).toUpperCase()}` });
+    await s.page.getByTestId('shared-saying').waitFor({ timeout: 20000 });
+    expect(await s.page.getByTestId('today').getByTestId('quote-text').allTextContents()).toEqual([quoted(item.t)]);
+    expect(new URL(s.page.url()).searchParams.get('q')).toBe(quoteKey(item.t));
+    expect(s.problems).toEqual([]);
+  });
+
   it('opens offline too, once the site has been visited', async () => {
     const s = await open({ storage: { [KEY]: record('sw', []) } });
     await s.page.getByTestId('another').waitFor({ timeout: 20000 });
@@ -142,8 +150,8 @@ describe('a link to one saying', () => {
     ['an unknown key', '/q/nosuchsayinginthisbook', 404],
     ['a damaged key', `/q/${quoteKey(item.t).slice(0, 12)}%E2%80`, 404],
     ['a key with a dot', '/q/abc.def', 404],
-    ['a key in capitals', `/q/${quoteKey(item.t).toUpperCase()}`, 404],
-  ])('the server answers %s with %s and the page', async (_, address, status) => {
+    ['a key in capitals', `/q/${quoteKey(item.t).toUpperCase()}`, 200],
+  ])('the server answers %s (%s) with %s and the page', async (_, address, status) => {
     const res = await fetch(appUrl(address));
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);

@@ -126,7 +126,7 @@ describe('the installable web build', () => {
     expect(s.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p))).toEqual([]);
   });
 
-  it('a new build takes over from the old one, keeping only its own files', async () => {
+  it('a new build takes over from the old one, its precache holding only its own files', async () => {
     // A copy of the build, so the shared one stays as it is.
     const dir = mkdtempSync(path.join(tmpdir(), 'tilavo-web-next-'));
     cpSync(process.env.E2E_DIST_USED!, dir, { recursive: true });
@@ -149,7 +149,11 @@ describe('the installable web build', () => {
 
       // The browser's update check (which it runs on its own at a start); the new worker takes over and keeps only the new page.
       await page.evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update()).then(() => true)`);
-      await page.waitForFunction(NEW_PAGE_CACHED, undefined, { polling: 250, timeout: 20000 });
+      // Asked again until true: a promise handed to waitForFunction counts as true at once.
+      for (let i = 0; !(await page.evaluate(NEW_PAGE_CACHED)); i++) {
+        if (i > 80) throw new Error('the new build never took over');
+        await page.waitForTimeout(250);
+      }
       const after = (await page.evaluate(() => window.caches.keys())).filter((k) => k.includes('precache'));
       expect(after).toEqual(before.filter((k) => k.includes('precache')));
     } finally {

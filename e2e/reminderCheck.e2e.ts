@@ -1,5 +1,5 @@
 // The reminder check on the web build: what a browser can know, the log kept across a reload, and
-// Copy report; screenshots of the card with the check open in Swahili, English and Arabic.
+// Copy report; screenshots of the card with the check open in each language.
 
 import type { Page } from 'playwright-core';
 
@@ -71,7 +71,19 @@ describe('the reminder check on the web', () => {
     expect(text).toMatch(/ reminders window rebuilt — app/);
   });
 
-  it.each(['sw', 'en', 'ar'])('draws the card with the check open (%s)', async (lang) => {
+  it.each([
+    ['fr', 'Notifications\u202F: autorisées', 'Copié'],
+    ['zh', '通知：已允许', '已复制'],
+  ])('copies the report with the colon of the language (%s)', async (lang, first, copied) => {
+    const { page } = await open({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'], storage: { 'tlv-state-v1': saved(lang) } });
+    await openCheck(page);
+    await page.getByTestId('check-copy').click();
+    await page.getByText(copied).waitFor({ timeout: 5000 });
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text.split('\n')).toContain(first);
+  });
+
+  it.each(['sw', 'en', 'ar', 'fr', 'zh'])('draws the card with the check open (%s)', async (lang) => {
     const { page } = await open({ permissions: ['notifications'], storage: { 'tlv-state-v1': saved(lang) } });
     await openCheck(page);
     await page.getByTestId('check-failure').scrollIntoViewIfNeeded();

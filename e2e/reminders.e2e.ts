@@ -117,7 +117,7 @@ describe('the daily reminder on the web', () => {
     await page.getByText('Ruhusu arifa za tovuti hii kwenye mipangilio ya kivinjari chako.').waitFor({ timeout: 10000 });
     expect(await page.getByText('Ruhusu arifa kwenye mipangilio ya simu yako.').count()).toBe(0);
     expect(await page.getByTestId('reminder-page-note').innerText()).toBe(
-      'Kwenye kivinjari, kikumbusho kinafika tu ukurasa huu ukiwa wazi.',
+      'Kwenye kivinjari, vikumbusho hufika tu ukurasa huu ukiwa wazi.',
     );
     expect(await isChecked(page, 'Kikumbusho cha kila siku')).toBe(false);
     expect(await page.getByRole('button', { name: '06:30' }).count()).toBe(0);

@@ -79,6 +79,26 @@ const CHECK = `window.__soakCheck = function (L) {
   return null;
 };`;
 
+// Records how each clipboard write of Share ended: a refused one opens the sheet with the text.
+const SHARE_OUTCOMES = `window.__shares = [];
+var clip = navigator.clipboard;
+if (clip) {
+  var write = clip.writeText.bind(clip);
+  clip.writeText = function (text) {
+    var written = write(text);
+    written.then(function () { window.__shares.push('copied'); }, function () { window.__shares.push('refused'); });
+    return written;
+  };
+}`;
+
+// The Wisdom list shows the results line exactly while the field holds a search.
+const SEARCH_SHOWN = `(function () {
+  var field = document.querySelector('[data-testid="search-input"]');
+  if (!field) return true;
+  var searching = field.value.trim() !== '';
+  return searching === (document.querySelector('[data-testid="wisdom-list"] [data-testid="results-line"]') !== null);
+})()`;
+
 type Action = { name: string; run: () => Promise<unknown> };
 
 async function present(page: Page, selector: string): Promise<string[]> {
@@ -88,6 +108,17 @@ async function present(page: Page, selector: string): Promise<string[]> {
 /** What can be done on the visible tab, plus choosing another tab. */
 async function actionsOn(page: Page, pick: <T>(xs: readonly T[]) => T): Promise<Action[]> {
   const tap = (selector: string) => () => page.locator(selector).first().click({ timeout: 5000 });
+  // Share ends in "Copied" or, where the clipboard refuses, in the sheet with the text; the next step
+  // waits for it, or a sheet that opens late would catch the next tap.
+  const share = async () => {
+    const before = (await page.evaluate('window.__shares.length')) as number;
+    await tap('[data-testid="today"] [data-testid="share"]')();
+    await page.waitForFunction(
+      `window.__shares.length > ${before} && (window.__shares[window.__shares.length - 1] === 'copied' || document.querySelector('[data-testid="share-sheet"]') !== null)`,
+      undefined,
+      { timeout: 30000, polling: 'raf' },
+    );
+  };
   // Where the browser refuses the clipboard, Share opens a sheet with the text: close it first.
   if ((await present(page, '[data-testid="share-sheet"]')).length) return [{ name: 'share sheet: close', run: tap('[data-testid="share-sheet-close"]') }];
   const selected = await page.getAttribute('[role="tab"][aria-selected="true"]', 'data-testid');
@@ -100,7 +131,7 @@ async function actionsOn(page: Page, pick: <T>(xs: readonly T[]) => T): Promise<
       { name: 'Today: another', run: tap('[data-testid="another"]') },
       { name: 'Today: save', run: tap('[data-testid="today"] [data-testid="save"]') },
       { name: 'Today: save', run: tap('[data-testid="today"] [data-testid="save"]') },
-      { name: 'Today: share', run: tap('[data-testid="today"] [data-testid="share"]') },
+      { name: 'Today: share', run: share },
       { name: 'Today: reminder switch', run: tap('[data-testid="today"] [role="switch"]') },
       { name: 'Today: join', run: tap('[data-testid="join-cta"]') },
     );
@@ -118,9 +149,15 @@ async function actionsOn(page: Page, pick: <T>(xs: readonly T[]) => T): Promise<
     if ((await present(page, '[data-testid="search-input"]')).length) {
       const key = pick([...TYPED]);
       const field = page.getByTestId('search-input');
+      // The list follows the field a frame later; the next step's targets are read once it has, or a
+      // theme read before the results replace it would be gone when tapped.
+      const typed = async (key: string) => {
+        await field.press(key);
+        await page.waitForFunction(SEARCH_SHOWN, undefined, { timeout: 10000, polling: 'raf' });
+      };
       here.push(
-        ...Array.from({ length: 6 }, () => ({ name: `Wisdom: type "${key}"`, run: () => field.press(key === ' ' ? 'Space' : key) })),
-        { name: 'Wisdom: backspace', run: () => field.press('Backspace') },
+        ...Array.from({ length: 6 }, () => ({ name: `Wisdom: type "${key}"`, run: () => typed(key === ' ' ? 'Space' : key) })),
+        { name: 'Wisdom: backspace', run: () => typed('Backspace') },
       );
     }
     const targets = await present(page, `${list} [data-testid="search-clear"], ${list} [data-testid="chapter-crumb"], ${list} [data-testid^="theme-"], ${list} [data-testid^="chapter-"]`);
@@ -171,7 +208,7 @@ describe('soak over the four tabs', () => {
     // Nothing leaves the machine: outbound addresses are recorded, not opened.
     await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
     await page.getByTestId('another').waitFor({ timeout: 30000 });
-    await page.evaluate(`${CHECK}; window.__opened = []; window.open = function (u) { window.__opened.push(String(u)); return null; };`);
+    await page.evaluate(`${CHECK}; ${SHARE_OUTCOMES}; window.__opened = []; window.open = function (u) { window.__opened.push(String(u)); return null; };`);
 
     const random = seeded(SEED);
     const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)];
@@ -180,9 +217,11 @@ describe('soak over the four tabs', () => {
     for (let step = 0; step < STEPS; step++) {
       const action = pick(await actionsOn(page, pick));
       done.push(action.name);
-      await action.run();
+      await action.run().catch((error: unknown) => {
+        throw new Error(`step ${step + 1} (${done.slice(-5).join(' → ')}): ${error instanceof Error ? error.message.split('\n').filter((l) => /intercepts|Timeout|resolved/.test(l)).join(' | ') : String(error)}`);
+      });
       const agreed = await page
-        .waitForFunction(`window.__soakCheck(${labels}) === null`, undefined, { timeout: 3000, polling: 50 })
+        .waitForFunction(`window.__soakCheck(${labels}) === null`, undefined, { timeout: 10000, polling: 50 })
         .then(() => true, () => false);
       if (!agreed) {
         const why = await page.evaluate(`window.__soakCheck(${labels})`);

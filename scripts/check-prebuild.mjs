@@ -1,6 +1,7 @@
 // Runs `expo prebuild -p android` in a throw-away copy of the project and checks what it wrote: the launcher
 // icons with their adaptive and themed layers, the notification icon and colour, the splash, and a manifest
-// free of the permissions the app has no use for, and the home-screen widget's receiver and resources.
+// free of the permissions the app has no use for, the home-screen widget's receiver and resources, the
+// background renewal as Gradle will link it, and (from `expo prebuild -p ios`) its iOS background mode.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
-import { navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
+import { accentProblems, iosBackgroundTaskProblems, navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
@@ -135,12 +136,15 @@ const problems = [];
 try {
   for (const name of readdirSync(ROOT)) if (!SKIP.has(name)) cpSync(path.join(ROOT, name), path.join(work, name), { recursive: true });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  const res = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
-    cwd: work,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (res.status !== 0) throw new Error(`expo prebuild failed (exit ${res.status})`);
+  const prebuild = (platform) => {
+    const res = spawnSync('npx', ['expo', 'prebuild', '-p', platform, '--no-install'], {
+      cwd: work,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    if (res.status !== 0) throw new Error(`expo prebuild -p ${platform} failed (exit ${res.status})`);
+  };
+  prebuild('android');
 
   const main = path.join(work, 'android', 'app', 'src', 'main');
   const res_ = (p) => path.join(main, 'res', p);
@@ -173,7 +177,10 @@ try {
   problems.push(...widgetProblems(main));
   problems.push(...widgetPickerProblems(main));
   problems.push(...packageProblems(ROOT, work));
-  problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main));
+  problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main), ...accentProblems(main));
+  // iOS only for what the renewal needs there: its background mode and task identifier.
+  prebuild('ios');
+  problems.push(...iosBackgroundTaskProblems(read(path.join(work, 'ios', 'Tilavo', 'Info.plist'))));
 } catch (e) {
   problems.push(e.message);
 } finally {
@@ -184,4 +191,4 @@ if (problems.length > 0) {
   console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers, links, the navigation bar and the offline background renewal are as they should be');
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers, links, the navigation bar, the theme’s gold accent, and the offline background renewal as Gradle links it (and its iOS background mode) are as they should be');

@@ -87,6 +87,33 @@ export function preloadFonts(html, files) {
   return html.replace('</head>', `${links}</head>`);
 }
 
+/** Where a new worker keeps the files of the build before it, for tabs still running that build. */
+export const EARLIER_CACHE = 'tlv-earlier-build';
+
+// Put before the precache's own code, so it runs first at install: the files the new build is about to drop
+// are still in the precache then. The pages are left out: a reload takes the new build. A failed copy must
+// not stop the update, and a worker has nowhere to report it.
+const KEEP_EARLIER = `self.addEventListener('install', function (event) {
+  event.waitUntil(caches.keys().then(function (names) {
+    var precaches = names.filter(function (name) { return name.indexOf('workbox-precache') === 0; });
+    return caches.delete('${EARLIER_CACHE}').then(function () { return caches.open('${EARLIER_CACHE}'); }).then(function (kept) {
+      return Promise.all(precaches.map(function (name) {
+        return caches.open(name).then(function (cache) {
+          return cache.keys().then(function (requests) {
+            return Promise.all(requests.map(function (request) {
+              var url = new URL(request.url);
+              if (/\\.html$/.test(url.pathname)) return null;
+              url.searchParams.delete('__WB_REVISION__');
+              return cache.match(request).then(function (response) { return response && kept.put(url.href, response); });
+            }));
+          });
+        });
+      }));
+    });
+  }).catch(function () { return undefined; }));
+});
+`;
+
 /** Writes the service worker that precaches every file now in `out`, each under its content's revision. */
 export async function writeServiceWorker(out) {
   const { count, size, warnings } = await generateSW({
@@ -103,11 +130,25 @@ export async function writeServiceWorker(out) {
     dontCacheBustURLsMatching: /(^_expo\/static\/|\.[0-9a-f]{16,}\.\w+$)/,
     // Every client route is the one page.
     navigateFallback: '/index.html',
-    // A new build takes over at once and drops the previous build's files.
+    // A new build takes over at once; a tab still running the one before gets that build's files from
+    // the copy made at install (a file of neither build goes to the network).
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ sameOrigin, request }) => sameOrigin && request.mode !== 'navigate',
+        // Written into the worker as it stands: names nothing from this file.
+        handler: ({ request }) =>
+          caches
+            .open('tlv-earlier-build')
+            .then((kept) => kept.match(request))
+            .then((found) => found || fetch(request)),
+      },
+    ],
   });
+  const worker = path.join(out, SW_FILE);
+  writeFileSync(worker, KEEP_EARLIER + readFileSync(worker, 'utf8'));
   for (const w of warnings) console.warn(`export:web: ${w}`);
   console.log(`export:web: ${out}: service worker precaching ${count} files, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { LangCode } from '../src/content/model';
 import { uiText } from '../src/i18n/strings';
+import { OTHER_WORDS_FOR_A_SAYING } from '../src/testing/sayingWord';
 
 const BASE = path.join(__dirname, '..', 'fastlane', 'metadata', 'android');
 const LISTING_LANG: Record<string, LangCode> = { sw: 'sw', 'en-US': 'en', ar: 'ar', 'fr-FR': 'fr', 'zh-CN': 'zh' };
@@ -46,6 +47,10 @@ describe.each(LOCALES)('the %s listing', (locale) => {
     for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(uiText('tab_saved', lang));
     expect(text('full_description.txt').toLocaleLowerCase()).toContain(uiText('picture', lang).toLocaleLowerCase());
     for (const file of ['full_description.txt', 'changelogs/1.txt']) expect(text(file)).toContain(uiText('check_title', lang));
+  });
+
+  it.each(TEXTS.map(([file]) => file))('%s calls a saying by the app’s one word for it', (file) => {
+    expect(text(file)).not.toMatch(OTHER_WORDS_FOR_A_SAYING[lang]);
   });
 
   it.each(TEXTS.map(([file]) => file))('%s uses typographic quotes and apostrophes only', (file) => {

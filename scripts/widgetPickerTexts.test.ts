@@ -1,5 +1,6 @@
 import type { LangCode } from '../src/content/model';
 import { uiText } from '../src/i18n/strings';
+import { OTHER_WORDS_FOR_A_SAYING } from '../src/testing/sayingWord';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PICKER_TEXTS, resourceText } = require('./widgetPickerTexts') as {
@@ -22,6 +23,7 @@ describe('the widget picker texts', () => {
     const { summary } = PICKER_TEXTS[lang];
     expect(summary).not.toBe('');
     expect(summary).not.toMatch(/['"]|\.\.\./);
+    expect(summary).not.toMatch(OTHER_WORDS_FOR_A_SAYING[lang]);
   });
 });
 

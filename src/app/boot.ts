@@ -22,11 +22,10 @@ import { deviceStorage } from '../platform/storage';
 import { makeDeliveryWatch } from '../reminders/delivery';
 import { keepRemindersAlive } from '../reminders/reminderLife';
 import { CHANNEL } from '../reminders/scheduler';
-import type { Store } from '../store/store';
+import { makeStore, type Store } from '../store/store';
 import type { Services } from '../ui/services';
 import { prepareScreens } from '../ui/shell/startup';
-import { appScheduler, handOverToStore, startHeadless } from './headless';
-import { makeStore } from './makeStore';
+import { appScheduler, appSync, handOverToStore, startHeadless } from './headless';
 import { makeAppServices } from './services';
 import { startWidgetSync } from './widget';
 
@@ -54,6 +53,7 @@ export function boot(): App {
   const store = makeStore({
     storage: deviceStorage,
     scheduler: appScheduler(),
+    sync: appSync(),
     clock: deviceClock,
     deviceLanguages: () => deviceLanguages.preferred(),
   });

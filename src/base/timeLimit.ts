@@ -3,6 +3,11 @@
 
 export const TIME_LIMIT_ERROR = 'TimeLimitError';
 
+/** True for the error a bounded call gives once it has outlived its limit (it may still answer). */
+export function isTimeLimit(error: unknown): boolean {
+  return error instanceof Error && error.name === TIME_LIMIT_ERROR;
+}
+
 // Which call a failure came from, for the log; kept beside the error so the platform's own error
 // object reaches callers unchanged.
 const failedCalls = new WeakMap<object, string>();

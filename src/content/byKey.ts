@@ -12,7 +12,8 @@ export function makeKeyLookup(list: readonly QuoteItem[]): KeyLookup {
     const key = quoteKey(item.t);
     if (key !== '' && !byKey.has(key)) byKey.set(key, item);
   }
-  return (key) => (typeof key === 'string' ? byKey.get(key) : undefined);
+  // Keys are made without case, so a key in capitals names the same quote.
+  return (key) => (typeof key === 'string' ? byKey.get(key.replace(/[A-Z]+/g, (c) => c.toLowerCase())) : undefined);
 }
 
 let shipped: KeyLookup | undefined;

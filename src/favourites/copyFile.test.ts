@@ -80,7 +80,8 @@ describe('bringing a copy back over saved favourites', () => {
   it.each([
     ['the empty key with a text the book has', '', a, [a]],
     ['a key of another quote wins over the text', quoteKey(b), a, [b]],
-    ['a key with the wrong case and an unknown text', quoteKey(a).toUpperCase(), 'x', []],
+    ['a key in capitals (keys ignore case) and an unknown text', quoteKey(a).toUpperCase(), 'x', [a]],
+    ['an unknown key and an unknown text', 'nosuchsaying', 'x', []],
   ])('%s', (_, key, text, add) => {
     expect(mergeCopy([], [{ key, text }], 0, lookups).add).toEqual(add);
   });

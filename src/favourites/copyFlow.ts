@@ -29,8 +29,9 @@ export async function saveCopy(deps: {
   now: Date;
   title: string;
 }): Promise<SaveResult> {
-  const name = copyFileName(deps.now);
+  // Never rejects: every failure is the "failed" result.
   try {
+    const name = copyFileName(deps.now);
     const text = copyText(copyEntries(deps.favs, deps.lookups, deps.keyOf), deps.now);
     const outcome = await deps.file.save(name, text, deps.title);
     return outcome === 'downloaded' ? { kind: 'downloaded', name } : { kind: 'shared' };

@@ -1,6 +1,7 @@
 import type { LangCode } from '../content/model';
 import { countLine } from './counts';
 import { pluralForm } from './plural';
+import { OTHER_WORDS_FOR_A_SAYING } from '../testing/sayingWord';
 
 describe('pluralForm', () => {
   it.each([
@@ -48,19 +49,29 @@ describe('countLine', () => {
     ['results', 1, 'sw', 'matokeo 1'],
     ['results', 7, 'sw', 'matokeo 7'],
     ['results', 1, 'zh', '1 条结果'],
-    ['quotes', 1, 'en', '1 quote'],
-    ['quotes', 31, 'en', '31 quotes'],
-    ['quotes', 0, 'fr', '0 citation'],
-    ['quotes', 1, 'ar', 'اقتباس واحد'],
-    ['quotes', 2, 'ar', 'اقتباسان'],
-    ['quotes', 4, 'ar', '4 اقتباسات'],
-    ['quotes', 31, 'ar', '31 اقتباسًا'],
-    ['quotes', 100, 'ar', '100 اقتباس'],
-    ['quotes', 21, 'zh', '21 条箴言'],
-    ['quotes', 21, 'sw', 'nukuu 21'],
-    ['quotes', 0, 'sw', 'nukuu 0'],
-    ['quotes', 3, 'de', '3 quotes'],
+    ['quotes', 1, 'en', '1 saying'],
+    ['quotes', 31, 'en', '31 sayings'],
+    ['quotes', 0, 'fr', '0 pensée'],
+    ['quotes', 2, 'fr', '2 pensées'],
+    ['quotes', 1, 'ar', 'حكمة واحدة'],
+    ['quotes', 2, 'ar', 'حكمتان'],
+    ['quotes', 3, 'ar', '3 حِكم'],
+    ['quotes', 4, 'ar', '4 حِكم'],
+    ['quotes', 11, 'ar', '11 حكمة'],
+    ['quotes', 31, 'ar', '31 حكمة'],
+    ['quotes', 100, 'ar', '100 حكمة'],
+    ['quotes', 1, 'zh', '1 句箴言'],
+    ['quotes', 21, 'zh', '21 句箴言'],
+    ['quotes', 21, 'sw', 'hekima 21'],
+    ['quotes', 0, 'sw', 'hekima 0'],
+    ['quotes', 3, 'de', '3 sayings'],
   ] as const)('%s: %d in %s reads %p', (noun, n, lang, text) => {
     expect(countLine(noun, n, lang as LangCode)).toBe(text);
+  });
+
+  it.each(['sw', 'en', 'ar', 'fr', 'zh'] as const)('calls a saying by one word in %s, at every count', (lang) => {
+    const nouns = ['quotes', 'added', 'already', 'unknown'] as const;
+    const lines = nouns.flatMap((noun) => Array.from({ length: 112 }, (_, n) => countLine(noun, n, lang)));
+    expect(lines.filter((line) => OTHER_WORDS_FOR_A_SAYING[lang].test(line))).toEqual([]);
   });
 });

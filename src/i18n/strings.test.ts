@@ -1,13 +1,14 @@
 import { content } from '../content/catalogue';
 import type { LangCode } from '../content/model';
 import { STRINGS, THEME_KEYS, THEME_LABELS, THEME_QUERY, tr, type MessageKey } from './strings';
+import { OTHER_WORDS_FOR_A_SAYING } from '../testing/sayingWord';
 
 const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 97 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(97);
+  it('has 101 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(101);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {
@@ -49,7 +50,7 @@ describe('tr', () => {
     ['not_found_back', 'ar', 'العودة إلى صفحة اليوم'],
     ['share_picture', 'sw', 'Shiriki picha'],
     ['share_picture', 'en', 'Share picture'],
-    ['share_picture', 'ar', 'مشاركة الصورة'],
+    ['share_picture', 'ar', 'شارك الصورة'],
     ['share_picture', 'fr', 'Partager l\u2019image'],
     ['share_picture', 'zh', '分享图片'],
   ])('tr(%j, %j) is %j', (key, lang, text) => {
@@ -80,7 +81,7 @@ describe('tr', () => {
     ['disclaimer', 'fr', 'l\u2019application'],
     ['disclaimer', 'fr', 'n\u2019est'],
     ['disclaimer', 'fr', 'du gouvernement ni d\u2019aucun ministère'],
-    ['saved_empty', 'fr', 'Rien d\u2019enregistré'],
+    ['saved_empty', 'fr', 'pour l\u2019instant'],
     ['search_ph', 'ar', 'صبر\u060C قيادة\u060C'],
     ['search_ph', 'zh', '搜索\uFF1A耐心\u3001领导力\u3001'],
     ['no_results', 'zh', '结果\uFF0C换'],
@@ -116,6 +117,10 @@ describe('tr', () => {
   ])('%s', (_, lang, wrong) => {
     expect(breaking(lang, wrong)).toEqual([]);
   });
+
+  it.each(LANGS)('calls a saying by one word in %s', (lang) => {
+    expect(breaking(lang, OTHER_WORDS_FOR_A_SAYING[lang])).toEqual([]);
+  });
 });
 
 describe('themes', () => {
@@ -142,7 +147,8 @@ describe('themes', () => {
   });
 
   it.each([
-    ['pain', 'en', 'Pain & healing'],
+    ['pain', 'en', 'Pain'],
+    ['pain', 'ar', 'الألم'],
     ['failure', 'fr', 'Échec'],
     ['friendship', 'sw', 'Urafiki'],
     ['truth', 'ar', 'الصدق'],

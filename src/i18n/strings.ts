@@ -87,10 +87,10 @@ const MESSAGES = {
   },
   reminder_sub: {
     sw: 'Pata hekima moja kila siku kwenye simu yako.',
-    en: 'Get one quote on your phone every day.',
+    en: 'Get one saying on your phone every day.',
     ar: 'احصل على حكمة واحدة كل يوم على هاتفك.',
     fr: 'Recevez une pensée chaque jour sur votre téléphone.',
-    zh: '每天在手机上收到一条智慧。',
+    zh: '每天在手机上收到一句箴言。',
   },
   reminder_denied: {
     sw: 'Ruhusu arifa kwenye mipangilio ya simu yako.',
@@ -107,7 +107,7 @@ const MESSAGES = {
     zh: '请在浏览器设置中允许此网站的通知。',
   },
   reminder_web_open: {
-    sw: 'Kwenye kivinjari, kikumbusho kinafika tu ukurasa huu ukiwa wazi.',
+    sw: 'Kwenye kivinjari, vikumbusho hufika tu ukurasa huu ukiwa wazi.',
     en: 'In a browser, reminders arrive only while this page is open.',
     ar: 'في المتصفح، لا تصل التذكيرات إلا ما دامت هذه الصفحة مفتوحة.',
     fr: 'Dans un navigateur, les rappels n’arrivent que tant que cette page est ouverte.',
@@ -206,7 +206,7 @@ const MESSAGES = {
   },
   check_channel_absent: {
     sw: 'bado haijaundwa',
-    en: 'not made yet',
+    en: 'not created yet',
     ar: 'لم تُنشأ بعد',
     fr: 'pas encore créée',
     zh: '尚未创建',
@@ -214,7 +214,7 @@ const MESSAGES = {
   check_exact: {
     sw: 'Dakika kamili',
     en: 'On the minute',
-    ar: 'في الدقيقة تمامًا',
+    ar: 'التوقيت الدقيق',
     fr: 'À la minute près',
     zh: '准时送达',
   },
@@ -228,16 +228,16 @@ const MESSAGES = {
   check_exact_off: {
     sw: 'hairuhusiwi: kikumbusho kinaweza kuchelewa hadi saa moja hivi',
     en: 'not allowed: a reminder may come up to about an hour late',
-    ar: 'غير مسموح به: قد يتأخر التذكير نحو ساعة',
-    fr: 'non autorisé\u202F: un rappel peut arriver jusqu’à une heure en retard environ',
-    zh: '未允许：提醒可能推迟约一小时',
+    ar: 'غير مسموح به: قد يتأخر التذكير حتى ساعة تقريبًا',
+    fr: 'non autorisé\u202F: un rappel peut arriver avec jusqu’à une heure de retard environ',
+    zh: '未允许：提醒最多可能推迟约一小时',
   },
   check_exact_unknown: {
-    sw: 'Android haiambii programu; tazama “Kengele na vikumbusho”. Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
+    sw: 'Android haiiambii programu; tazama “Kengele na vikumbusho”. Bila ruhusa hiyo kikumbusho kinaweza kuchelewa hadi saa moja hivi.',
     en: 'Android does not tell the app; see “Alarms & reminders”. Without that access a reminder may come up to about an hour late.',
-    ar: 'لا يُخبر أندرويد التطبيق بذلك؛ راجع «المنبّهات والتذكيرات». دون هذا الإذن قد يتأخر التذكير نحو ساعة.',
-    fr: 'Android ne le dit pas à l’application\u202F; voyez «\u202FAlarmes et rappels\u202F». Sans cet accès, un rappel peut arriver jusqu’à une heure en retard environ.',
-    zh: 'Android 不会告知应用；请查看“闹钟和提醒”。未开启时，提醒可能推迟约一小时。',
+    ar: 'لا يُخبر أندرويد التطبيق بذلك؛ راجع «المنبّهات والتذكيرات». دون هذا الإذن قد يتأخر التذكير حتى ساعة تقريبًا.',
+    fr: 'Android ne le dit pas à l’application\u202F; voyez «\u202FAlarmes et rappels\u202F». Sans cet accès, un rappel peut arriver avec jusqu’à une heure de retard environ.',
+    zh: 'Android 不会告知应用；请查看“闹钟和提醒”。未开启时，提醒最多可能推迟约一小时。',
   },
   check_exact_open: {
     sw: 'Kengele na vikumbusho',
@@ -252,6 +252,13 @@ const MESSAGES = {
     ar: 'التذكيرات المجدولة',
     fr: 'Rappels programmés',
     zh: '已安排的提醒',
+  },
+  check_pending_note: {
+    sw: 'kama maktaba ya arifa ya programu inavyoviorodhesha; baada ya programu kulazimishwa kusimama inaweza kuhesabu vikumbusho ambavyo Android imeviondoa, hadi vitakapopangwa upya',
+    en: 'as the app’s notification library lists them; after a force-stop it may count reminders Android has dropped, until the next renewal',
+    ar: 'كما تسردها مكتبة الإشعارات في التطبيق؛ بعد الإيقاف الإجباري قد تَعُدّ تذكيرات أزالها أندرويد، حتى التجديد التالي',
+    fr: 'selon la liste de la bibliothèque de notifications de l’application ; après un arrêt forcé, elle peut compter des rappels qu’Android a supprimés, jusqu’au prochain renouvellement',
+    zh: '按应用通知库自己的列表计数；强行停止应用后，在下次更新前可能包含已被 Android 移除的提醒',
   },
   check_next: {
     sw: 'Kinachofuata',
@@ -268,14 +275,14 @@ const MESSAGES = {
     zh: '无',
   },
   check_unreadable: {
-    sw: 'haikuweza kusomwa',
+    sw: 'imeshindikana kusoma',
     en: 'could not be read',
     ar: 'تعذّرت القراءة',
-    fr: 'illisible',
+    fr: 'lecture impossible',
     zh: '无法读取',
   },
   check_renewed: {
-    sw: 'Ilipangwa upya mwisho',
+    sw: 'Mara ya mwisho kupangwa upya',
     en: 'Last renewed',
     ar: 'آخر تجديد',
     fr: 'Dernier renouvellement',
@@ -286,14 +293,14 @@ const MESSAGES = {
     en: 'by the app',
     ar: 'من التطبيق',
     fr: 'par l’application',
-    zh: '由应用',
+    zh: '由应用更新',
   },
   check_by_background: {
     sw: 'chinichini',
     en: 'in the background',
     ar: 'في الخلفية',
     fr: 'en arrière-plan',
-    zh: '在后台',
+    zh: '在后台更新',
   },
   check_not_yet: {
     sw: 'bado',
@@ -311,10 +318,10 @@ const MESSAGES = {
   },
   check_battery: {
     sw: 'Baadhi ya simu husimamisha kazi za programu zisipofunguliwa, na vikumbusho hukoma pamoja nazo. Vikikoma kwako, ruhusu Tilavo ifanye kazi bila kikomo kwenye mipangilio ya betri.',
-    en: 'Some phones stop apps working in the background, and the reminders stop with them. If yours do, let Tilavo run unrestricted in the battery settings.',
+    en: 'Some phones stop apps working in the background, and the reminders stop with them. If this happens on your phone, let Tilavo run unrestricted in the battery settings.',
     ar: 'بعض الهواتف توقف عمل التطبيقات في الخلفية، فتتوقف التذكيرات معها. إن حدث ذلك، اسمح لتطبيق Tilavo بالعمل دون قيود من إعدادات البطارية.',
-    fr: 'Certains téléphones arrêtent le travail des applications en arrière-plan, et les rappels s’arrêtent avec lui. Si c’est le cas, laissez Tilavo fonctionner sans restriction dans les paramètres de la batterie.',
-    zh: '有些手机会停止应用的后台工作，提醒也随之停止。如果您的手机如此，请在电池设置中允许 Tilavo 不受限制地运行。',
+    fr: 'Certains téléphones interrompent les applications en arrière-plan, et les rappels s’arrêtent avec elles. Si c’est votre cas, autorisez Tilavo à fonctionner sans restriction dans les paramètres de la batterie.',
+    zh: '有些手机会停止应用的后台工作，提醒也随之停止。如果您的手机也是这样，请在电池设置中允许 Tilavo 不受限制地运行。',
   },
   check_battery_open: {
     sw: 'Mipangilio ya betri',
@@ -349,7 +356,7 @@ const MESSAGES = {
     en: 'Get it every morning on WhatsApp',
     ar: 'استلمها كل صباح على واتساب',
     fr: 'Recevez-la chaque matin sur WhatsApp',
-    zh: '每天早晨在 WhatsApp 收到',
+    zh: '每天早晨在 WhatsApp 收到一句箴言',
   },
   search_ph: {
     sw: 'Tafuta neno: subira, uongozi, imani…',
@@ -373,11 +380,11 @@ const MESSAGES = {
     zh: '书中章节',
   },
   quotes_n: {
-    sw: 'nukuu',
-    en: 'quotes',
-    ar: 'اقتباسات',
-    fr: 'citations',
-    zh: '条箴言',
+    sw: 'hekima',
+    en: 'sayings',
+    ar: 'حِكم',
+    fr: 'pensées',
+    zh: '句箴言',
   },
   results_n: {
     sw: 'matokeo',
@@ -422,10 +429,10 @@ const MESSAGES = {
     zh: '收藏',
   },
   saved_empty: {
-    sw: 'Bado hujahifadhi nukuu. Bonyeza “Hifadhi” kwenye nukuu unayopenda.',
-    en: 'Nothing saved yet. Tap “Save” on a quote you like.',
-    ar: 'لا شيء محفوظ بعد. اضغط «احفظ» على اقتباس يعجبك.',
-    fr: 'Rien d’enregistré. Touchez «\u202FEnregistrer\u202F» sur une citation.',
+    sw: 'Bado hujahifadhi hekima. Bonyeza “Hifadhi” kwenye hekima unayoipenda.',
+    en: 'Nothing saved yet. Tap “Save” on a saying you like.',
+    ar: 'لا شيء محفوظ بعد. اضغط «احفظ» على حكمة تعجبك.',
+    fr: 'Aucune pensée enregistrée pour l’instant. Touchez «\u202FEnregistrer\u202F» sur une pensée qui vous plaît.',
     zh: '还没有收藏。点击“收藏”，保存您喜欢的箴言。',
   },
   back: {
@@ -444,10 +451,10 @@ const MESSAGES = {
   },
   join_body: {
     sw: 'Tuma JIUNGE kwenye WhatsApp upokee hekima moja kila asubuhi, bure, kwa lugha yako. Tuma ACHA wakati wowote kusitisha.',
-    en: 'Send JOIN on WhatsApp to receive one piece of wisdom every morning, free, in your language. Send STOP any time to unsubscribe.',
+    en: 'Send JOIN on WhatsApp to receive one saying every morning, free, in your language. Send STOP any time to unsubscribe.',
     ar: 'أرسل «انضم» على واتساب لتصلك حكمة واحدة كل صباح مجانًا وبلغتك. أرسل «إيقاف» في أي وقت لإلغاء الاشتراك.',
     fr: 'Envoyez REJOINDRE sur WhatsApp pour recevoir une pensée chaque matin, gratuitement et dans votre langue. Envoyez STOP à tout moment pour vous désinscrire.',
-    zh: '在 WhatsApp 发送“加入”，每天早晨免费收到一条智慧，以您选择的语言呈现。随时发送“停止”即可退订。',
+    zh: '在 WhatsApp 发送“加入”，每天早晨免费收到一句箴言，以您选择的语言呈现。随时发送“停止”即可退订。',
   },
   join_free: {
     sw: 'Bure kabisa · hakuna matangazo',
@@ -464,7 +471,7 @@ const MESSAGES = {
     zh: '打开 WhatsApp',
   },
   follow_ig: {
-    sw: 'Mfuate Instagram',
+    sw: 'Mfuate kwenye Instagram',
     en: 'Follow on Instagram',
     ar: 'تابعه على إنستغرام',
     fr: 'Suivre sur Instagram',
@@ -529,7 +536,7 @@ const MESSAGES = {
   share_picture: {
     sw: 'Shiriki picha',
     en: 'Share picture',
-    ar: 'مشاركة الصورة',
+    ar: 'شارك الصورة',
     fr: 'Partager l’image',
     zh: '分享图片',
   },
@@ -638,6 +645,27 @@ const MESSAGES = {
     fr: 'Retour à Aujourd’hui',
     zh: '返回今日',
   },
+  crash_title: {
+    sw: 'Kuna hitilafu',
+    en: 'Something went wrong',
+    ar: 'حدث خطأ ما',
+    fr: 'Un problème est survenu',
+    zh: '出了点问题',
+  },
+  crash_body: {
+    sw: 'Ukurasa huu haukuweza kuonyeshwa. Hekima ulizohifadhi na mipangilio yako viko salama.',
+    en: 'This page could not be shown. Your saved sayings and settings are safe.',
+    ar: 'تعذّر عرض هذه الصفحة. الحِكم المحفوظة وإعداداتك في أمان.',
+    fr: 'Cette page n’a pas pu s’afficher. Vos pensées enregistrées et vos paramètres sont en sécurité.',
+    zh: '此页面无法显示。您收藏的箴言和设置都安然无恙。',
+  },
+  crash_retry: {
+    sw: 'Jaribu tena',
+    en: 'Try again',
+    ar: 'حاول مرة أخرى',
+    fr: 'Réessayer',
+    zh: '重试',
+  },
   copy_save: {
     sw: 'Hifadhi nakala',
     en: 'Save a copy',
@@ -647,7 +675,7 @@ const MESSAGES = {
   },
   copy_restore: {
     sw: 'Rejesha nakala',
-    en: 'Bring back a copy',
+    en: 'Restore from a copy',
     ar: 'استرجع نسخة',
     fr: 'Restaurer une copie',
     zh: '恢复副本',
@@ -655,8 +683,8 @@ const MESSAGES = {
   copy_hint: {
     sw: 'Weka nakala ya ulizohifadhi kwenye faili, ili uzirejeshe kwenye simu mpya au baada ya kusakinisha upya.',
     en: 'Keep your saved sayings in a file, to bring them back on a new phone or after a reinstall.',
-    ar: 'احتفظ بالأقوال المحفوظة في ملف، لتسترجعها على هاتف جديد أو بعد إعادة التثبيت.',
-    fr: 'Gardez vos citations enregistrées dans un fichier, pour les retrouver sur un nouveau téléphone ou après une réinstallation.',
+    ar: 'احتفظ بالحِكم المحفوظة في ملف، لتسترجعها على هاتف جديد أو بعد إعادة التثبيت.',
+    fr: 'Gardez vos pensées enregistrées dans un fichier, pour les retrouver sur un nouveau téléphone ou après une réinstallation.',
     zh: '把收藏的箴言保存到文件中，换新手机或重新安装后可以恢复。',
   },
   copy_saved_as: {
@@ -691,7 +719,7 @@ const MESSAGES = {
     sw: 'Faili hili si nakala ya ulizohifadhi kwenye Tilavo. Hakuna kilichobadilika.',
     en: 'This file is not a copy of your saved sayings from Tilavo. Nothing was changed.',
     ar: 'هذا الملف ليس نسخة من محفوظات Tilavo. لم يتغير شيء.',
-    fr: 'Ce fichier n’est pas une copie de vos citations enregistrées dans Tilavo. Rien n’a changé.',
+    fr: 'Ce fichier n’est pas une copie de vos pensées enregistrées dans Tilavo. Rien n’a changé.',
     zh: '此文件不是 Tilavo 收藏的副本。未做任何更改。',
   },
   copy_newer: {
@@ -705,7 +733,7 @@ const MESSAGES = {
     sw: 'Faili hili ni kubwa mno (zaidi ya MB 1) kuwa nakala ya ulizohifadhi. Hakuna kilichobadilika.',
     en: 'This file is too large (over 1 MB) to be a copy of saved sayings. Nothing was changed.',
     ar: 'هذا الملف أكبر من أن يكون نسخة من المحفوظات (أكثر من 1 ميغابايت). لم يتغير شيء.',
-    fr: 'Ce fichier est trop volumineux (plus de 1\u202FMo) pour être une copie de citations enregistrées. Rien n’a changé.',
+    fr: 'Ce fichier est trop volumineux (plus de 1\u202FMo) pour être une copie de pensées enregistrées. Rien n’a changé.',
     zh: '此文件过大（超过 1 MB），不是收藏副本。未做任何更改。',
   },
   copy_too_many: {
@@ -716,9 +744,9 @@ const MESSAGES = {
     zh: '此副本包含超过 10,000 个条目。未做任何更改。',
   },
   shared_title: {
-    sw: 'Hekima uliyoshirikiwa',
+    sw: 'Hekima uliyotumiwa',
     en: 'A shared saying',
-    ar: 'قول مُشارَك',
+    ar: 'حكمة مُشارَكة',
     fr: 'Une pensée partagée',
     zh: '分享给您的箴言',
   },
@@ -749,7 +777,7 @@ const BROWSE_THEMES = {
   patience: { sw: 'Subira', en: 'Patience', ar: 'الصبر', fr: 'Patience', zh: '耐心' },
   leadership: { sw: 'Uongozi', en: 'Leadership', ar: 'القيادة', fr: 'Leadership', zh: '领导力' },
   faith: { sw: 'Imani', en: 'Faith', ar: 'الإيمان', fr: 'Foi', zh: '信仰' },
-  pain: { sw: 'Maumivu', en: 'Pain & healing', ar: 'الألم والشفاء', fr: 'Douleur', zh: '伤痛' },
+  pain: { sw: 'Maumivu', en: 'Pain', ar: 'الألم', fr: 'Douleur', zh: '伤痛' },
   love: { sw: 'Upendo', en: 'Love', ar: 'الحب', fr: 'Amour', zh: '爱' },
   friendship: { sw: 'Urafiki', en: 'Friendship', ar: 'الصداقة', fr: 'Amitié', zh: '友谊' },
   humanity: { sw: 'Utu', en: 'Humanity', ar: 'الإنسانية', fr: 'Humanité', zh: '人性' },

@@ -9,8 +9,8 @@ beforeEach(() => resetLogForTests(() => 7));
 
 describe('ignoreFailure', () => {
   it.each<[string, () => unknown, object[]]>([
-    ['throws at once', throwsAtOnce, [{ at: 7, area: 'app', event: 'hideSplash failed', detail: 'no splash here' }]],
-    ['rejects later', () => Promise.reject(new Error('refused')), [{ at: 7, area: 'app', event: 'hideSplash failed', detail: 'refused' }]],
+    ['throws at once', throwsAtOnce, [{ at: 7, level: 'warn', area: 'app', event: 'hideSplash failed', detail: 'no splash here' }]],
+    ['rejects later', () => Promise.reject(new Error('refused')), [{ at: 7, level: 'warn', area: 'app', event: 'hideSplash failed', detail: 'refused' }]],
     ['succeeds', () => Promise.resolve('fine'), []],
     ['returns a plain value', () => 3, []],
   ])('runs a call that %s once, lets nothing escape and logs what failed', async (_name, call, logged) => {
@@ -19,6 +19,6 @@ describe('ignoreFailure', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     // A rejection left unhandled would fail this file once the microtasks have run.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(logEntries()).toEqual(logged);
+    expect(logEntries().map(({ stack, ...rest }) => rest)).toEqual(logged);
   });
 });

@@ -1,6 +1,7 @@
 // Turns a mounted view into a PNG: on the phone a temporary file drawn by react-native-view-shot.
 
-import { PixelRatio } from 'react-native';
+import { File, Paths } from 'expo-file-system';
+import { PixelRatio, Platform } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { logFailure } from '../log/appLog';
@@ -19,6 +20,42 @@ export type PictureCapture = {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+const pathOf = (uri: string) => uri.replace(/^file:\/*/, '/').replace(/\/+/g, '/');
+
+/** Whether a file address lies inside a folder's (both `file:` addresses or paths). */
+export function isInFolder(fileUri: string, folderUri: string): boolean {
+  const folder = pathOf(folderUri).replace(/\/?$/, '/');
+  return pathOf(fileUri).startsWith(folder);
+}
+
+function removeDrawn(drawn: File): void {
+  try {
+    drawn.delete();
+  } catch (error) {
+    // view-shot's sweep at the next start takes it.
+    logFailure('picture', 'remove the picture from the external cache', error);
+  }
+}
+
+/**
+ * The picture's file in the app's own cache, the one folder the file providers serve. view-shot writes
+ * to the external cache when that reads more free space, and a file there could not be shared.
+ */
+async function intoAppCache(uri: string): Promise<string> {
+  // iOS shares any file of the app's; only Android's providers are narrowed.
+  if (Platform.OS !== 'android' || isInFolder(uri, Paths.cache.uri)) return uri;
+  const drawn = new File(uri);
+  // Same name: view-shot sweeps its own leftovers by it when the app starts.
+  const kept = new File(Paths.cache, drawn.name);
+  try {
+    if (kept.exists) kept.delete();
+    await drawn.copy(kept);
+  } finally {
+    removeDrawn(drawn);
+  }
+  return kept.uri;
+}
+
 export const pictureCapture = {
   unit: 1 / PixelRatio.get(),
   async capturePng(view, { width, height }, name) {
@@ -32,7 +69,7 @@ export const pictureCapture = {
       width,
       height,
     });
-    return { name, uri };
+    return { name, uri: await intoAppCache(uri) };
   },
   release(picture) {
     try {

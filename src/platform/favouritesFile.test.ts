@@ -29,12 +29,19 @@ jest.mock('expo-file-system', () => {
       mockDisk.delete(this.uri);
     }
     async text() {
+      mockReads.push(this.uri);
       if (mockFailRead.on) throw new Error('revoked');
       return mockDisk.get(this.uri) ?? '';
     }
+    open(mode: string) {
+      if (mode !== 'r') throw new Error('a picked file is only read');
+      const bytes = new TextEncoder().encode(mockDisk.get(this.uri) ?? '');
+      return { readBytes: (n: number) => bytes.slice(0, n), close: () => undefined };
+    }
   }
-  return { File, Paths: { cache: { uri: 'file:///cache' } } };
+  return { File, FileMode: { ReadOnly: 'r' }, Paths: { cache: { uri: 'file:///cache' } } };
 });
+const mockReads: string[] = [];
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -47,6 +54,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDisk.clear();
   mockFailRead.on = false;
+  mockReads.length = 0;
   sharing.isAvailableAsync.mockResolvedValue(true);
   sharing.shareAsync.mockResolvedValue();
 });
@@ -70,31 +78,52 @@ describe('saving the copy on the phone', () => {
 });
 
 describe('picking a copy on the phone', () => {
+  // What Android's document picker hands over: the document where it lies, in another app's provider.
+  const CONTENT = 'content://com.android.providers.downloads.documents/document/msf%3A31';
+
   it('a cancelled pick reads nothing', async () => {
     picker.getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
     await expect(favouritesFile.pick(10)).resolves.toEqual({ kind: 'cancelled' });
   });
 
+  it('asks for the document where it lies, not for a copy in the cache', async () => {
+    picker.getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+    await favouritesFile.pick(10);
+    expect(picker.getDocumentAsync).toHaveBeenCalledWith(expect.objectContaining({ copyToCacheDirectory: false, multiple: false }));
+  });
+
   it.each([
     ['as the picker reports it', 11],
     ['measured when the picker does not say', undefined],
-  ])('a file past the limit, %s, is not read', async (_, size) => {
-    mockDisk.set('file:///cache/DocumentPicker/big.json', 'x'.repeat(11));
-    picked('file:///cache/DocumentPicker/big.json', size);
+    ['measured when the picker says nothing but 0', 0],
+  ])('a file past the limit, %s, is not read, and another app’s document is left alone', async (_, size) => {
+    mockDisk.set(CONTENT, 'x'.repeat(11));
+    picked(CONTENT, size);
     await expect(favouritesFile.pick(10)).resolves.toEqual({ kind: 'too_big' });
-    expect(mockDisk.size).toBe(0);
+    expect(mockReads).toEqual([]);
+    expect(mockDisk.has(CONTENT)).toBe(true);
   });
 
-  it('reads the text and removes the picker’s cached copy', async () => {
-    mockDisk.set('file:///cache/DocumentPicker/c.json', '{"app":"tilavo"}');
-    picked('file:///cache/DocumentPicker/c.json', 16);
+  it.each([
+    ['its size reported', 16],
+    ['its size unreported', undefined],
+  ])('reads a document within the limit, %s, from where it lies and leaves it there', async (_, size) => {
+    mockDisk.set(CONTENT, '{"app":"tilavo"}');
+    picked(CONTENT, size);
+    await expect(favouritesFile.pick(16)).resolves.toEqual({ kind: 'text', text: '{"app":"tilavo"}' });
+    expect(mockDisk.has(CONTENT)).toBe(true);
+  });
+
+  it('removes a file of the app’s own once read (the copy iOS hands over)', async () => {
+    mockDisk.set('file:///tmp/app-Inbox/c.json', '{"app":"tilavo"}');
+    picked('file:///tmp/app-Inbox/c.json', 16);
     await expect(favouritesFile.pick(100)).resolves.toEqual({ kind: 'text', text: '{"app":"tilavo"}' });
     expect(mockDisk.size).toBe(0);
   });
 
-  it('a file that cannot be read rejects, and its copy is still removed', async () => {
-    mockDisk.set('file:///cache/DocumentPicker/c.json', '{}');
-    picked('file:///cache/DocumentPicker/c.json', 2);
+  it('a file that cannot be read rejects, and a file of the app’s own is still removed', async () => {
+    mockDisk.set('file:///tmp/app-Inbox/c.json', '{}');
+    picked('file:///tmp/app-Inbox/c.json', 2);
     mockFailRead.on = true;
     await expect(favouritesFile.pick(100)).rejects.toThrow('revoked');
     expect(mockDisk.size).toBe(0);

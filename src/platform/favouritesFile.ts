@@ -2,7 +2,7 @@
 // sheet, and picked with the system's document picker and read back.
 
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { File, type FileHandle, FileMode, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { logFailure } from '../log/appLog';
@@ -33,6 +33,24 @@ function removeQuietly(file: File): void {
   }
 }
 
+/** Whether a file of unreported size holds more than `maxBytes`, reading at most one byte past them. */
+function longerThan(file: File, maxBytes: number): boolean {
+  let handle: FileHandle | undefined;
+  try {
+    handle = file.open(FileMode.ReadOnly);
+    return handle.readBytes(maxBytes + 1).length > maxBytes;
+  } catch (error) {
+    logFailure('favourites', 'measure the picked file', error);
+    return file.size > maxBytes;
+  } finally {
+    try {
+      handle?.close();
+    } catch (error) {
+      logFailure('favourites', 'close the picked file', error);
+    }
+  }
+}
+
 export const favouritesFile = {
   async save(name, text, title) {
     if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet');
@@ -51,18 +69,20 @@ export const favouritesFile = {
     const result = await DocumentPicker.getDocumentAsync({
       // Any type: file managers label a JSON file in many ways, and the content is checked anyway.
       type: '*/*',
-      copyToCacheDirectory: true,
+      // Read where it lies: a copy into the cache would copy a large file whole before its size is known.
+      copyToCacheDirectory: false,
       multiple: false,
     });
     if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
-    const file = new File(result.assets[0].uri);
+    const asset = result.assets[0];
+    const file = new File(asset.uri);
     try {
-      const size = result.assets[0].size ?? file.size;
-      if (typeof size === 'number' && size > maxBytes) return { kind: 'too_big' };
+      const reported = typeof asset.size === 'number' && asset.size > 0 ? asset.size : undefined;
+      if (reported !== undefined ? reported > maxBytes : longerThan(file, maxBytes)) return { kind: 'too_big' };
       return { kind: 'text', text: await file.text() };
     } finally {
-      // The picker's copy in the cache is of no more use.
-      removeQuietly(file);
+      // A file of the app's own (iOS hands over its copy) is of no more use; a content address is another app's.
+      if (asset.uri.startsWith('file:')) removeQuietly(file);
     }
   },
 } satisfies FavouritesFile;

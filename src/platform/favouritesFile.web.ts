@@ -63,7 +63,12 @@ export const favouritesFile = {
     // A pick left open (a browser that never says the dialog was closed) gives way to the new one.
     onCancel();
     return new Promise<PickedFile>((resolve, reject) => {
-      waiting = { maxBytes, resolve: (picked) => picked.then(resolve, reject) };
+      waiting = {
+        maxBytes,
+        resolve: (picked) => {
+          picked.then(resolve, reject);
+        },
+      };
       input.click();
     });
   },

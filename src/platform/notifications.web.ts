@@ -1,6 +1,7 @@
 // Browsers cannot schedule notifications. The pending window is kept in localStorage, and while
 // the page is open the next due entry is shown through the browser's Notification API.
 
+import { WEB_REMINDERS_KEY as PENDING_KEY } from '../base/storageKeys';
 import { logFailure } from '../log/appLog';
 import type { PendingReminders, ReminderTaps } from './notifications';
 import type { ForegroundPolicy, NotificationPort } from './notificationPort';
@@ -8,7 +9,6 @@ import type { ForegroundPolicy, NotificationPort } from './notificationPort';
 export type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
 export type { PendingReminders, ReminderTaps } from './notifications';
 
-const PENDING_KEY = 'tlv-web-reminders';
 // setTimeout takes at most 2^31 − 1 ms; a longer wait is taken in steps.
 const LONGEST_WAIT = 2_147_483_647;
 
@@ -115,7 +115,7 @@ function fire(): void {
 function askPermission(api: typeof Notification): Promise<NotificationPermission> {
   return new Promise((resolve) => {
     // Older Safari answers through the callback and returns nothing.
-    const answer = api.requestPermission(resolve);
+    const answer = api.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
     if (answer) answer.then(resolve, () => resolve('denied'));
   });
 }

@@ -51,6 +51,18 @@ describe('the system pages a reminder may need', () => {
     if (android) expect(logEntries().map((e) => e.event)).toEqual(['open notification settings failed']);
   });
 
+  it.each(['openAppSettings', 'openExactAlarmSettings', 'openBatterySettings'] as const)(
+    '%s tapped again while its page is opening leaves that page be, opening nothing on top',
+    async (method) => {
+      launch.mockRejectedValueOnce(Object.assign(new Error('Another activity is already started'), { code: 'E_ACTIVITY_ALREADY_STARTED' }));
+      await expect(systemSettings[method]()).resolves.toBeUndefined();
+      if (android) {
+        expect(openSettings).not.toHaveBeenCalled();
+        expect(logEntries()).toEqual([]);
+      }
+    },
+  );
+
   it('never rejects, even when no page at all opens', async () => {
     launch.mockRejectedValueOnce(new Error('no activity'));
     openSettings.mockRejectedValueOnce(new Error('no settings'));

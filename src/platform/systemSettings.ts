@@ -7,6 +7,7 @@ import type * as IntentLauncherModule from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { logFailure } from '../log/appLog';
+import { isAndroid } from './platformKind';
 
 export type SystemSettings = {
   /** True where exact alarms can be denied (Android 12, API 31, and later). */
@@ -24,7 +25,7 @@ export type SystemSettings = {
 const FALLBACK_PACKAGE = 'app.tilavo.wisdom';
 /** Android 8: the app's notification page takes the package as this extra. */
 const APP_PACKAGE_EXTRA = 'android.provider.extra.APP_PACKAGE';
-const android = Platform.OS === 'android';
+const android = isAndroid;
 
 function packageName(): string {
   return Constants.expoConfig?.android?.package ?? FALLBACK_PACKAGE;
@@ -44,11 +45,18 @@ async function openAppPage(): Promise<void> {
   }
 }
 
+/** The launcher's answer to a second page asked for while the first is still open. */
+const ALREADY_OPEN = 'E_ACTIVITY_ALREADY_STARTED';
+
+const errorCode = (error: unknown) => (typeof error === 'object' && error !== null && 'code' in error ? (error as { code: unknown }).code : undefined);
+
 /** Opens an Android settings page; where the phone has none, the app's own page is the nearest thing. */
 async function openAndroidPage(call: string, open: (launcher: typeof IntentLauncherModule) => Promise<unknown>): Promise<void> {
   try {
     await open(intentLauncher());
   } catch (error) {
+    // A second tap while the first page is opening: that page is on its way, App info on top would hide it.
+    if (errorCode(error) === ALREADY_OPEN) return;
     logFailure('app', call, error);
     await openAppPage();
   }

@@ -9,7 +9,10 @@ import { warmRender } from './warmRender.web';
 // Idle callbacks run one at a time, when the test says.
 const idle: (() => void)[] = [];
 const runIdle = () => idle.shift()?.();
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+// React's scheduler draws in tasks of its own: wait for what the test needs, however busy the machine.
+async function until(done: () => boolean) {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 beforeEach(() => {
   idle.length = 0;
@@ -35,7 +38,7 @@ describe('drawing a control once out of sight', () => {
     warmRender(<Probe />);
     expect(events).toEqual([]);
     runIdle();
-    await settled();
+    await until(() => events.length > 0);
     expect(events).toEqual(['mounted']);
     expect(document.body.innerHTML).toBe(before);
     runIdle();
@@ -49,7 +52,7 @@ describe('drawing a control once out of sight', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     warmRender(<Broken />);
     expect(() => runIdle()).not.toThrow();
-    await settled();
+    await until(() => JSON.stringify(logEntries()).includes('warm render'));
     expect(() => runIdle()).not.toThrow();
     expect(JSON.stringify(logEntries())).toContain('warm render');
     spy.mockRestore();

@@ -1,14 +1,14 @@
 // What the periodic background task does, with no screen and no store: read the saved record within
-// the same limits as the app and bring the window in line with it through a sync of its own, so the
+// the same limits as the app and bring the window in line with it through the process's sync, so the
 // reminders go on while the app is never opened. A record that cannot be read leaves the window
 // alone, as it does at the app's start.
 
-import { logEvent, logFailure } from '../log/appLog';
+import { logEvent } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { writeStamp } from './rebuildStamp';
+import { runNote } from './rebuildStamp';
 import { REMINDER_EVENT } from './reminderEvents';
 import type { Scheduler } from './scheduler';
-import { makeReminderSync, type SyncTarget } from './sync';
+import { makeReminderSync, type ReminderSync, type SyncTarget } from './sync';
 
 export const RENEWAL_TASK = 'tlv-reminder-renewal';
 /** WorkManager runs it about this often at best, less under Doze. */
@@ -24,9 +24,11 @@ export type RenewalDeps = {
   saved: () => Promise<SavedReminder | null>;
   /** Where the note of the run goes. */
   storage: KeyValueStorage;
-  scheduler: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily'>;
+  scheduler: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily' | 'onLateAnswer' | 'lateCallsSettled'>;
   now: () => Date;
   zone: () => string;
+  /** The process's one sync, which notes its runs; one over `scheduler` when not given. */
+  sync?: ReminderSync;
 };
 
 export async function renewInBackground(deps: RenewalDeps): Promise<RenewalOutcome> {
@@ -35,20 +37,20 @@ export async function renewInBackground(deps: RenewalDeps): Promise<RenewalOutco
     logEvent('reminders', REMINDER_EVENT.leftAlone, 'background: the saved record could not be read');
     return 'left alone';
   }
-  const sync = makeReminderSync({
-    scheduler: deps.scheduler,
-    target: () => ({ lang: record.lang, reminder: record.reminder }),
-    by: 'background',
-    now: deps.now,
-  });
+  const sync =
+    deps.sync ?? makeReminderSync({ scheduler: deps.scheduler, note: runNote(deps), by: 'background', now: deps.now });
+  // Only while this run lasts: a store opened meanwhile in this process takes the window over.
+  const giveBack = sync.follow(() => ({ lang: record.lang, reminder: record.reminder }));
   let failed = false;
   try {
-    await sync.request();
+    await sync.request('background');
   } catch {
     failed = true; // logged by the sync
+  } finally {
+    giveBack();
   }
   // The process may end as soon as the task answers, so the note is waited for here, within its limit.
-  await writeStamp(deps, { failed }).catch((error: unknown) => logFailure('reminders', 'note', error));
+  await sync.noted();
   if (failed) return 'failed';
   return record.reminder.on ? 'rebuilt' : 'cancelled';
 }

@@ -4,13 +4,13 @@
 // side matter: bounded in time, queued among its own kind, never awaited by the reminder queue.
 
 import { dayNumber } from '../content/daily';
+import { INSTALL_KEY, STAMP_KEY } from '../base/storageKeys';
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { withinTime } from './timeLimit';
+import type { RunNote } from './sync';
+import { withinTime } from '../base/timeLimit';
 
-export const STAMP_KEY = 'tlv-reminder-rebuilt-v1';
-/** This install's id. Left out of backups, so a note restored onto another phone is not its own. */
-export const INSTALL_KEY = 'tlv-install-v1';
+export { INSTALL_KEY, STAMP_KEY };
 /** Longest wait for one storage call of the note. */
 export const NOTE_LIMIT_MS = 3_000;
 
@@ -95,17 +95,26 @@ async function readNote(storage: KeyValueStorage): Promise<RebuildStamp | null> 
 const writes = new WeakMap<KeyValueStorage, Promise<void>>();
 const lastExact = new WeakMap<KeyValueStorage, boolean | null>();
 
+export type RunOutcome = {
+  failed?: boolean;
+  exact?: boolean | null;
+  /** The local day and zone the window was built for; the current ones when not given. */
+  builtFor?: Pick<RebuildStamp, 'day' | 'zone'>;
+};
+
 /**
  * Notes a run: `failed` for one whose window is not in place; `exact` when the exact-alarm access
  * is known (otherwise the last noted in this process, or null). Bounded; the returned promise may reject.
  */
-export function writeStamp(deps: StampDeps, outcome: { failed?: boolean; exact?: boolean | null } = {}): Promise<void> {
+export function writeStamp(deps: StampDeps, outcome: RunOutcome = {}): Promise<void> {
   const { storage } = deps;
+  // Taken now, not once the queue of notes reaches it: the day or zone may change meanwhile.
+  const { day, zone } = outcome.builtFor ?? currentStamp(deps);
   const write = (writes.get(storage) ?? Promise.resolve()).then(async () => {
     const install = await installId(storage);
     const exact = outcome.exact ?? lastExact.get(storage) ?? null;
     lastExact.set(storage, exact);
-    const note: RebuildStamp = { ...currentStamp(deps), failed: outcome.failed === true, exact, ...(install ? { install } : {}) };
+    const note: RebuildStamp = { day, zone, failed: outcome.failed === true, exact, ...(install ? { install } : {}) };
     await withinTime(() => storage.setItem(STAMP_KEY, JSON.stringify(note)), NOTE_LIMIT_MS, 'setItem');
   });
   writes.set(
@@ -119,8 +128,24 @@ export function writeStamp(deps: StampDeps, outcome: { failed?: boolean; exact?:
 }
 
 /** Notes a run without waiting; a failure goes to the log. */
-export function noteRun(deps: StampDeps, outcome: { failed?: boolean; exact?: boolean | null } = {}): void {
+export function noteRun(deps: StampDeps, outcome: RunOutcome = {}): void {
   writeStamp(deps, outcome).catch((error: unknown) => logFailure('reminders', 'note', error));
+}
+
+/**
+ * The sync's note of each run: the day and zone are read as the run begins to build, so the note
+ * describes the window that was built even when the zone or the day changes before it is done.
+ */
+export function runNote(deps: StampDeps): RunNote {
+  return {
+    begin() {
+      const builtFor = currentStamp(deps);
+      return {
+        rebuilt: () => writeStamp(deps, { builtFor }),
+        failed: () => writeStamp(deps, { failed: true, builtFor }),
+      };
+    },
+  };
 }
 
 /**
@@ -147,10 +172,20 @@ export async function windowIsStale(deps: StampDeps & { exact?: boolean | null }
 
 /** The exact-alarm access the note was made with, null when it is not known or there is no note. */
 export async function notedExact(storage: KeyValueStorage): Promise<boolean | null> {
+  return (await notedRun(storage))?.exact ?? null;
+}
+
+/** The note of the last run as it stands; null when there is none or it cannot be read. */
+export async function notedRun(storage: KeyValueStorage): Promise<RebuildStamp | null> {
   try {
-    return (await readNote(storage))?.exact ?? null;
+    return await readNote(storage);
   } catch (error) {
     logFailure('storage', 'getItem', error);
     return null;
   }
+}
+
+/** The access the next note of this storage carries, for a run about to be made by someone else. */
+export function expectExact(storage: KeyValueStorage, exact: boolean | null): void {
+  if (exact !== null) lastExact.set(storage, exact);
 }

@@ -1,11 +1,25 @@
+/**
+ * @jest-environment ./src/testing/timeZoneTestEnvironment.js
+ */
 import type { LogEntry } from '../log/appLog';
 import { logEntries, resetLogForTests } from '../log/appLog';
 import { makeFakeReminderCheck } from '../testing/fakes';
 import { checkLines, fromLog, readCheck, reportText, type CheckFacts } from './reminderCheck';
 import { REMINDER_EVENT } from './reminderEvents';
 
+declare const setTimeZone: (name: string) => void;
+
+// The facts below are instants; the lines show them in local time, so the zone is the one they were written in.
+setTimeZone('UTC');
+
 const at = (iso: string) => Date.parse(iso);
-const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({ at: at(iso), area, event, ...(detail ? { detail } : {}) });
+const entry = (iso: string, event: string, detail?: string, area: LogEntry['area'] = 'reminders'): LogEntry => ({
+  at: at(iso),
+  level: event.endsWith('failed') ? 'warn' : 'info',
+  area,
+  event,
+  ...(detail ? { detail } : {}),
+});
 
 const FACTS: CheckFacts = {
   platform: 'android',
@@ -17,7 +31,7 @@ const FACTS: CheckFacts = {
   failure: null,
 };
 
-const values = (facts: CheckFacts, lang: 'en' | 'sw' | 'ar' = 'en') => Object.fromEntries(checkLines(facts, lang).map((l) => [l.id, l.value]));
+const values = (facts: CheckFacts, lang: 'en' | 'sw' | 'ar' | 'fr' = 'en') => Object.fromEntries(checkLines(facts, lang).map((l) => [l.id, l.value]));
 const warnings = (facts: CheckFacts) => checkLines(facts, 'en').filter((l) => l.warn).map((l) => l.id);
 
 beforeEach(() => resetLogForTests(() => at('2026-03-06T22:00:00Z')));
@@ -91,7 +105,7 @@ describe('the check’s lines', () => {
       permission: 'allowed',
       channel: 'on',
       exact: expect.stringContaining('Android does not tell the app'),
-      pending: '2',
+      pending: '2, as the app’s notification library lists them; after a force-stop it may count reminders Android has dropped, until the next renewal',
       next: expect.stringMatching(/7.*Mar.*\d\d:30|Mar.*7.*\d\d:30/),
       renewed: expect.stringMatching(/in the background$/),
       failure: 'none',
@@ -129,15 +143,32 @@ describe('the check’s lines', () => {
   });
 
   it('is in the interface language', () => {
-    expect(values({ ...FACTS, renewed: null, pending: null }, 'sw')).toMatchObject({ permission: 'zimeruhusiwa', renewed: 'bado', pending: 'haikuweza kusomwa' });
+    expect(values({ ...FACTS, renewed: null, pending: null }, 'sw')).toMatchObject({ permission: 'zimeruhusiwa', renewed: 'bado', pending: 'imeshindikana kusoma' });
     expect(checkLines(FACTS, 'ar')[0].label).toBe('الإشعارات');
+  });
+
+  // One value stands under labels of different genders and numbers, so it must agree with none.
+  it.each([
+    ['sw', 'imeshindikana kusoma'],
+    ['fr', 'lecture impossible'],
+  ] as const)('says a read that failed in words that fit every label (%s)', (lang, text) => {
+    const shown = values({ ...FACTS, permission: null, channel: null, pending: null }, lang);
+    expect([shown.permission, shown.channel, shown.pending]).toEqual([text, text, text]);
   });
 });
 
 describe('the report', () => {
   it('holds the check’s lines and every log entry, in plain text', () => {
     const lines = checkLines({ ...FACTS, failure: { at: at('2026-03-06T22:00:00Z'), detail: 'schedule: TimeLimitError' } }, 'en');
-    const text = reportText(lines, [entry('2026-03-06T22:00:00Z', REMINDER_EVENT.failed, 'schedule: TimeLimitError')], {
+    const crash: LogEntry = {
+      at: at('2026-03-06T22:01:00Z'),
+      level: 'error',
+      area: 'app',
+      event: 'uncaught',
+      detail: 'TypeError: undefined is not a function',
+      stack: 'at draw (index.android.bundle:1:200)\nat render (index.android.bundle:1:100)',
+    };
+    const text = reportText(lines, [entry('2026-03-06T22:00:00Z', REMINDER_EVENT.failed, 'schedule: TimeLimitError'), crash], {
       app: 'Tilavo 1.0.0',
       platform: 'android 34',
       at: at('2026-03-06T22:05:00Z'),
@@ -148,13 +179,28 @@ describe('the report', () => {
       'Notifications: allowed',
       'Reminder notification category: on',
       expect.stringMatching(/^On the minute: Android does not tell the app/),
-      'Reminders set: 2',
+      'Reminders set: 2, as the app’s notification library lists them; after a force-stop it may count reminders Android has dropped, until the next renewal',
       expect.stringMatching(/^Next: /),
       expect.stringMatching(/^Last renewed: .*in the background$/),
       expect.stringMatching(/^Last failure: .*: schedule: TimeLimitError$/),
       '',
-      'Log (1)',
-      '2026-03-06 22:00:00 UTC reminders rebuild failed — schedule: TimeLimitError',
+      'Log (2)',
+      '2026-03-06 22:00:00 UTC warn reminders rebuild failed — schedule: TimeLimitError',
+      // a crash shows its first frames below it
+      '2026-03-06 22:01:00 UTC error app uncaught — TypeError: undefined is not a function',
+      '    at draw (index.android.bundle:1:200)',
+      '    at render (index.android.bundle:1:100)',
     ]);
+  });
+
+  it.each([
+    ['fr', 'Notifications\u202F: autorisées', /^Dernier échec\u202F: .*\u202F: schedule: TimeLimitError$/],
+    ['zh', '通知：已允许', /^上次失败：.*：schedule: TimeLimitError$/],
+  ] as const)('joins each label and its value with the colon of the language (%s)', (lang, first, failure) => {
+    const lines = checkLines({ ...FACTS, failure: { at: at('2026-03-06T22:00:00Z'), detail: 'schedule: TimeLimitError' } }, lang);
+    const text = reportText(lines, [], { app: 'Tilavo 1.0.0', platform: 'android 34', at: at('2026-03-06T22:05:00Z') }, lang).split('\n');
+    expect(text[2]).toBe(first);
+    expect(text).toContainEqual(expect.stringMatching(failure));
+    expect(text.join('\n')).not.toMatch(lang === 'fr' ? /[^\u202F]: (?!TimeLimitError)/ : /(?<!schedule): /);
   });
 });

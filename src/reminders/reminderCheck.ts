@@ -2,12 +2,13 @@
 // lines the user can read, and a plain-text report of those lines and the app log to paste in a message.
 
 import type { LangCode } from '../content/model';
-import { DATE_LOCALES } from '../i18n/languages';
-import { dateFormatter } from '../i18n/dateFormatter';
+import { formatDateLine } from '../i18n/languages';
+import { labelled } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
+import { twoDigits } from '../base/twoDigits';
 
 export type CheckPlatform = 'android' | 'ios' | 'web';
 
@@ -79,22 +80,19 @@ export async function readCheck(source: ReminderCheckSource, ms = CHECK_READ_LIM
   return { platform: source.platform, permission, channel, exact, pending: due, ...fromLog(source.log()) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const WHEN_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
-/** A moment as the user reads it: short weekday, day, month and 24-hour time, in the language's locale. */
 /** The comma between two parts of one line, as each language writes it. */
 const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar: '، ', zh: '，' };
 
+/**
+ * A moment as the user reads it: the Today date line's weekday, day and month, then the 24-hour time.
+ * From the names table, not the engine's Intl: the phone's engine writes Arabic in Arabic-Indic digits
+ * (ignoring `-u-nu-latn`), where the rest of the app writes Latin ones.
+ */
 export function formatWhen(at: number, lang: LangCode): string {
   const date = new Date(at);
-  try {
-    const text = dateFormatter(DATE_LOCALES[lang], WHEN_OPTIONS, 'check-when')?.format(date);
-    if (text) return text;
-  } catch {
-    // falls through to the plain form
-  }
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  if (!Number.isFinite(date.getTime())) return '?';
+  return `${formatDateLine(date, lang)}${LIST_COMMA[lang]}${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export type CheckLine = {
@@ -126,13 +124,16 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
     const exact = facts.exact === null ? t('check_exact_unknown') : t(facts.exact ? 'check_exact_on' : 'check_exact_off');
     line('exact', 'check_exact', exact, facts.exact === false);
   }
-  line('pending', 'check_pending', facts.pending === null ? unreadable : String(facts.pending.length), facts.pending !== null && facts.pending.length === 0);
+  // Android's count is the notification library's own list, which a force-stop does not empty.
+  const count = facts.pending === null ? unreadable : String(facts.pending.length);
+  const counted = facts.pending !== null && facts.platform === 'android' ? `${count}${LIST_COMMA[lang]}${t('check_pending_note')}` : count;
+  line('pending', 'check_pending', counted, facts.pending !== null && facts.pending.length === 0);
   const next = facts.pending?.find((d) => Number.isFinite(d.getTime()));
   if (next) line('next', 'check_next', formatWhen(next.getTime(), lang), false);
   line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
   // A failure that a later rebuild put right is history, not a warning.
   const mended = facts.failure !== null && facts.renewed !== null && facts.renewed.at > facts.failure.at;
-  line('failure', 'check_failure', facts.failure ? `${formatWhen(facts.failure.at, lang)}: ${facts.failure.detail}` : t('check_none'), facts.failure !== null && !mended);
+  line('failure', 'check_failure', facts.failure ? labelled(formatWhen(facts.failure.at, lang), facts.failure.detail, lang) : t('check_none'), facts.failure !== null && !mended);
   return lines;
 }
 
@@ -141,10 +142,21 @@ const stamp = (at: number) => {
   return Number.isFinite(at) ? `${d.toISOString().slice(0, 19).replace('T', ' ')} UTC` : '?';
 };
 
-/** The report "Copy report" hands over: what the check shows, then the log, newest last. Plain text only. */
-export function reportText(lines: readonly CheckLine[], entries: readonly LogEntry[], about: { app: string; platform: string; at: number }): string {
+/**
+ * The report "Copy report" hands over: what the check shows, in the language of its lines, then the
+ * log, newest last. Plain text only.
+ */
+export function reportText(
+  lines: readonly CheckLine[],
+  entries: readonly LogEntry[],
+  about: { app: string; platform: string; at: number },
+  lang: LangCode = 'en',
+): string {
   const head = [`${about.app} · ${about.platform} · ${stamp(about.at)}`, ''];
-  const check = lines.map((l) => `${l.label}: ${l.value}`);
-  const log = entries.map((e) => `${stamp(e.at)} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`);
+  const check = lines.map((l) => labelled(l.label, l.value, lang));
+  const log = entries.map((e) => {
+    const line = `${stamp(e.at)} ${e.level} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`;
+    return e.stack ? [line, ...e.stack.split('\n').map((frame) => `    ${frame}`)].join('\n') : line;
+  });
   return [...head, ...check, '', `Log (${entries.length})`, ...log].join('\n');
 }

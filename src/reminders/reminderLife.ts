@@ -7,8 +7,8 @@ import type { BackgroundTasks } from '../platform/backgroundTasks';
 import { RENEWAL_EVERY_MINUTES, RENEWAL_TASK } from './backgroundRenewal';
 import type { DeliveryWatch } from './delivery';
 import { logFailure } from '../log/appLog';
-import { notedExact, windowIsStale, writeStamp, type StampDeps } from './rebuildStamp';
-import { withinTime } from './timeLimit';
+import { expectExact, notedRun, windowIsStale, writeStamp, type StampDeps } from './rebuildStamp';
+import { withinTime } from '../base/timeLimit';
 
 /** What the upkeep needs of the preference store. */
 export type ReminderRecord = {
@@ -70,11 +70,16 @@ export function keepRemindersAlive({ store, onForeground, stamp, tasks, delivery
     }
     const exact = await readExact(exactAlarms);
     if (failedHere || (await windowIsStale({ ...stamp, exact }))) {
+      // The run's own note carries the access, with the day and zone its window was built for.
+      expectExact(stamp.storage, exact);
       await store.syncReminders();
-      if (exact !== null) await writeStamp(stamp, { exact });
-    } else if (exact !== null && (await notedExact(stamp.storage)) === null) {
+      return;
+    }
+    if (exact === null) return;
+    const noted = await notedRun(stamp.storage);
+    if (noted && (noted.exact ?? null) === null) {
       // First known access for a window already in place: noted, so the next change is seen.
-      await writeStamp(stamp, { exact });
+      await writeStamp(stamp, { exact, builtFor: noted });
     }
   }
 

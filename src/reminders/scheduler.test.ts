@@ -3,6 +3,7 @@ import type { LangCode, QuoteItem } from '../content/model';
 import { deferred, makeFakeNotifications, settle, type FakeNotifications } from '../testing/fakes';
 import type { NotificationRequest } from '../platform/notificationPort';
 import { logEntries, resetLogForTests } from '../log/appLog';
+import { inOrder } from '../testing/orderedWindow';
 import { makeScheduler } from './scheduler';
 
 const at = (y: number, m: number, d: number, h: number, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s, 0);
@@ -239,14 +240,15 @@ describe('failures while rebuilding', () => {
   });
 });
 
-describe('overlapping runs', () => {
+describe('overlapping runs, through one sync', () => {
   /** Every platform call waits a turn, so runs that are not ordered interleave. */
   function slowPlatform(fake: FakeNotifications) {
     fake.hook = () => settle(3);
   }
 
   it('two rebuilds started together leave only the window of the second', async () => {
-    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
+    const scheduler = inOrder(plain);
     slowPlatform(fake);
     const first = scheduler.rescheduleDaily('sw', 6, 30);
     await settle(10); // the first is part way through scheduling
@@ -259,7 +261,8 @@ describe('overlapping runs', () => {
   });
 
   it('a cancel started during a rebuild leaves nothing pending', async () => {
-    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
+    const scheduler = inOrder(plain);
     slowPlatform(fake);
     const rebuild = scheduler.rescheduleDaily('sw', 6, 30);
     await settle(10);
@@ -268,7 +271,8 @@ describe('overlapping runs', () => {
   });
 
   it('a rebuild started during a cancel leaves its whole window', async () => {
-    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
+    const scheduler = inOrder(plain);
     const held = deferred();
     fake.hook = ({ op }) => (op === 'cancelAll' ? held.promise : undefined);
     const cancel = scheduler.cancelDaily();
@@ -282,7 +286,8 @@ describe('overlapping runs', () => {
   });
 
   it('a superseded run waits for its call in flight, so none of its notifications lands late', async () => {
-    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
+    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
+    const scheduler = inOrder(plain);
     const held = deferred();
     let count = 0;
     fake.hook = ({ op }) => (op === 'schedule' && ++count === 3 ? held.promise : undefined);
@@ -310,7 +315,7 @@ describe('a platform call that never answers', () => {
 
   it.each(['cancelAll', 'schedule'])('a hung %s fails the run after the time limit and the next run goes ahead once its ceiling has passed', async (hung) => {
     const fake = makeFakeNotifications();
-    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
+    const scheduler = inOrder(makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 }));
     fake.hook = ({ op }) => (op === hung ? never() : undefined);
     const first = scheduler.rescheduleDaily('sw', 6, 30);
     const outcome = first.then(
@@ -387,7 +392,7 @@ describe('the notification channel', () => {
   });
 });
 
-describe('a platform call that answers after its limit', () => {
+describe('a platform call that answers after its limit, through one sync', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -408,7 +413,7 @@ describe('a platform call that answers after its limit', () => {
     ['a schedule, past the ceiling', 'schedule', 20_000],
   ])('%s: once it has answered, only the window of the last call is pending', async (_, op, ms) => {
     const fake = makeFakeNotifications();
-    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
+    const scheduler = inOrder(makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 }));
     lateOnce(fake, op, ms);
     const first = scheduler.rescheduleDaily('sw', 6, 30).catch((error: Error) => error.name);
     await settle();
@@ -422,7 +427,7 @@ describe('a platform call that answers after its limit', () => {
 
   it('a late answer with nothing after it brings the window back by itself', async () => {
     const fake = makeFakeNotifications();
-    const scheduler = makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 });
+    const scheduler = inOrder(makeScheduler(fake.port, () => at(2025, 6, 1, 5), { callLimitMs: 3000 }));
     await scheduler.rescheduleDaily('fr', 6, 30);
     lateOnce(fake, 'cancelAll', 20_000);
     const cancel = scheduler.cancelDaily().catch((error: Error) => error.name);

@@ -1,10 +1,10 @@
 // The daily reminder: a rolling window of one dated notification for each of the next 14 days,
 // rebuilt whole on request, since the platform only offers one-shot notifications.
 //
-// Layers: this module builds or clears one window over the port and bounds every call in time
-// (a call that outlives its limit is followed until it answers); the order of the runs, and the
-// catch-up after a late answer, belong to the sync (./sync), through which `rescheduleDaily` and
-// `cancelDaily` go, so the window is always that of the last one asked for.
+// Layers: this module only builds or clears one window over the port and bounds every call in time
+// (a call that outlives its limit is followed until it answers, and said when it does). It keeps no
+// order of its own: the order of the runs and the catch-up after a late answer belong to the one
+// sync of the process (./sync), which every caller of `rescheduleDaily` and `cancelDaily` goes through.
 
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
@@ -12,11 +12,10 @@ import { translationOf } from '../content/translation';
 import { uiText } from '../i18n/strings';
 import { logFailure } from '../log/appLog';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
-import { makeReminderSync, type SyncTarget, type WindowOps } from './sync';
-import { makeLateCalls, withinTime } from './timeLimit';
-import { WINDOW_DAYS, windowTriggers } from './windowPlan';
+import { makeLateCalls, withinTime } from '../base/timeLimit';
+import { LEAST_LEAD_MS, WINDOW_DAYS, windowTriggers } from './windowPlan';
 
-export { WINDOW_DAYS } from './windowPlan';
+export { LEAST_LEAD_MS, WINDOW_DAYS } from './windowPlan';
 
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
 
@@ -33,8 +32,6 @@ export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
   showList: true,
 });
 
-/** A day is scheduled only when its time is more than this far ahead. */
-export const LEAST_LEAD_MS = 30_000;
 export const BODY_MAX = 220;
 export const BODY_KEPT = 217;
 /** Longest wait for one platform call; past it the call counts as failed. */
@@ -49,10 +46,19 @@ export type Scheduler = {
   init(): Promise<void>;
   /** True when the app may post notifications; prompts only when not yet granted. */
   ensurePermission(lang: LangCode): Promise<boolean>;
-  rescheduleDaily(lang: LangCode, hour: number, minute: number): Promise<void>;
+  /**
+   * Clears the window and builds the one for `lang` at hour:minute. `stale` turns true when a newer
+   * run is waiting (and will clear all first), so this one stops before its next call.
+   */
+  rescheduleDaily(lang: LangCode, hour: number, minute: number, stale?: () => boolean): Promise<void>;
   cancelDaily(): Promise<void>;
   /** Told when a window call answers after its limit (the window may have changed unseen). */
   onLateAnswer?(listener: (call: string) => void): () => void;
+  /**
+   * Resolves once every window call that outlived its limit has answered or passed its ceiling:
+   * false when one passed its ceiling since the last time (it may still act: clear all first).
+   */
+  lateCallsSettled?(): Promise<boolean>;
 };
 
 export type SchedulerDeps = {
@@ -89,13 +95,14 @@ export function makeScheduler(
   // Window calls are followed past their limit too: the sync holds the next run until they answer.
   const windowCall = (name: 'schedule' | 'cancelAll', run: () => Promise<void>) => late.call(name, run, callLimit);
 
-  const window: WindowOps = {
+  const window: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily'> = {
     async rescheduleDaily(lang, hour, minute, stale = () => false) {
+      // Read first, so the caller's note of the day and zone it asked at is the one built for.
+      const start = now();
       await renameChannel(lang);
       await windowCall('cancelAll', () => port.cancelAll());
       let scheduled = false;
       try {
-        const start = now();
         const base = dayOf(start);
         const triggers = windowTriggers(start, hour, minute);
         for (let i = 0; i < WINDOW_DAYS; i += 1) {
@@ -131,10 +138,6 @@ export function makeScheduler(
     }
   }
 
-  // The scheduler's own callers get the window of the last call made, in whatever order they come.
-  let wanted: SyncTarget | null = null;
-  const sync = makeReminderSync({ scheduler: window, target: () => wanted, late });
-
   let initialised: Promise<void> | undefined;
 
   return {
@@ -150,16 +153,9 @@ export function makeScheduler(
       return call('requestPermission', () => port.requestPermission(), promptLimit);
     },
 
-    rescheduleDaily(lang, hour, minute) {
-      wanted = { lang, reminder: { on: true, hour, minute } };
-      return sync.request();
-    },
-
-    cancelDaily() {
-      wanted = { lang: wanted?.lang ?? 'sw', reminder: { on: false, hour: 0, minute: 0 } };
-      return sync.request();
-    },
-
+    rescheduleDaily: window.rescheduleDaily,
+    cancelDaily: window.cancelDaily,
     onLateAnswer: (listener) => late.onLate(listener),
+    lateCallsSettled: () => late.quiet(),
   };
 }

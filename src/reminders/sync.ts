@@ -1,17 +1,19 @@
-// The one place that orders reminder work. Runs go one at a time; each reads what the window must be
-// when it starts, so whatever the order of the requests and of the platform's answers, the last run
-// follows the latest choice. A run whose platform call outlived its time limit holds the next one
-// until that call has settled (or its ceiling has passed; every run begins by clearing all), and a
-// late answer starts a run of its own, so the window comes back in line without anyone asking.
+// The one place that orders reminder work, made once per process where the app is put together and
+// handed to the store and to the background renewal. Runs go one at a time; each reads what the
+// window must be when it starts, so whatever the order of the requests and of the platform's answers,
+// the last run follows the latest choice. A run whose platform call outlived its time limit holds the
+// next one until that call has settled (or its ceiling has passed; every run begins by clearing all),
+// and a late answer starts a run of its own, so the window comes back in line without anyone asking.
 //
 // Layers: the scheduler builds or clears one window over the port and bounds each call; this sync
 // guarantees the order and the catch-up; the store says what the window must follow.
 
 import type { LangCode } from '../content/model';
-import { logEvent, logFailure } from '../log/appLog';
+import { logEvent, logFailure, logFailureAs } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { failedCall, type LateCalls } from './timeLimit';
-import { windowTriggers } from './windowPlan';
+import { failedCall, type LateCalls } from '../base/timeLimit';
+import { LEAST_LEAD_MS, windowTriggers } from './windowPlan';
+import { localDate, twoDigits } from '../base/twoDigits';
 
 type Reminder = { on: boolean; hour: number; minute: number };
 
@@ -23,16 +25,26 @@ export type WindowOps = {
   /** `stale` turns true when a newer run is waiting, so this one may stop before its next call. */
   rescheduleDaily(lang: LangCode, hour: number, minute: number, stale?: () => boolean): Promise<void>;
   cancelDaily(): Promise<void>;
+  /** Told when a window call answers after its limit. */
+  onLateAnswer?(listener: (call: string) => void): () => void;
+  /** Resolves once the calls that outlived their limit have settled; false when one passed its ceiling. */
+  lateCallsSettled?(): Promise<boolean>;
 };
 
-/** Told of each run's outcome; what it writes must not hold the queue, so it is never awaited. */
-export type RunNote = { rebuilt(): void; failed(): void };
+/** The outcome of one run, for the note of the last rebuild. */
+export type RunMark = { rebuilt(): unknown; failed(): unknown };
+
+/**
+ * Told of each run: `begin` just before the run builds (so what it notes is the day and zone the window
+ * is built for), then the outcome. What it writes never holds the queue; `noted()` waits for it.
+ */
+export type RunNote = { begin(): RunMark };
 
 export type ReminderSyncDeps = {
   scheduler: WindowOps;
-  /** Read when a run starts; null (not ready) leaves the window alone. */
-  target: () => SyncTarget | null;
-  /** The platform calls that outlived their limit, where the scheduler follows them. */
+  /** Read when a run starts; null (not ready) leaves the window alone. Set later with `follow`. */
+  target?: () => SyncTarget | null;
+  /** The platform calls that outlived their limit; the scheduler's own when not given. */
   late?: Partial<Pick<LateCalls, 'quiet' | 'onLate'>>;
   note?: RunNote;
   /** Who runs it, for the app log; the log is left alone when not given. */
@@ -53,9 +65,16 @@ export type Choice = {
 export type ReminderSync = {
   /**
    * Asks for a run. Requests made before the next run starts share it; the promise settles with
-   * that run, rejecting when its rebuild or cancel fails.
+   * that run, rejecting when its rebuild or cancel fails. `by` names who asked, for the log.
    */
-  request(): Promise<void>;
+  request(by?: RenewedBy): Promise<void>;
+  /**
+   * What the runs follow from now on. Returns a function that gives the window back to what it
+   * followed before, unless another has taken over since.
+   */
+  follow(target: () => SyncTarget | null): () => void;
+  /** Settles once the notes of the runs so far are written (or have failed). */
+  noted(): Promise<void>;
   /** Starts a choice of the reminder; call it before any wait (the permission prompt). */
   choose(): Choice;
   /** True after a run failed or hung, until one goes through: the window may not be in place. */
@@ -65,11 +84,11 @@ export type ReminderSync = {
 };
 
 const noop = () => undefined;
-const two = (n: number) => String(n).padStart(2, '0');
+const nothing = () => null;
 
 /** Local date and time to the minute, as the log shows it: 2026-12-26T08:00. */
 export function localMinute(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${localDate(d)}T${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
 /** How a rebuild at `now` reads in the log: "14 pending, next 2026-12-26T08:00". */
@@ -80,10 +99,15 @@ export function windowSummary(now: Date, hour: number, minute: number, leadMs: n
 
 type Pending = { ticket: number; reminder: Reminder; commit: () => void; committed: boolean };
 
-// Matches the scheduler's least lead time; only used to describe the window in the log.
-const LOG_LEAD_MS = 30_000;
 
-export function makeReminderSync({ scheduler, target, late, note, by, now = () => new Date() }: ReminderSyncDeps): ReminderSync {
+export function makeReminderSync({ scheduler, target: first, late: given, note, by: defaultBy, now = () => new Date() }: ReminderSyncDeps): ReminderSync {
+  let target: () => SyncTarget | null = first ?? nothing;
+  const late = given ?? {
+    quiet: scheduler.lateCallsSettled?.bind(scheduler),
+    onLate: scheduler.onLateAnswer?.bind(scheduler),
+  };
+  let askedBy: RenewedBy | undefined;
+  let notes: Promise<void> = Promise.resolve();
   let tail: Promise<void> = Promise.resolve();
   let waiting: Promise<void> | undefined;
   let tickets = 0;
@@ -98,15 +122,24 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
     for (const listener of [...listeners]) listener();
   }
 
-  function sideNote(write: (() => void) | undefined): void {
+  // A note is a side matter: its failure is logged, and nobody in the queue waits for it.
+  function sideNote<T>(write: () => T): T | undefined {
     try {
-      write?.();
+      const written = write();
+      if (written instanceof Promise) {
+        const settled = written.then(noop, (error: unknown) => logFailure('reminders', 'note', error));
+        notes = Promise.all([notes, settled]).then(noop);
+      }
+      return written;
     } catch (error) {
       logFailure('reminders', 'note', error);
+      return undefined;
     }
   }
 
-  async function runOnce(clearFirst: boolean): Promise<void> {
+  const begin = (): RunMark | undefined => (note ? sideNote(() => note.begin()) : undefined);
+
+  async function runOnce(clearFirst: boolean, by: RenewedBy | undefined): Promise<void> {
     const base = target();
     if (!base) return;
     const choice = pending;
@@ -116,17 +149,27 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
       if (by) logEvent('reminders', REMINDER_EVENT.leftAlone, `${by}: the saved record could not be read`);
       return;
     }
+    let mark: RunMark | undefined;
     try {
       // Past a late call's ceiling, clear all before anything else: it may still have acted.
-      if (clearFirst || !reminder.on) await scheduler.cancelDaily();
-      if (reminder.on) await scheduler.rescheduleDaily(base.lang, reminder.hour, reminder.minute, () => waiting !== undefined);
+      if (clearFirst || !reminder.on) {
+        if (!reminder.on) mark = begin();
+        await scheduler.cancelDaily();
+      }
+      if (reminder.on) {
+        // Taken in the same turn as the scheduler reads the clock, so the note names the day and
+        // zone this window is built for, whatever they are once it is done.
+        mark = begin();
+        await scheduler.rescheduleDaily(base.lang, reminder.hour, reminder.minute, () => waiting !== undefined);
+      }
     } catch (error) {
       setFailed(true);
-      sideNote(() => note?.failed());
+      const failedMark = mark ?? begin();
+      if (failedMark) sideNote(() => failedMark.failed());
       if (by) {
         const call = failedCall(error) ?? (reminder.on ? 'rescheduleDaily' : 'cancelDaily');
-        logFailure('reminders', call, error);
-        logEvent('reminders', REMINDER_EVENT.failed, `${by}: ${call}: ${error instanceof Error ? error.message : String(error)}`);
+        // One entry for the failure, in the words the reminder check reads.
+        logFailureAs('reminders', REMINDER_EVENT.failed, `${by}: ${call}`, error);
       }
       throw error;
     }
@@ -138,21 +181,24 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
     }
     setFailed(false);
     if (reminder.on) {
-      sideNote(() => note?.rebuilt());
-      if (by) logEvent('reminders', REMINDER_EVENT.rebuilt, `${by}: ${windowSummary(now(), reminder.hour, reminder.minute, LOG_LEAD_MS)}`);
+      if (mark) sideNote(() => mark.rebuilt());
+      if (by) logEvent('reminders', REMINDER_EVENT.rebuilt, `${by}: ${windowSummary(now(), reminder.hour, reminder.minute, LEAST_LEAD_MS)}`);
     } else {
       if (by) logEvent('reminders', REMINDER_EVENT.cancelled, by);
     }
   }
 
-  function request(): Promise<void> {
+  function request(asker?: RenewedBy): Promise<void> {
+    if (asker) askedBy = asker;
     if (waiting) return waiting;
     const run = tail
       // A call left out from an earlier run must settle before this one touches the window.
-      .then(() => late?.quiet?.())
+      .then(() => late.quiet?.())
       .then((clean) => {
         waiting = undefined;
-        return runOnce(clean === false);
+        const by = askedBy ?? defaultBy;
+        askedBy = undefined;
+        return runOnce(clean === false, by);
       });
     waiting = run;
     // The failure belongs to this run's callers; the queue goes on.
@@ -163,18 +209,28 @@ export function makeReminderSync({ scheduler, target, late, note, by, now = () =
   // A run started here has no caller: its failure is logged where it happens, or here.
   function unattended(): void {
     request().catch((error: unknown) => {
-      if (!by) logFailure('reminders', failedCall(error) ?? 'catch-up', error);
+      if (!defaultBy) logFailure('reminders', failedCall(error) ?? 'catch-up', error);
     });
   }
 
   // A late answer may have undone or added to the window: bring it back in line.
-  late?.onLate?.((call) => {
-    if (by) logEvent('reminders', REMINDER_EVENT.late, call);
+  late.onLate?.((call) => {
+    if (defaultBy) logEvent('reminders', REMINDER_EVENT.late, call);
     unattended();
   });
 
   return {
     request,
+
+    follow(next) {
+      const before = target;
+      target = next;
+      return () => {
+        if (target === next) target = before;
+      };
+    },
+
+    noted: () => notes,
 
     choose() {
       const ticket = ++tickets;

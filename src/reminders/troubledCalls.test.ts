@@ -8,6 +8,7 @@ import type { LangCode } from '../content/model';
 import type { NotificationPort, NotificationRequest } from '../platform/notificationPort';
 import { makeStore, STORAGE_KEY, type ReminderSetting } from '../store/store';
 import { makeFakeStorage } from '../testing/fakes';
+import { inOrder } from '../testing/orderedWindow';
 import { makeScheduler } from './scheduler';
 
 const NOW = new Date(2025, 5, 1, 7, 0, 0, 0);
@@ -132,13 +133,13 @@ describe('the store, with load, setLang, toggleFav, setReminder and syncReminder
   });
 });
 
-describe('the scheduler alone, called without waiting', () => {
+describe('one sync over the scheduler, asked without waiting', () => {
   it.each(cases)('%s timers, %s call, seed %i', async (timers, trouble, seed) => {
     if (timers === 'fake') jest.useFakeTimers();
     const next = seeded(seed * 1543 + trouble.length * 17 + (timers === 'fake' ? 1 : 2));
     const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
     const phone = troubledPhone(next, 1 + Math.floor(next() * 45), trouble, LIMIT);
-    const scheduler = makeScheduler(phone.port, () => NOW, { callLimitMs: LIMIT });
+    const scheduler = inOrder(makeScheduler(phone.port, () => NOW, { callLimitMs: LIMIT }));
     const run = (lang: LangCode, r: ReminderSetting) =>
       (r.on ? scheduler.rescheduleDaily(lang, r.hour, r.minute) : scheduler.cancelDaily()).catch((e: Error) => e.message);
     const answers: Promise<unknown>[] = [];

@@ -2,9 +2,9 @@
 // Every change replaces the record whole, starts a write of it and tells every reader.
 //
 // Layers: the store says what the reminder window must follow (the record, and nothing while the
-// record cannot be read); the sync it is handed (../reminders/sync, joined to it where the app is put
-// together) orders the runs and decides which setReminder is the last word; the scheduler builds
-// the window over the platform.
+// record cannot be read); the sync it is handed (../reminders/sync, the one of the process) orders
+// the runs and decides which setReminder is the last word; the scheduler builds the window over the
+// platform.
 
 import type { LangCode } from '../content/model';
 import { firstLanguage } from '../i18n/firstLanguage';
@@ -12,9 +12,21 @@ import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import type { Scheduler } from '../reminders/scheduler';
 import type { ReminderSync, SyncTarget } from '../reminders/sync';
+import { failedCall } from '../base/timeLimit';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
-import { DEFAULT_STATE, isPictureFormat, type AppState, type PictureFormat, type ReminderSetting } from './state';
+import {
+  DEFAULT_STATE,
+  isPictureFormat,
+  pictureOf,
+  readingOf,
+  withPicture,
+  withReading,
+  type AppState,
+  type PictureFormat,
+  type ReadingSetting,
+  type ReminderSetting,
+} from './state';
 
 export type Store = {
   getState(): AppState;
@@ -26,6 +38,8 @@ export type Store = {
   /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
   addFavs(texts: readonly string[]): void;
   isFav(text: string): boolean;
+  /** The reader's text size and theme, saved with the record; a member left out stays as it is. */
+  setReading(reading: Partial<ReadingSetting>): void;
   /** Remembers the format a picture was made in; the same one again writes nothing. */
   setPictureFormat(format: PictureFormat): void;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
@@ -45,8 +59,8 @@ export type PreferenceStoreDeps = {
   storage: KeyValueStorage;
   /** Asked before the reminder is turned on. */
   permission: Pick<Scheduler, 'ensurePermission'>;
-  /** Makes the sync that brings the window in line with `target()`, read as each run starts. */
-  sync: (target: () => SyncTarget | null) => ReminderSync;
+  /** Brings the window in line with what the store gives it to follow, read as each run starts. */
+  sync: ReminderSync;
   /**
    * The device's preferred languages, most preferred first. On a first start (nothing saved) the
    * interface takes the first of them the app speaks, and saves it; without them it stays Swahili.
@@ -81,7 +95,7 @@ function preferredOrNone(deviceLanguages: () => readonly string[]): readonly str
   }
 }
 
-export function makePreferenceStore({ storage, permission, sync: makeSync, deviceLanguages, bookSpelling }: PreferenceStoreDeps): Store {
+export function makePreferenceStore({ storage, permission, sync, deviceLanguages, bookSpelling }: PreferenceStoreDeps): Store {
   let state: AppState = DEFAULT_STATE;
   let loading: Promise<void> | undefined;
   // False while the record read says nothing sure about the reminder: the window is then left alone
@@ -94,7 +108,7 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
   const saved = makeRecordStorage(storage, tell);
   // The sync owns the order of the reminder runs and which setReminder is the last word.
   // Before the record is read its reminder says nothing, but a setReminder made then still applies.
-  const sync = makeSync((): SyncTarget => ({ lang: state.lang, reminder: state.ready && reminderKnown ? state.reminder : null }));
+  sync.follow((): SyncTarget => ({ lang: state.lang, reminder: state.ready && reminderKnown ? state.reminder : null }));
   sync.subscribe(tell);
 
   function replace(next: AppState): void {
@@ -207,14 +221,25 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
     isFav: (text) => state.favs.includes(text),
 
     setPictureFormat(format) {
-      if (!isPictureFormat(format) || format === state.picture) return;
-      change((record) => ({ ...record, picture: format }));
+      if (!isPictureFormat(format) || format === pictureOf(state)) return;
+      change((record) => withPicture(record, format));
+    },
+
+    setReading(given) {
+      const { textSize, theme } = given;
+      change((record) => {
+        const now = readingOf(record);
+        return withReading(record, { textSize: textSize ?? now.textSize, theme: theme ?? now.theme });
+      });
     },
 
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };
       const choice = sync.choose();
-      if (reminder.on && !(await permission.ensurePermission(state.lang))) return false;
+      if (reminder.on && !(await asked(permission, state.lang))) return false;
+      // From here the window is the user's to set: a record that could not be read no longer leaves
+      // it alone, so a run that fails is followed by one for the reminder the switch shows.
+      reminderKnown = true;
       await choice.apply(reminder, () => {
         // Built from the latest record, so changes made while waiting survive.
         reminderKnown = true;
@@ -225,6 +250,16 @@ export function makePreferenceStore({ storage, permission, sync: makeSync, devic
 
     syncReminders: () => sync.request(),
   };
+}
+
+// A failed prompt is logged here, a failed run by the sync: the caller only shows it.
+async function asked(permission: PreferenceStoreDeps['permission'], lang: LangCode): Promise<boolean> {
+  try {
+    return await permission.ensurePermission(lang);
+  } catch (error) {
+    logFailure('reminders', failedCall(error) ?? 'ensurePermission', error);
+    throw error;
+  }
 }
 
 // The sync has logged the failure and marked the window; a caller that wants it uses syncReminders.

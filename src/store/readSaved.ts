@@ -4,7 +4,7 @@
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { TIME_LIMIT_ERROR, withinTime } from '../base/timeLimit';
+import { isTimeLimit, withinTime } from '../base/timeLimit';
 import { keptWhole, parseSaved, recordFromSaved, reminderCameBack } from './savedForm';
 import { DEFAULT_STATE, STORAGE_KEY, type AppState } from './state';
 
@@ -44,7 +44,8 @@ export function readSaved(text: string | null): ReadBack {
   };
 }
 
-export type SavedText = { read: true; text: string | null } | { read: false; error: unknown };
+/** `late`: at least one try outlived its limit (storage slow rather than refusing; its text may still come). */
+export type SavedText = { read: true; text: string | null } | { read: false; error: unknown; late: boolean };
 
 export type ReadOptions = {
   limitMs?: number;
@@ -62,10 +63,12 @@ export async function readSavedText(
   { limitMs = READ_LIMIT_MS, retryAfterMs = RETRY_AFTER_MS, onLateText }: ReadOptions = {},
 ): Promise<SavedText> {
   let told = false;
+  let late = false;
   const once = () => {
     const raw = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
     return withinTime(() => raw, limitMs, 'getItem').catch((error: unknown) => {
-      if (onLateText && error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+      if (isTimeLimit(error)) late = true;
+      if (onLateText && isTimeLimit(error)) {
         raw.then(
           (text) => {
             if (told) return;
@@ -88,6 +91,6 @@ export async function readSavedText(
     return { read: true, text: await once() };
   } catch (error) {
     logFailure('storage', 'getItem', error);
-    return { read: false, error };
+    return { read: false, error, late };
   }
 }

@@ -215,7 +215,7 @@ describe('a record written by another tab', () => {
     const { store, disk, told } = await loaded(record({ favs: ['a'] }));
     told.mockClear();
     disk.writeElsewhere(STORAGE_KEY, record({ lang: 'ar', favs: ['a'], reminder: { on: false, hour: 12, minute: 0 } }));
-    expect(store.getState()).toEqual({ ready: true, lang: 'ar', favs: ['a'], reminder: { on: false, hour: 12, minute: 0 }, picture: 'post' });
+    expect(store.getState()).toEqual({ ready: true, lang: 'ar', favs: ['a'], reminder: { on: false, hour: 12, minute: 0 } });
     expect(told).toHaveBeenCalledTimes(1);
     // Taking it up writes nothing back.
     expect(disk.calls.filter((c) => c.op === 'setItem')).toEqual([]);

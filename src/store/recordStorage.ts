@@ -6,13 +6,13 @@
 
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
-import { TIME_LIMIT_ERROR, withinTime } from '../base/timeLimit';
+import { isTimeLimit, withinTime } from '../base/timeLimit';
 import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
 import { savedText } from './savedForm';
-import { STORAGE_KEY, type AppState } from './state';
+import { STORAGE_KEY, UNREADABLE_KEY } from '../base/storageKeys';
+import type { AppState } from './state';
 
-/** Where the latest value that could not be kept whole is copied, byte for byte. */
-export const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
+export { UNREADABLE_KEY };
 
 /** Longest wait for one write; one that does not answer by then counts as failed. */
 export const WRITE_LIMIT_MS = 5_000;
@@ -55,6 +55,12 @@ export function makeRecordStorage(
   let empty = false;
   let written = false;
   let lateListener: ((record: AppState) => void) | undefined;
+  // Set once a read of the record outlived its limit: storage is slow, not refusing, so a read that
+  // fails now may be followed by the value after all, and the value must not be written over unseen.
+  let slow = false;
+  // Texts written while the saved value was never seen, so a late answer bringing one back is not
+  // taken for the value.
+  const ours = new Set<string>();
 
   // A read that gave up may still answer: before the read is over its text simply serves it;
   // after, it is taken up as long as nothing has been written since.
@@ -88,14 +94,37 @@ export function makeRecordStorage(
   let held = false;
 
   // A read of the value never seen answers after all, once changes have been asked for: it is what
-  // gets copied aside, and a change held for it is written now.
+  // gets copied aside, and a change held for it is written now. One that comes after the record was
+  // written over it (or after its copy) is kept aside too, unless it is a text this app wrote.
   function unseenAnswered(text: string | null): void {
-    if (aside !== 'unseen') return;
-    aside = text === null || text === '' ? null : { text };
-    if (held) {
-      held = false;
-      push(latest);
+    if (seen || text === null || text === '' || ours.has(text)) {
+      if (aside === 'unseen' && !seen) aside = null;
+      if (aside === null) release();
+      return;
     }
+    seen = true;
+    ours.clear();
+    // A copy still to be made of something else keeps its place; the value never seen goes first.
+    if (aside === 'unseen' || aside === null || aside.text === text) aside = { text };
+    held = false;
+    push(latest);
+  }
+
+  function release(): void {
+    if (!held) return;
+    held = false;
+    push(latest);
+  }
+
+  // A change held while storage is slow is tried again a few times on its own, then with the next change.
+  const HELD_RETRIES = 3;
+  let retries = 0;
+  function retryHeld(): void {
+    if (retries >= HELD_RETRIES) return;
+    retries += 1;
+    setTimeout(() => {
+      if (held && aside === 'unseen') release();
+    }, WRITE_LIMIT_MS);
   }
 
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
@@ -115,6 +144,7 @@ export function makeRecordStorage(
   // newer one: the newest is written again.
   function writeNow(text: string): Promise<void> {
     const id = ++started;
+    if (!seen) ours.add(text);
     let raw: Promise<void>;
     try {
       raw = Promise.resolve(storage.setItem(STORAGE_KEY, text));
@@ -134,7 +164,7 @@ export function makeRecordStorage(
       (error: unknown) => {
         logFailure('storage', 'setItem', error);
         outcome(false);
-        if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+        if (isTimeLimit(error)) {
           raw.then(
             () => (id === started ? settled(true) : rewriteLatest()),
             (late: unknown) => logFailure('storage', 'setItem', late),
@@ -175,10 +205,17 @@ export function makeRecordStorage(
       } catch (error) {
         logFailure('storage', 'getItem', error);
         if (aside !== 'unseen') return copyAside(); // an earlier read answered meanwhile
-        if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+        if (isTimeLimit(error)) {
           // Slow, not broken: the value is kept until a read answers, and the change is written then.
+          slow = true;
           held = true;
           raw.then(unseenAnswered, (late: unknown) => logFailure('storage', 'getItem', late));
+          return false;
+        }
+        if (slow) {
+          // Storage that has been slow may still bring the value: one refusal does not let it be lost.
+          held = true;
+          retryHeld();
           return false;
         }
         // It cannot be read at all: there is nothing that can be copied, and the change must not wait forever.
@@ -189,10 +226,13 @@ export function makeRecordStorage(
         aside = null;
         return true;
       }
+      // Known from now on: a copy that fails keeps this text to copy, with no read to fail next time.
+      if (aside === 'unseen') aside = { text };
     } else {
       text = aside.text;
     }
     const copy = text;
+    const copying = aside;
     const raw = Promise.resolve().then(() => storage.setItem(UNREADABLE_KEY, copy));
     try {
       await withinTime(() => raw, WRITE_LIMIT_MS, 'setItem');
@@ -200,11 +240,12 @@ export function makeRecordStorage(
       // Keep the old value in place rather than lose it; the next change tries again, and so
       // does a copy that lands after its limit.
       logFailure('storage', 'setItem', error);
-      if (error instanceof Error && error.name === TIME_LIMIT_ERROR) {
+      if (isTimeLimit(error)) {
         raw.then(
           () => {
             if (aside === null || aside === 'unseen' || aside.text !== copy) return;
             aside = null;
+            if (!seen) ours.add(copy);
             push(latest);
           },
           (late: unknown) => logFailure('storage', 'setItem', late),
@@ -212,8 +253,11 @@ export function makeRecordStorage(
       }
       return false;
     }
-    aside = null;
-    return true;
+    // A late answer may have asked for another copy meanwhile; it is made before the next write.
+    const now = aside as Aside; // may have changed while the copy was on its way
+    if (now === copying || (now !== null && now !== 'unseen' && now.text === copy)) aside = null;
+    if (!seen) ours.add(copy);
+    return aside === null ? true : copyAside();
   }
 
   return {
@@ -224,6 +268,7 @@ export function makeRecordStorage(
       if (got.read) return take(got.text);
       if (early) return take(early.text);
       // Opens on the defaults in memory; nothing is written over the value until it is copied.
+      slow = got.late;
       aside = 'unseen';
       seen = false;
       reminderKnown = false;

@@ -103,6 +103,19 @@ describe('the window follows the latest record', () => {
     expect(phone.pending).toEqual([]);
   });
 
+  it('a run that a newer one waits behind stops before its next call: the older window is never placed whole', async () => {
+    const { store, phone } = await loaded(on(8));
+    phone.calls.length = 0;
+    phone.hook = () => settle(2);
+    store.setLang('fr');
+    await settle(6); // the first run is placing its window
+    store.setLang('ar');
+    await settle(2_000);
+    const schedules = phone.calls.filter((c) => c.op === 'schedule');
+    expect(schedules.length).toBeLessThan(28);
+    expect(phone.pending).toEqual(await windowOf('ar', on(8)));
+  });
+
   it('each rebuild notes its local day and time zone under its own key, outside the record', async () => {
     const { store, disk } = await loaded(on(8));
     expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toMatchObject({ day: expect.any(Number), zone: 'Africa/Nairobi', failed: false });
@@ -206,10 +219,11 @@ describe('random sequences with one platform call that answers late, fails or ne
     // The troubled call is one of the window calls (schedule or cancel) made after the start.
     const target = 1 + Math.floor(next() * 40);
     let windowCalls = 0;
+    let disarmed = false;
     phone.hook = ({ op }) => {
       if (op !== 'schedule' && op !== 'cancelAll') return settle(Math.floor(next() * 4));
       windowCalls += 1;
-      if (windowCalls !== target) return settle(Math.floor(next() * 4));
+      if (windowCalls !== target || disarmed) return settle(Math.floor(next() * 4));
       if (trouble === 'failing') throw new Error(`${op} refused`);
       if (trouble === 'hanging') return new Promise<void>(() => undefined);
       // Answers, and acts, after its limit: within the ceiling, or past it.
@@ -229,7 +243,9 @@ describe('random sequences with one platform call that answers late, fails or ne
     await jest.advanceTimersByTimeAsync(LIMIT * 20);
     await Promise.all(answers);
     if (trouble === 'failing' || trouble === 'hanging') {
-      // One catch-up, as a return to the foreground or "Try again" would make.
+      // One catch-up, as a return to the foreground or "Try again" would make; the attack is on the
+      // changes before it, so a trouble not met by then is not met at all.
+      disarmed = true;
       const caughtUp = store.syncReminders();
       await jest.advanceTimersByTimeAsync(LIMIT * 20);
       await caughtUp;
@@ -300,6 +316,7 @@ describe('the log of the runs', () => {
     };
     await store.setReminder(on(21)).catch(() => 'failed as intended');
     phone.hook = undefined;
+    await settle(); // the window put back before the next change
     await store.setReminder(off(8));
     await settle();
     const lines = logEntries()
@@ -308,7 +325,6 @@ describe('the log of the runs', () => {
     expect(lines).toEqual([
       // at start, then the failed change, then the window put back, then turned off
       `${REMINDER_EVENT.rebuilt} | app: 14 pending, next 2025-06-01T08:00`,
-      'schedule failed | alarm service busy',
       `${REMINDER_EVENT.failed} | app: schedule: alarm service busy`,
       `${REMINDER_EVENT.rebuilt} | app: 14 pending, next 2025-06-01T08:00`,
       `${REMINDER_EVENT.cancelled} | app`,

@@ -5,13 +5,21 @@ import { items, quoteKey } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
 import { makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
+import { uiText } from '../../i18n/strings';
 import { QuoteCard } from '../QuoteCard';
+import { PALETTES } from '../theme';
 import { PictureShareProvider } from './PictureShareProvider';
 
 const item = items.find((i) => i.curated && i.tr.ar && i.tr.en) as QuoteItem;
-const saved = (lang: string, picture?: string) => ({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 }, ...(picture ? { picture } : {}) });
+const saved = (lang: string, picture?: string, theme?: string) => ({
+  lang,
+  favs: [],
+  reminder: { on: false, hour: 6, minute: 30 },
+  ...(theme ? { reading: { textSize: 1, theme } } : {}),
+  ...(picture ? { picture } : {}),
+});
 
-async function renderCard(lang: string, picture?: string) {
+async function renderCard(lang: string, picture?: string, theme?: string) {
   const calls: PlatformCall[] = [];
   const capture = makeFakeCapture(calls);
   const sharer = makeFakePictureSharer(calls);
@@ -19,7 +27,7 @@ async function renderCard(lang: string, picture?: string) {
     <PictureShareProvider>
       <QuoteCard item={item} big />
     </PictureShareProvider>,
-    { saved: saved(lang, picture), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer } },
+    { saved: saved(lang, picture, theme), services: { pictureCapture: capture.capture, pictureSharer: sharer.sharer } },
   );
   return { ...t, calls };
 }
@@ -104,6 +112,17 @@ describe('the picture chooser', () => {
     fireEvent.press(screen.getByTestId('picture'));
     expect(options().map((o) => o.props.accessibilityLabel)).toEqual(['منشور, 1080 × 1350', 'قصة, 1080 × 1920', 'مربع, 1080 × 1080']);
     expect(flatStyle(screen.getByTestId('picture-formats'))).toMatchObject({ flexDirection: 'row-reverse' });
-    expect(screen.getByTestId('picture-chooser-share').props.accessibilityLabel).toBe('مشاركة الصورة');
+    expect(screen.getByTestId('picture-chooser-share').props.accessibilityLabel).toBe(uiText('share_picture', 'ar'));
+  });
+
+  it.each(['night', 'day', 'sepia'] as const)('draws the preview and the picture on the %s ground of the reading theme', async (theme) => {
+    const { calls } = await renderCard('sw', undefined, theme);
+    fireEvent.press(screen.getByTestId('picture'));
+    const ground = (id: string) => flatStyle(screen.getByTestId(id, { includeHiddenElements: true })).backgroundColor;
+    expect(ground('picture-preview-drawing')).toBe(PALETTES[theme].ink);
+    fireEvent.press(screen.getByTestId('picture-chooser-share'));
+    expect(ground('quote-picture')).toBe(PALETTES[theme].ink);
+    await layOut();
+    expect(calls.map((c) => c.op)).toEqual(['capturePng', 'sharePicture']);
   });
 });

@@ -8,6 +8,7 @@ import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl, rowDir } from '../../i18n/languages';
 import { uiText, type MessageKey } from '../../i18n/strings';
 import { useAppStore, useStoreValue } from '../../store/hooks';
+import { pictureOf, readingOf } from '../../store/state';
 import { Btn } from '../Btn';
 import { radioKeyProps } from '../radioKeyProps';
 import { RIPPLE_ON_DARK } from '../ripple';
@@ -15,6 +16,7 @@ import { selectedState } from '../selectedState';
 import { C } from '../theme';
 import { Text } from '../Text';
 import { FRAMES, PICTURE_FORMATS, type PictureFormat } from './pictureFormats';
+import { PICTURE_GROUNDS } from './pictureGround';
 import { PictureView } from './pictureView';
 
 const SCRIM = 'rgba(5,8,24,0.72)';
@@ -39,7 +41,8 @@ export type PictureChooserProps = {
 
 export const PictureChooser = memo(function PictureChooser({ item, lang, onShare, onClose }: PictureChooserProps) {
   const { setPictureFormat } = useAppStore();
-  const remembered = useStoreValue((s) => s.picture);
+  const remembered = useStoreValue(pictureOf);
+  const theme = useStoreValue((s) => readingOf(s).theme);
   const [format, setFormat] = useState<PictureFormat>(remembered);
   const choose = useCallback(
     (next: PictureFormat) => {
@@ -70,7 +73,7 @@ export const PictureChooser = memo(function PictureChooser({ item, lang, onShare
               style={[styles.preview, { height: PREVIEW.height }]}
             >
               <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.previewShadow}>
-                <PictureView testID="picture-preview-drawing" item={item} lang={lang} format={format} unit={unit} />
+                <PictureView testID="picture-preview-drawing" item={item} lang={lang} format={format} ground={PICTURE_GROUNDS[theme]} unit={unit} />
               </View>
             </View>
             <FormatGroup lang={lang} format={format} choose={choose} />

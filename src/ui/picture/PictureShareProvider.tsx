@@ -12,12 +12,15 @@ import { uiText } from '../../i18n/strings';
 import { useServices } from '../services';
 import { PictureChooser } from './PictureChooser';
 import type { PictureFormat } from './pictureFormats';
+import { PICTURE_GROUNDS } from './pictureGround';
 import { PictureNotice } from './PictureNotice';
 import { makePictureBusy, PictureBusyContext, PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { PictureView } from './pictureView';
 import { logFailure } from '../../log/appLog';
+import { useStoreValue } from '../../store/hooks';
+import { readingOf } from '../../store/state';
 
 export const NOTICE_MS = 4000;
 /**
@@ -34,6 +37,7 @@ export type PictureShareProviderProps = { children: ReactNode };
 export function PictureShareProvider({ children }: PictureShareProviderProps) {
   const { pictureCapture: capture, pictureSharer: sharer } = useServices();
   const sharing = useMemo(() => makePictureSharing(capture, sharer), [capture, sharer]);
+  const theme = useStoreValue((s) => readingOf(s).theme);
   const [job, setJob] = useState<Job | null>(null);
   const [choosing, setChoosing] = useState<Choosing | null>(null);
   const [failedIn, setFailedIn] = useState<LangCode | null>(null);
@@ -150,7 +154,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           importantForAccessibility="no-hide-descendants"
           style={styles.stage}
         >
-          <PictureView ref={view} item={job.item} lang={job.lang} format={job.format} unit={capture.unit} onLayout={onLayout} />
+          <PictureView ref={view} item={job.item} lang={job.lang} format={job.format} ground={PICTURE_GROUNDS[theme]} unit={capture.unit} onLayout={onLayout} />
         </View>
       ) : null}
       {failedIn !== null ? <PictureNotice text={uiText('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}

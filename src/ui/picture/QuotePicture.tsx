@@ -3,7 +3,7 @@
 // picture pixels times `unit`, the layout units one pixel of the picture takes on this platform.
 
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { chapterLabel } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
@@ -11,6 +11,7 @@ import { translationOf } from '../../content/translation';
 import { dir, isRtl } from '../../i18n/languages';
 import { SIGNATURE } from '../../share/share';
 import { SWAHILI_TEXT } from '../swahiliText';
+import { Text } from '../Text';
 import { PICTURE_FACES } from './pictureFaces';
 import { cardWidth, FRAMES, type PictureFormat } from './pictureFormats';
 import { NIGHT_GROUND, type PictureGround } from './pictureGround';
@@ -115,6 +116,8 @@ export function QuotePicture({ item, lang, format = 'post', ground = NIGHT_GROUN
               styles.card,
               {
                 backgroundColor: ground.paper,
+                borderColor: ground.cardEdge,
+                borderWidth: px(2),
                 width: px(cardWidth(frame)),
                 paddingHorizontal: px(frame.cardPaddingX),
                 paddingVertical: px(frame.cardPaddingY),

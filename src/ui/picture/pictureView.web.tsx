@@ -4,6 +4,7 @@
 
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { retried } from '../../base/retried';
 import { logFailure } from '../../log/appLog';
 import type { QuotePictureProps } from './QuotePicture';
 
@@ -13,9 +14,12 @@ const Missing: ComponentType<QuotePictureProps> = () => null;
 
 let loading: Promise<Loaded> | null = null;
 
-/** Fetches the drawing once; after a failed fetch the next picture tries again. */
+// Short enough to fit in the time a picture is given to lay out.
+const QUICK_RETRIES_MS = [500, 1_500];
+
+/** Fetches the drawing once, with quick retries; after a failed fetch the next picture tries again. */
 export function loadPictureView(): Promise<Loaded> {
-  loading ??= import('./QuotePicture').then(
+  loading ??= retried(() => import('./QuotePicture'), QUICK_RETRIES_MS).then(
     (m): Loaded => ({ default: m.QuotePicture }),
     (error: unknown): Loaded => {
       logFailure('picture', 'fetch the picture drawing', error);

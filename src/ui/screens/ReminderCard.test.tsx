@@ -9,10 +9,21 @@ import {
   makeFakeSystemSettings,
   settle,
 } from '../../testing/fakes';
+import { logEntries, resetLogForTests } from '../../log/appLog';
 import { makeDeliveryWatch } from '../../reminders/delivery';
 import { Providers, makeTestStore } from '../../testing/test-utils';
 import { ReminderCard } from './ReminderCard';
 import { EXACT_HINT_KEY } from './reminderDevice';
+
+// The app's returns to the foreground, sent by the test.
+const mockForeground = new Set<() => void>();
+jest.mock('../../platform/foreground', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+const comeBack = () => [...mockForeground].forEach((listener) => listener());
 
 const saved = (on: boolean, hour = 6, minute = 30) => ({ lang: 'en', favs: [], reminder: { on, hour, minute } });
 const switchEl = () => screen.getByTestId('reminder-switch');
@@ -56,6 +67,7 @@ async function setup(
   return {
     ...t,
     opened,
+    settings,
     hints,
     unblock: async () => {
       delivers = true;
@@ -125,6 +137,8 @@ describe('the switch after the permission is granted', () => {
 });
 
 describe('a window that could not be set', () => {
+  beforeEach(() => resetLogForTests(() => 0));
+
   it('is said, with a way to try again that clears the note once the window is in place', async () => {
     const { notifications, store } = await setup({ saved: saved(true) });
     notifications.hook = ({ op }) => {
@@ -154,6 +168,24 @@ describe('a window that could not be set', () => {
     });
     expect(screen.getByTestId('reminder-failed')).toBeTruthy();
     expect(screen.getByTestId('time-08:00').props.accessibilityState).toMatchObject({ selected: true });
+    // by the runs that failed (the choice's, then the one putting the window back), not again by the card
+    expect(logEntries().filter((e) => e.level !== 'info').map((e) => `${e.event}: ${e.detail}`)).toEqual([
+      'rebuild failed: app: cancelAll: alarm service busy',
+      'rebuild failed: app: cancelAll: alarm service busy',
+    ]);
+  });
+
+  it('a permission prompt that fails is logged once, and said', async () => {
+    const { notifications } = await setup({ saved: saved(false), granted: false });
+    notifications.hook = ({ op }) => {
+      if (op === 'requestPermission') throw new Error('no activity');
+    };
+    await act(async () => {
+      fireEvent(switchEl(), 'valueChange', true);
+      await settle();
+    });
+    expect(screen.getByTestId('reminder-failed')).toBeTruthy();
+    expect(logEntries().filter((e) => e.level !== 'info').map((e) => `${e.event}: ${e.detail}`)).toEqual(['requestPermission failed: no activity']);
   });
 });
 
@@ -199,6 +231,27 @@ describe('the exact-time hint', () => {
     await act(() => settle());
     expect(notifications.calls.filter((c) => c.op === 'cancelAll').length).toBe(before + 1);
     expect(notifications.pending.length).toBeGreaterThanOrEqual(13);
+  });
+
+  it.each([
+    ['comes (on return, or early, before the user has chosen)', 'now', 1, 2],
+    ['never comes', 'never', 0, 1],
+  ] as const)('rebuilds on the next return to the foreground too, once, where the page’s result %s', async (_, result, onOpen, onReturn) => {
+    const { notifications, settings } = await setup({ exact: true });
+    if (result === 'never') settings.openExactAlarmSettings = () => new Promise<void>(() => undefined);
+    await act(async () => fireEvent(switchEl(), 'valueChange', true));
+    await act(() => settle());
+    const rebuilds = () => notifications.calls.filter((c) => c.op === 'cancelAll').length;
+    const before = rebuilds();
+    await act(async () => fireEvent.press(screen.getByTestId('exact-hint-open')));
+    await act(() => settle());
+    expect(rebuilds()).toBe(before + onOpen);
+    await act(async () => comeBack());
+    await act(() => settle());
+    expect(rebuilds()).toBe(before + onReturn);
+    await act(async () => comeBack());
+    await act(() => settle());
+    expect(rebuilds()).toBe(before + onReturn);
   });
 
   it.each([

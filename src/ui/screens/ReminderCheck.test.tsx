@@ -5,6 +5,7 @@ import type { LangCode } from '../../content/model';
 import { logEvent, resetLogForTests } from '../../log/appLog';
 import type { ShareOutcome } from '../../platform/share';
 import { REMINDER_EVENT } from '../../reminders/reminderEvents';
+import { uiText } from '../../i18n/strings';
 import {
   makeFakeClipboard,
   makeFakeExactAlarms,
@@ -60,6 +61,8 @@ async function setup(
   return { ...t, check, opened, copied, shared, openCheck };
 }
 
+// Android's count carries its note: the notification library's own list.
+const counted = (n: number) => `Reminders set | ${n}, ${uiText('check_pending_note', 'en')}`;
 const lineText = (id: string) => within(screen.getByTestId(`check-${id}`)).getAllByText(/.+/).map((n) => n.props.children).join(' | ');
 
 beforeEach(() => resetLogForTests(() => Date.parse('2026-03-06T21:00:00Z')));
@@ -83,7 +86,7 @@ describe('the reminder check', () => {
     expect(lineText('permission')).toBe('Notifications | allowed');
     expect(lineText('channel')).toBe('Reminder notification category | blocked');
     expect(lineText('exact')).toContain('Android does not tell the app');
-    expect(lineText('pending')).toBe('Reminders set | 1');
+    expect(lineText('pending')).toBe(counted(1));
     expect(lineText('renewed')).toMatch(/in the background$/);
     expect(lineText('failure')).toBe('Last failure | none');
     expect(screen.getByTestId('check-battery-open')).toBeTruthy();
@@ -140,19 +143,19 @@ describe('the reminder check', () => {
       await settle();
     });
     expect(lineText('renewed')).toMatch(/in the background$/);
-    expect(lineText('pending')).toBe('Reminders set | 1');
+    expect(lineText('pending')).toBe(counted(1));
   });
 
   it('reads again when the reminder changes while it is open', async () => {
     const { openCheck, check, store } = await setup({ pending: [] });
     await openCheck();
-    expect(lineText('pending')).toBe('Reminders set | 0');
+    expect(lineText('pending')).toBe(counted(0));
     check.answers.pending = [new Date('2026-03-07T12:00:00Z')];
     await act(async () => {
       await store.setReminder({ on: true, hour: 12, minute: 0 });
       await settle();
     });
-    expect(lineText('pending')).toBe('Reminders set | 1');
+    expect(lineText('pending')).toBe(counted(1));
   });
 });
 
@@ -165,7 +168,7 @@ describe('Copy report', () => {
     await openCheck();
     await act(async () => fireEvent.press(screen.getByTestId('check-copy')));
     expect(copied).toHaveLength(1);
-    expect(copied[0]).toContain('Notifications: autorisées');
+    expect(copied[0]).toContain('Notifications\u202F: autorisées');
     expect(copied[0]).toContain('storage write failed — QuotaExceededError');
     expect(shared).toEqual([]);
     expect(screen.getByTestId('share-copied')).toBeTruthy();

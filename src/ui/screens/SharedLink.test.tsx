@@ -62,7 +62,6 @@ describe('a link to one saying', () => {
 
   it.each([
     ['an unknown key', '/q/nosuchsayinginthisbook'],
-    ['a key in capitals', `/q/${quoteKey(item.t).toUpperCase()}`],
     ['a key with a cut-off escape', `/q/${quoteKey(item.t)}%E2%80`],
     ['no key at all', '/q/'],
   ])('%s opens the not-found page', async (_, url) => {

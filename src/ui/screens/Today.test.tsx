@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { poolFor, quoteForDay } from '../../content/daily';
 import { formatDateLine } from '../../i18n/languages';
+import { fixDate } from '../../testing/fixedDate';
 import { flatStyle, renderTabs } from '../../testing/test-utils';
 
 const reminder = (on: boolean, hour = 6, minute = 30) => ({ on, hour, minute });
@@ -38,6 +39,10 @@ const TIMES = ['06:30', '08:00', '12:00', '18:00', '21:00'];
 const activeTimes = () =>
   TIMES.filter((t) => screen.queryAllByRole('button', { name: t, selected: true }).length > 0);
 
+// Local noon of a fixed day, so the quote of the day and the date line are the same in every zone.
+const TODAY = new Date(2026, 2, 7, 12);
+beforeEach(() => fixDate(TODAY));
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -49,7 +54,7 @@ describe('Today', () => {
     expect(shownText()).toBe(quoted(quoteForDay('sw').t));
     expect(screen.getByText('Tilavo')).toBeTruthy();
     expect(screen.getByText('Hekima ya leo')).toBeTruthy();
-    expect(screen.getByTestId('date-line')).toHaveTextContent(formatDateLine(new Date(), 'sw'));
+    expect(screen.getByTestId('date-line')).toHaveTextContent(formatDateLine(TODAY, 'sw'));
     expect(screen.getByRole('radio', { name: 'Kiswahili' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Nyingine' })).toBeTruthy();
   });
@@ -65,7 +70,7 @@ describe('Today', () => {
     const fr = quoteForDay('fr');
     expect(shownText()).toBe(quoted(fr.t));
     expect(screen.getByText(fr.tr.fr as string)).toBeTruthy();
-    expect(screen.getByTestId('date-line')).toHaveTextContent(formatDateLine(new Date(), 'fr'));
+    expect(screen.getByTestId('date-line')).toHaveTextContent(formatDateLine(TODAY, 'fr'));
     expect(screen.getByText('La pensée du jour')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Kiswahili' }));
@@ -75,13 +80,16 @@ describe('Today', () => {
   it('draws Another from the current language, avoiding the quote on screen', async () => {
     const random = jest.spyOn(Math, 'random');
     await renderTabs({ saved: saved('en') });
-    const day = quoteForDay('en');
     const pool = poolFor('en');
-    // The first draw lands on the quote on screen, so a second one is taken.
-    random.mockReturnValueOnce(pool.indexOf(day) / pool.length).mockReturnValueOnce(0.99);
+    const onScreen = pool.indexOf(quoteForDay('en'));
+    const other = pool[(onScreen + 1) % pool.length];
+    // Draws aim at the middle of a quote's share of [0, 1): the first lands on the quote on screen,
+    // so a second one is taken.
+    const drawOf = (i: number) => (i + 0.5) / pool.length;
+    random.mockReturnValueOnce(drawOf(onScreen)).mockReturnValueOnce(drawOf(pool.indexOf(other)));
     fireEvent.press(screen.getByRole('button', { name: 'Another' }));
-    expect(shownText()).toBe(quoted(pool[pool.length - 1].t));
-    expect(screen.getByText(pool[pool.length - 1].tr.en as string)).toBeTruthy();
+    expect(shownText()).toBe(quoted(other.t));
+    expect(screen.getByText(other.tr.en as string)).toBeTruthy();
   });
 
   it('in Arabic mirrors the top row and the chevron but keeps the call to action left to right', async () => {

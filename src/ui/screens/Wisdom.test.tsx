@@ -46,14 +46,14 @@ describe('Wisdom browse view', () => {
     expect(screen.getByText('Wisdom')).toBeTruthy();
     const themes = screen.getAllByTestId(/^theme-/);
     expect(themes.map((chip) => within(chip).getByText(/./).props.children)).toEqual([
-      'Patience', 'Leadership', 'Faith', 'Pain & healing', 'Love', 'Friendship',
+      'Patience', 'Leadership', 'Faith', 'Pain', 'Love', 'Friendship',
       'Humanity', 'Silence', 'Humility', 'Truth', 'Time', 'Failure',
     ]);
     for (const chip of themes) expect(chip).not.toBeSelected();
     const first = screen.getByTestId(`chapter-${chapters[0].n}`);
     expect(within(first).getByText('01')).toBeTruthy();
     expect(within(first).getByText(chapters[0].en)).toBeTruthy();
-    expect(within(first).getByText(`${countInChapter(chapters[0].n)} quotes`)).toBeTruthy();
+    expect(within(first).getByText(`${countInChapter(chapters[0].n)} sayings`)).toBeTruthy();
     expect(within(screen.getByTestId('chapter-11')).getByText('11')).toBeTruthy();
     expect(screen.queryByTestId('results-line')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
@@ -323,7 +323,7 @@ describe('Wisdom saved mode', () => {
     await renderWithStore(<Wisdom />, { saved: saved('en', ['gone one', 'gone two']) });
     press(screen.getByRole('button', { name: 'Saved (2)' }));
     expect(cards()).toEqual([]);
-    expect(screen.getByText('Nothing saved yet. Tap “Save” on a quote you like.')).toBeTruthy();
+    expect(screen.getByText('Nothing saved yet. Tap “Save” on a saying you like.')).toBeTruthy();
   });
 
   it('removes an un-saved card at once and, after the last one, shows saved_empty and drops the count', async () => {
@@ -333,7 +333,7 @@ describe('Wisdom saved mode', () => {
     expect(cards()).toEqual([quoted(q1.t)]);
     press(screen.getByRole('button', { name: 'Imehifadhiwa' }));
     expect(cards()).toEqual([]);
-    expect(screen.getByText(/^Bado hujahifadhi nukuu/)).toBeTruthy();
+    expect(screen.getByText(/^Bado hujahifadhi hekima/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zilizohifadhiwa' })).toBeSelected();
   });
 

@@ -2,11 +2,12 @@
 // the system pages it can open, where it remembers that the exact-time hint was seen, and what
 // the reminder check reads and copies.
 
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { logFailure } from '../../log/appLog';
 
 import type { Clipboard } from '../../platform/clipboard';
+import { onForeground } from '../../platform/foreground';
 import type { ExactAlarms } from '../../platform/exactAlarms';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { SystemSettings } from '../../platform/systemSettings';
@@ -15,7 +16,7 @@ import type { ReminderCheckSource } from '../../reminders/reminderCheck';
 import { useAppStore } from '../../store/hooks';
 import { useServices } from '../services';
 
-export const EXACT_HINT_KEY = 'tlv-exact-alarm-hint-v1';
+export { EXACT_HINT_KEY } from '../../base/storageKeys';
 
 export type ReminderDevice = {
   /** Null where nothing is watched: the reminder is taken to get through. */
@@ -47,15 +48,27 @@ export function useDelivers(delivery: DeliveryWatch | null): boolean {
 
 /**
  * Opens the system's "Alarms & reminders" page and, once the user is back, rebuilds the window:
- * access granted or taken away there changes how every pending reminder is delivered.
+ * access granted or taken away there changes how every pending reminder is delivered. The page's
+ * result may come early (before the user has chosen) or never, so the next return to the foreground
+ * rebuilds once as well.
  */
 export function useOpenExactAlarmSettings(): () => void {
   const store = useAppStore();
   const { settings } = useReminderDevice();
+  const awaitingReturn = useRef(false);
   return useCallback(() => {
+    const rebuild = () => store.syncReminders().catch((error: unknown) => logFailure('reminders', 'rebuild after the exact-alarm page', error));
+    if (!awaitingReturn.current) {
+      awaitingReturn.current = true;
+      const stop = onForeground(() => {
+        stop();
+        awaitingReturn.current = false;
+        void rebuild();
+      });
+    }
     settings
       .openExactAlarmSettings()
-      .then(() => store.syncReminders())
-      .catch((error: unknown) => logFailure('reminders', 'rebuild after the exact-alarm page', error));
+      .then(rebuild)
+      .catch((error: unknown) => logFailure('reminders', 'open the exact-alarm page', error));
   }, [settings, store]);
 }

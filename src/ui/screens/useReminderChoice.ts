@@ -5,7 +5,6 @@
 
 import { useCallback, useRef, useState } from 'react';
 
-import { logFailure } from '../../log/appLog';
 import type { DeliveryWatch } from '../../reminders/delivery';
 import type { Store } from '../../store/store';
 
@@ -50,8 +49,8 @@ export function useReminderChoice(
             setFailed(false);
           }
           if (on && applied) onTurnedOn?.();
-        } catch (error) {
-          logFailure('reminders', 'setReminder', error);
+        } catch {
+          // Logged where it failed (the permission prompt, or the sync's run).
           if (press.current === mine) setFailed(true);
         }
         // Read again before the chosen value goes: a permission just granted must show as delivered.
@@ -72,8 +71,8 @@ export function useReminderChoice(
           () => {
             if (timePress.current === mine) setFailed(false);
           },
-          (error: unknown) => {
-            logFailure('reminders', 'setReminder', error);
+          // Logged by the sync's run.
+          () => {
             if (timePress.current === mine) setFailed(true);
           },
         )

@@ -17,10 +17,12 @@ import {
 import { rowDir } from '../../i18n/languages';
 import type { FavouritesFile, PickedFile } from '../../platform/favouritesFile';
 import { uiText } from '../../i18n/strings';
+import { logFailure } from '../../log/appLog';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
+import { useAnnounced } from '../useAnnounced';
 import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
@@ -37,6 +39,7 @@ export type SavedCopyProps = {
 };
 
 export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProps) {
+  const styles = useStyles();
   const store = useAppStore();
   const services = useServices();
   const [said, setSaid] = useState<Said>(null);
@@ -47,27 +50,35 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
     [services.byKey, services.catalogue],
   );
 
-  const onSave = useCallback(async () => {
+  const onSave = useCallback(() => {
     setBusy(true);
     setSaid(null);
-    const result = await saveCopy({
+    const state = store.getState();
+    // saveCopy answers every failure with its "failed" result.
+    void saveCopy({
       file: services.favouritesFile,
-      favs: store.getState().favs,
+      favs: state.favs,
       lookups,
       keyOf: quoteKey,
       now: services.clock(),
-      title: uiText('copy_save', store.getState().lang),
+      title: uiText('copy_save', state.lang),
+    }).then((result) => {
+      setSaid({ of: 'save', result });
+      setBusy(false);
     });
-    setSaid({ of: 'save', result });
-    setBusy(false);
   }, [services, store, lookups]);
 
   const restore = useCallback(
     // Never held disabled: a browser that does not say its dialog was closed would leave it so.
-    async (file: FavouritesFile) => {
+    (file: FavouritesFile) => {
       setSaid(null);
-      const result = await bringBackCopy({ file, store, lookups });
-      setSaid({ of: 'restore', result });
+      bringBackCopy({ file, store, lookups }).then(
+        (result) => setSaid({ of: 'restore', result }),
+        (error: unknown) => {
+          logFailure('favourites', 'bring back copy', error);
+          setSaid({ of: 'restore', result: { kind: 'refused', reason: 'unreadable' } });
+        },
+      );
     },
     [store, lookups],
   );
@@ -76,11 +87,13 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   useEffect(() => {
     const file = services.favouritesFile;
     return file.onChosen?.(MAX_COPY_BYTES, (picked) => {
-      void restore({ ...file, pick: (): Promise<PickedFile> => picked });
+      restore({ ...file, pick: (): Promise<PickedFile> => picked });
     });
   }, [services.favouritesFile, restore]);
 
   const text = message(said, lang);
+  // The note mounts already carrying its text, which a live region alone may not read out.
+  useAnnounced(text, said);
   return (
     <View style={styles.box}>
       <Text preset="body" language={lang} style={styles.hint}>{uiText('copy_hint', lang)}</Text>
@@ -99,9 +112,11 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   );
 });
 
-const styles = StyleSheet.create({
-  box: { gap: 10 },
-  hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
-  row: { flexWrap: 'wrap', gap: 8 },
-  note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    box: { gap: 10 },
+    hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
+    row: { flexWrap: 'wrap', gap: 8 },
+    note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+  }),
+);

@@ -1,0 +1,17 @@
+import { labelled } from './labelled';
+
+describe('labelled', () => {
+  it.each([
+    ['en', 'Next: Mon 9 Mar'],
+    ['sw', 'Next: Mon 9 Mar'],
+    ['ar', 'Next: Mon 9 Mar'],
+    ['fr', 'Next\u202F: Mon 9 Mar'],
+    ['zh', 'Next：Mon 9 Mar'],
+  ] as const)('writes the colon as %s does', (lang, line) => {
+    expect(labelled('Next', 'Mon 9 Mar', lang)).toBe(line);
+  });
+
+  it('falls back to the plain colon for a code outside the five', () => {
+    expect(labelled('a', 'b', 'toString' as never)).toBe('a: b');
+  });
+});

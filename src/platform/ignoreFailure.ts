@@ -1,2 +1,0 @@
-// Moved to the log: a dropped failure is logged.
-export { ignoreFailure } from '../log/ignoreFailure';
