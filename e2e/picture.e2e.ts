@@ -13,6 +13,7 @@ import type { LangCode, QuoteItem } from '../src/content/model';
 import { SIGNATURE } from '../src/share/share';
 import { FRAMES, type PictureFormat } from '../src/ui/picture/pictureFormats';
 import { pictureLayout } from '../src/ui/picture/pictureLayout';
+import { PALETTES } from '../src/ui/theme';
 import { ARTIFACTS, openPerTest, type AppSession } from './browser';
 
 const saved = (lang: string, favs: string[] = []) =>
@@ -228,6 +229,19 @@ describe('Quote pictures on the web', () => {
     const { png } = await sharePictureOf(s, s.page.getByTestId('wisdom-list').getByTestId('picture').first(), format);
     await expectPictureOf(s, item, lang, png, format);
     savePicture(name, png);
+  });
+
+  it.each(['day', 'sepia'] as const)('draws the picture on the %s ground of the reading theme', async (theme) => {
+    const record = JSON.stringify({ lang: 'ar', favs: [], reminder: { on: false, hour: 6, minute: 30 }, reading: { textSize: 1, theme } });
+    const s = await open({ storage: { 'tlv-state-v1': record } });
+    await stubShare(s);
+    await s.page.reload();
+    const { png } = await sharePictureOf(s, undefined, 'story');
+    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => [0, 1, 2].map((c) => data[(y * info.width + x) * info.channels + c]);
+    expect(near(at(10, 10), hex(PALETTES[theme].ink), 2)).toBe(true);
+    expect(near(at(540, 10), hex(PALETTES[theme].ink), 2)).toBe(true);
+    savePicture(`theme-${theme}-story-ar`, png);
   });
 
   it('is a dialog a keyboard works: the formats by the arrows, the share by Enter, Escape back to the card', async () => {
