@@ -3,6 +3,9 @@
 
 import type { MessageKey } from '../../i18n/strings';
 
-export const REMINDER_DENIED_NOTE: MessageKey = 'reminder_denied_browser';
+// A browser without notifications at all (Safari on an iPhone outside an installed app, some in-app
+// browsers) has no setting to allow them in.
+export const REMINDER_DENIED_NOTE: MessageKey =
+  typeof (globalThis as { Notification?: unknown }).Notification === 'function' ? 'reminder_denied_browser' : 'reminder_unsupported_browser';
 
 export const REMINDER_PAGE_NOTE: MessageKey | null = 'reminder_web_open';
