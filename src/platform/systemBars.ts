@@ -11,6 +11,12 @@ import { logFailure } from '../log/appLog';
 export type SystemBars = {
   /** Light navigation-bar buttons (and, before Android 10, a dark bar) over `background`. */
   keepDark(background: string): void;
+  /**
+   * The reading theme's bars: `content` the colour of the bars' buttons and icons, `background` the
+   * window's ground (what shows as the splash ends and under the bars; on the web, the page's ground
+   * and its `theme-color`).
+   */
+  follow(background: string, content: 'light' | 'dark'): void;
 };
 
 export const systemBars = {
@@ -19,6 +25,15 @@ export const systemBars = {
     try {
       // Also gives the bar a dark colour where Android cannot keep it see-through (before Android 10).
       NavigationBar.setStyle('light');
+    } catch (error) {
+      logFailure('app', 'set the navigation bar style', error);
+    }
+    SystemUI.setBackgroundColorAsync(background).catch((error: unknown) => logFailure('app', 'set the window background', error));
+  },
+  follow(background, content) {
+    if (Platform.OS !== 'android') return;
+    try {
+      NavigationBar.setStyle(content);
     } catch (error) {
       logFailure('app', 'set the navigation bar style', error);
     }

@@ -2,8 +2,7 @@
 // lines the user can read, and a plain-text report of those lines and the app log to paste in a message.
 
 import type { LangCode } from '../content/model';
-import { DATE_LOCALES } from '../i18n/languages';
-import { dateFormatter } from '../i18n/dateFormatter';
+import { formatDateLine } from '../i18n/languages';
 import { labelled } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
@@ -89,21 +88,19 @@ export async function readCheck(source: ReminderCheckSource, ms = CHECK_READ_LIM
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const WHEN_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
-/** A moment as the user reads it: short weekday, day, month and 24-hour time, in the language's locale. */
 /** The comma between two parts of one line, as each language writes it. */
 const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar: '، ', zh: '，' };
 
+/**
+ * A moment as the user reads it: the Today date line's weekday, day and month, then the 24-hour time.
+ * From the names table, not the engine's Intl: the phone's engine writes Arabic in Arabic-Indic digits
+ * (ignoring `-u-nu-latn`), where the rest of the app writes Latin ones.
+ */
 export function formatWhen(at: number, lang: LangCode): string {
   const date = new Date(at);
-  try {
-    const text = dateFormatter(DATE_LOCALES[lang], WHEN_OPTIONS, 'check-when')?.format(date);
-    if (text) return text;
-  } catch {
-    // falls through to the plain form
-  }
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  if (!Number.isFinite(date.getTime())) return '?';
+  return `${formatDateLine(date, lang)}${LIST_COMMA[lang]}${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 export type CheckLine = {

@@ -14,7 +14,8 @@ import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { Screen, SCREEN_SIDE } from '../Screen';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { themedStyles } from '../readingLook';
+import { F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
 import { Text } from '../Text';
@@ -30,6 +31,7 @@ function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
 }
 
 export function About() {
+  const styles = useStyles();
   const { about: set, coverOf, links } = useServices();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
@@ -76,23 +78,25 @@ const PORTRAIT = 168;
 const NAME_SIZE = 28;
 const NAME_LINE = 36;
 
-const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 10 },
-  portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
-  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
-  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
-  name: { fontFamily: F.serif, color: C.text, fontSize: NAME_SIZE, lineHeight: NAME_LINE, textAlign: 'center' },
-  kicker: {
-    color: C.gold,
-    fontSize: 11,
-    lineHeight: 18,
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-  },
-  body: { color: C.text, fontSize: 15, lineHeight: 24 },
-  section: { gap: 14 },
-  disclaimer: { color: C.dim, fontSize: 12, lineHeight: 18 },
-  link: { color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
-  version: { color: C.dim, fontSize: 12, textAlign: 'center' },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    head: { alignItems: 'center', gap: 10 },
+    portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
+    portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
+    ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
+    name: { fontFamily: F.serif, color: C.text, fontSize: NAME_SIZE, lineHeight: NAME_LINE, textAlign: 'center' },
+    kicker: {
+      color: C.gold,
+      fontSize: 11,
+      lineHeight: 18,
+      letterSpacing: 1.6,
+      textTransform: 'uppercase',
+      textAlign: 'center',
+    },
+    body: { color: C.text, fontSize: 15, lineHeight: 24 },
+    section: { gap: 14 },
+    disclaimer: { color: C.dim, fontSize: 12, lineHeight: 18 },
+    link: { color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
+    version: { color: C.dim, fontSize: 12, textAlign: 'center' },
+  }),
+);

@@ -19,7 +19,8 @@ import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
+import { F } from '../theme';
 import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
 import { Text } from '../Text';
@@ -34,6 +35,8 @@ const WINDOW_EVENTS: ReadonlySet<string> = new Set([
 ]);
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
+  const C = usePalette();
+  const styles = useStyles();
   const { check, settings, clipboard } = useReminderDevice();
   const openExactAlarmSettings = useOpenExactAlarmSettings();
   const { shareSheet } = useServices();
@@ -154,17 +157,19 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
   );
 });
 
-const styles = StyleSheet.create({
-  wrap: { borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 4 },
-  toggle: { minHeight: 40, alignItems: 'center', justifyContent: 'space-between', borderRadius: 6 },
-  pressed: { opacity: 0.7 },
-  toggleText: { color: C.dim, fontSize: 13 },
-  body: { gap: 10, paddingTop: 4 },
-  line: { gap: 2 },
-  label: { color: C.dim, fontSize: 12, lineHeight: 17 },
-  value: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 19 },
-  warn: { color: C.goldSoft },
-  advice: { color: C.dim, fontSize: 13, lineHeight: 19 },
-  battery: { gap: 2 },
-  copyRow: { alignItems: 'center', gap: 14 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    wrap: { borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 4 },
+    toggle: { minHeight: 40, alignItems: 'center', justifyContent: 'space-between', borderRadius: 6 },
+    pressed: { opacity: 0.7 },
+    toggleText: { color: C.dim, fontSize: 13 },
+    body: { gap: 10, paddingTop: 4 },
+    line: { gap: 2 },
+    label: { color: C.dim, fontSize: 12, lineHeight: 17 },
+    value: { fontFamily: F.sansBold, color: C.text, fontSize: 13, lineHeight: 19 },
+    warn: { color: C.goldSoft },
+    advice: { color: C.dim, fontSize: 13, lineHeight: 19 },
+    battery: { gap: 2 },
+    copyRow: { alignItems: 'center', gap: 14 },
+  }),
+);

@@ -16,7 +16,8 @@ import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { themedStyles } from '../readingLook';
+import { F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
 import { useBelowTheFold } from './belowTheFold';
@@ -53,6 +54,7 @@ export function Today() {
 
 // Language-free but for its direction: the brand and the language bar.
 const TopRow = memo(function TopRow() {
+  const styles = useStyles();
   const lang = useLang();
   return (
     <View testID="top-row" style={[styles.top, rowDir(lang)]}>
@@ -63,6 +65,7 @@ const TopRow = memo(function TopRow() {
 });
 
 const Brand = memo(function Brand() {
+  const styles = useStyles();
   return (
     <Text preset="title" style={styles.brand}>
       Tilavo
@@ -71,6 +74,7 @@ const Brand = memo(function Brand() {
 });
 
 const Heading = memo(function Heading({ shared, day }: { shared: boolean; day: number }) {
+  const styles = useStyles();
   const lang = useLang();
   return (
     <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
@@ -123,9 +127,11 @@ const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; o
   );
 });
 
-const styles = StyleSheet.create({
-  top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
-  brand: { color: C.text, fontSize: 28, lineHeight: 36 },
-  heading: { gap: 6 },
-  date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
+    brand: { color: C.text, fontSize: 28, lineHeight: 36 },
+    heading: { gap: 6 },
+    date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
+  }),
+);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
 import { useServices } from '../services';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../../store/hooks';
 import { chapters } from '../../content/catalogue';
@@ -47,6 +47,7 @@ function useEscapeCloses(move: WisdomMove): void {
 }
 
 export function Wisdom() {
+  const ground = useGround();
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
@@ -208,7 +209,7 @@ export function Wisdom() {
         ref={list}
         onScrollToIndexFailed={onScrollToIndexFailed}
         testID="wisdom-list"
-        style={styles.screen}
+        style={ground}
         contentContainerStyle={contentStyle}
         data={entries ?? NO_ENTRIES}
         keyExtractor={keyOf}
@@ -238,8 +239,9 @@ const REVEAL_TRIES = 10;
 const REVEAL_MOST_TRIES = 60;
 const REVEAL_WAIT_MS = 80;
 
+const useGround = themedStyles((C) => ({ flex: 1, backgroundColor: C.ink }));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
   content: { paddingHorizontal: 20 },
   gap: { height: 12 },
 });

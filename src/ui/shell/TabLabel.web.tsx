@@ -3,12 +3,13 @@
 // comes from the window, the four tabs sharing it evenly, so the title is drawn once at its size.
 
 import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANG_LIST } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
+import { Text } from '../Text';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
 import { tabTitleRoom, tabTitlesSize } from './tabTitleSize';

@@ -12,7 +12,7 @@ import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
-import { C } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
 import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
@@ -52,6 +52,7 @@ export function resultsLine(lang: LangCode, found: number): string {
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
+  const styles = useStyles();
   const { lang, mode, query, openChapter, favCount, listed } = props;
   const searching = query.trim() !== '';
   return (
@@ -95,6 +96,8 @@ type CrumbProps = { lang: LangCode; n: number; onPress: () => void; headingRef?:
 
 // The chapter's title is the heading of the open chapter; it can take the focus, though Tab passes it by.
 const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) {
+  const C = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       testID="chapter-crumb"
@@ -113,14 +116,16 @@ const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) 
   );
 });
 
-const styles = StyleSheet.create({
-  header: { gap: 16, paddingBottom: 16 },
-  modes: { flexWrap: 'wrap', gap: 8 },
-  line: { fontSize: 14, lineHeight: 21 },
-  dim: { color: C.dim },
-  plain: { color: C.text },
-  pressed: { opacity: 0.8 },
-  crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
-  crumbHeading: { flexShrink: 1 },
-  crumbTitle: { flexShrink: 1, color: C.gold, fontSize: 20, lineHeight: 28 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    header: { gap: 16, paddingBottom: 16 },
+    modes: { flexWrap: 'wrap', gap: 8 },
+    line: { fontSize: 14, lineHeight: 21 },
+    dim: { color: C.dim },
+    plain: { color: C.text },
+    pressed: { opacity: 0.8 },
+    crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
+    crumbHeading: { flexShrink: 1 },
+    crumbTitle: { flexShrink: 1, color: C.gold, fontSize: 20, lineHeight: 28 },
+  }),
+);
