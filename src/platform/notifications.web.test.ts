@@ -218,7 +218,7 @@ describe('showing a due entry while the page is open', () => {
     expect(jest.getTimerCount()).toBe(1);
     // ...and the reminder check shows it as the last failure, not only the log.
     expect(reminderEvents()).toEqual([['reminder not shown', 'Notification: TypeError: Illegal constructor']]);
-    const failure = checkLines({ platform: 'web', permission: true, channel: 'none', exact: null, pending: [], renewed: null, ...fromLog(logEntries()) }, 'en').find(
+    const failure = checkLines({ platform: 'web', permission: true, channel: 'none', exact: null, pending: [], ...fromLog(logEntries()) }, 'en').find(
       (l) => l.id === 'failure',
     );
     expect(failure).toMatchObject({ value: expect.stringContaining('Notification: TypeError: Illegal constructor'), warn: true });
@@ -265,7 +265,7 @@ describe('showing through the service worker where the site has one', () => {
     await port.schedule(request(1));
     await port.schedule(request(2));
     const failureLine = () =>
-      checkLines({ platform: 'web', permission: true, channel: 'none', exact: null, pending: [], renewed: { at: T0 + 90_000, by: 'app' }, ...fromLog(logEntries()) }, 'en').find(
+      checkLines({ platform: 'web', permission: true, channel: 'none', exact: null, pending: [], ...fromLog(logEntries()), renewed: { at: T0 + 90_000, by: 'app' } }, 'en').find(
         (l) => l.id === 'failure',
       );
     await jest.advanceTimersByTimeAsync(MIN);
