@@ -2,6 +2,7 @@
 // the page is open the next due entry is shown: through the service worker's registration where the
 // site has one (the only way Android's browsers allow), else through the page's Notification API.
 
+import { WEB_REMINDERS_KEY as PENDING_KEY } from '../base/storageKeys';
 import { withinTime } from '../base/timeLimit';
 import { logEvent, logFailure, logFailureAs } from '../log/appLog';
 import { REMINDER_EVENT } from '../reminders/reminderEvents';
@@ -11,7 +12,6 @@ import type { ForegroundPolicy, NotificationPort } from './notificationPort';
 export type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
 export type { PendingReminders, ReminderTaps } from './notifications';
 
-const PENDING_KEY = 'tlv-web-reminders';
 /** What the service worker posts to the page when a reminder it showed is tapped. */
 export const REMINDER_OPENED_MESSAGE = 'tlv-reminder-opened';
 const REGISTRATION_LIMIT_MS = 3_000;

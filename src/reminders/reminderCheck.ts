@@ -7,7 +7,8 @@ import { labelled } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
+import { twoDigits } from '../base/twoDigits';
 
 export type CheckPlatform = 'android' | 'ios' | 'web';
 
@@ -87,7 +88,6 @@ export async function readCheck(source: ReminderCheckSource, ms = CHECK_READ_LIM
   return { platform: source.platform, permission, channel, exact, pending: due, ...fromLog(source.log()) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The comma between two parts of one line, as each language writes it. */
 const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar: '، ', zh: '，' };
@@ -100,7 +100,7 @@ const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar:
 export function formatWhen(at: number, lang: LangCode): string {
   const date = new Date(at);
   if (!Number.isFinite(date.getTime())) return '?';
-  return `${formatDateLine(date, lang)}${LIST_COMMA[lang]}${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${formatDateLine(date, lang)}${LIST_COMMA[lang]}${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export type CheckLine = {

@@ -9,10 +9,10 @@ import type { KeyValueStorage } from '../platform/storage';
 import { isTimeLimit, withinTime } from '../base/timeLimit';
 import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
 import { savedText } from './savedForm';
-import { STORAGE_KEY, type AppState } from './state';
+import { STORAGE_KEY, UNREADABLE_KEY } from '../base/storageKeys';
+import type { AppState } from './state';
 
-/** Where the latest value that could not be kept whole is copied, byte for byte. */
-export const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
+export { UNREADABLE_KEY };
 
 /** Longest wait for one write; one that does not answer by then counts as failed. */
 export const WRITE_LIMIT_MS = 5_000;
