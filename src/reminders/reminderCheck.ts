@@ -35,7 +35,8 @@ export type CheckFacts = {
   /** Due times in order, soonest first; an unknown time (an invalid date) last. */
   pending: readonly Date[] | null;
   renewed: { at: number; by: RenewedBy } | null;
-  failure: { at: number; detail: string } | null;
+  /** `mended` is set for a reminder that could not be shown: whether one was shown after it. */
+  failure: { at: number; detail: string; mended?: boolean } | null;
 };
 
 /** Longest wait for one read: the check must open even where the platform does not answer. */
@@ -54,6 +55,7 @@ async function settled<T>(call: () => Promise<T>, what: string, ms: number): Pro
 export function fromLog(entries: readonly LogEntry[]): Pick<CheckFacts, 'renewed' | 'failure'> {
   let renewed: CheckFacts['renewed'] = null;
   let failure: CheckFacts['failure'] = null;
+  let shown = -Infinity;
   for (const e of entries) {
     if (e.area !== 'reminders') continue;
     if (e.event === REMINDER_EVENT.rebuilt) {
@@ -61,8 +63,14 @@ export function fromLog(entries: readonly LogEntry[]): Pick<CheckFacts, 'renewed
       if (!renewed || e.at >= renewed.at) renewed = { at: e.at, by };
     } else if (e.event === REMINDER_EVENT.failed) {
       if (!failure || e.at >= failure.at) failure = { at: e.at, detail: e.detail ?? '' };
+    } else if (e.event === REMINDER_EVENT.notShown) {
+      if (!failure || e.at >= failure.at) failure = { at: e.at, detail: e.detail ?? '', mended: false };
+    } else if (e.event === REMINDER_EVENT.shown) {
+      shown = Math.max(shown, e.at);
     }
   }
+  // A rebuild does not mend a reminder that could not be shown; only one shown after it does.
+  if (failure?.mended === false) failure = { ...failure, mended: shown > failure.at };
   return { renewed, failure };
 }
 
@@ -132,7 +140,7 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
   if (next) line('next', 'check_next', formatWhen(next.getTime(), lang), false);
   line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
   // A failure that a later rebuild put right is history, not a warning.
-  const mended = facts.failure !== null && facts.renewed !== null && facts.renewed.at > facts.failure.at;
+  const mended = facts.failure !== null && (facts.failure.mended ?? (facts.renewed !== null && facts.renewed.at > facts.failure.at));
   line('failure', 'check_failure', facts.failure ? labelled(formatWhen(facts.failure.at, lang), facts.failure.detail, lang) : t('check_none'), facts.failure !== null && !mended);
   return lines;
 }

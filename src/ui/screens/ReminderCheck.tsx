@@ -24,8 +24,14 @@ import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
 import { Text } from '../Text';
 
-// What the window's runs log; the check's own failed reads are left out, or one would set off the next.
-const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMINDER_EVENT.cancelled, REMINDER_EVENT.failed]);
+// What the window's runs and the shown reminders log; the check's own failed reads are left out, or one would set off the next.
+const WINDOW_EVENTS: ReadonlySet<string> = new Set([
+  REMINDER_EVENT.rebuilt,
+  REMINDER_EVENT.cancelled,
+  REMINDER_EVENT.failed,
+  REMINDER_EVENT.shown,
+  REMINDER_EVENT.notShown,
+]);
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const C = usePalette();

@@ -5,7 +5,12 @@
 import type { MessageKey } from '../../i18n/strings';
 import { isWeb } from '../../platform/platformKind';
 
-export const REMINDER_DENIED_NOTE: MessageKey = isWeb ? 'reminder_denied_browser' : 'reminder_denied';
+// A browser without notifications at all (Safari on an iPhone outside an installed app, some in-app
+// browsers) has no setting to allow them in.
+const browserNote: MessageKey =
+  typeof (globalThis as { Notification?: unknown }).Notification === 'function' ? 'reminder_denied_browser' : 'reminder_unsupported_browser';
+
+export const REMINDER_DENIED_NOTE: MessageKey = isWeb ? browserNote : 'reminder_denied';
 
 /** A line the card always shows under its subtitle, or null. */
 export const REMINDER_PAGE_NOTE: MessageKey | null = isWeb ? 'reminder_web_open' : null;
