@@ -19,11 +19,15 @@ const ELISION = /^(?:l|d|j|m|n|s|t|c|qu|jusqu|lorsqu|puisqu)'/;
 
 /** The word without a leading elision or a trailing possessive 's. */
 export function bareWord(word: string): string {
+  // Most words have no apostrophe, and then nothing to take off.
+  if (!word.includes("'")) return word;
   const w = word.replace(ELISION, '');
   return w.endsWith("'s") ? w.slice(0, -2) : w.replace(/'+$/, '');
 }
 
 const LIGATURE = /[\u0153\u00e6]/g;
+const S = 115;
+const X = 120;
 
 /** The word with its ligatures as the two letters a reader types: sœur is soeur. */
 export function unligature(word: string): string {
@@ -34,12 +38,9 @@ export function unligature(word: string): string {
 export function latinKeys(word: string): string[] {
   const w = bareWord(word);
   const keys = [w];
-  if (LIGATURE.test(w)) {
-    LIGATURE.lastIndex = 0;
-    keys.push(unligature(w));
-  }
-  LIGATURE.lastIndex = 0;
-  if (w.length > 3 && /[sx]$/.test(w) && !w.endsWith('ss')) keys.push(w.slice(0, -1));
+  if (w.includes('\u0153') || w.includes('\u00e6')) keys.push(unligature(w));
+  const last = w.charCodeAt(w.length - 1);
+  if (w.length > 3 && (last === S || last === X) && !w.endsWith('ss')) keys.push(w.slice(0, -1));
   if (w.length > 4 && w.endsWith('ies')) keys.push(w.slice(0, -3) + 'y');
   return keys;
 }
