@@ -3,9 +3,18 @@
 import { buildIndex, content, search as firstSearch } from '../src/content/catalogue';
 import type { LangCode } from '../src/content/model';
 
-declare const PROBE_MODE: 'first' | 'all';
+declare const PROBE_MODE: 'first' | 'all' | 'heap';
 declare const PROBE_QUERIES: { q: string; lang: LangCode }[];
 declare function print(s: string): void;
+declare const HermesInternal: { getInstrumentedStats(): { js_allocatedBytes: number } } | undefined;
+declare function gc(): void;
+
+/** Bytes held after a full collection: Hermes's own count, or Node's (run with --expose-gc). */
+function heldBytes(): number {
+  gc();
+  if (typeof HermesInternal !== 'undefined') return HermesInternal.getInstrumentedStats().js_allocatedBytes;
+  return (globalThis as unknown as { process: { memoryUsage(): { heapUsed: number } } }).process.memoryUsage().heapUsed;
+}
 
 // Hermes has print, Node console.log.
 const out = (s: string) => (typeof print === 'function' ? print(s) : globalThis.console.log(s));
@@ -18,6 +27,15 @@ if (PROBE_MODE === 'first') {
   firstSearch('subira', 'sw', 40);
   const t2 = Date.now();
   out(JSON.stringify({ build: t1 - t0, first: t2 - t1 }));
+} else if (PROBE_MODE === 'heap') {
+  // What the app holds with its catalogue alone, then after 100 searches on it.
+  const before = heldBytes();
+  for (let i = 0; i < 100; i++) {
+    const { q, lang } = PROBE_QUERIES[(i * 7) % PROBE_QUERIES.length];
+    firstSearch(q, lang, 40);
+  }
+  const after = heldBytes();
+  out(JSON.stringify({ before, after }));
 } else {
   // Required here, not imported, so the first search above still loads it as the app does.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,7 @@
 // npx tsx scripts/make-search-tables.ts: writes src/search/stems.json (the book's Swahili words and
-// their stems), src/search/glossary.json (the glossary with the book's forms of each lemma) and
-// src/search/traditional.json (the traditional Chinese characters read as the simplified ones the book uses).
+// their stems), bookIndex.json (the catalogue's words and the sayings holding them), families.json (the
+// noun families), glossary.json (the glossary source, normalised) and traditional.json (the traditional
+// Chinese characters read as the simplified ones the book uses), all in src/search.
 // Run it after the book or the glossary source changes, and read the diff before committing.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -70,30 +70,40 @@ function lineOf(word: string): number {
   return line === word || (line.startsWith(word) && line.charCodeAt(word.length) === 32) ? lo : -1;
 }
 
-let allRead = false;
+/** The book's words in order, read once. */
+let words: string[] | null = null;
 
-/** Reads every line once, in the words' order, so the book's words need no look-up one by one. */
 export function bookStemWords(): readonly string[] {
-  const words: string[] = new Array(LINES.length);
-  for (let i = 0; i < LINES.length; i++) {
-    const line = LINES[i];
+  if (words) return words;
+  words = LINES.map((line) => {
     const space = line.indexOf(' ');
-    const word = space < 0 ? line : line.slice(0, space);
-    words[i] = word;
-    if (!allRead && !cache.has(word)) {
-      const stems = [word];
-      if (space >= 0) for (const code of line.slice(space + 1).split(' ')) stems.push(stemOf(word, code));
-      cache.set(word, stems);
-    }
-  }
-  allRead = true;
+    return space < 0 ? line : line.slice(0, space);
+  });
   return words;
+}
+
+/** Each word of the book with its stems (itself first), in order, without keeping them. */
+export function forEachBookStems(visit: (word: string, stems: readonly string[]) => void): void {
+  const known = bookStemWords();
+  for (let i = 0; i < LINES.length; i++) {
+    const word = known[i];
+    const hit = cache.get(word);
+    if (hit) {
+      visit(word, hit);
+      continue;
+    }
+    const line = LINES[i];
+    const stems = [word];
+    const space = line.indexOf(' ');
+    if (space >= 0) for (const code of line.slice(space + 1).split(' ')) stems.push(stemOf(word, code));
+    visit(word, stems);
+  }
 }
 
 /** The word and its stems when the book has the word, else undefined. */
 export function stemTable(word: string): readonly string[] | undefined {
   const hit = cache.get(word);
-  if (hit || allRead) return hit;
+  if (hit) return hit;
   if (typeof word !== 'string' || word === '' || word.includes(' ')) return undefined;
   const at = lineOf(word);
   if (at < 0) return undefined;

@@ -4,8 +4,8 @@ import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
 import { fixedPhrases } from './glossary';
 import { wordsOf } from './words';
 import { shippedPostings } from './bookIndex';
-import { bookStemWords } from './stemTable';
-import { bareWord, keysOf, type KeyLang } from './wordKeys';
+import { bookStemWords, forEachBookStems } from './stemTable';
+import { bareWord, keysOf, withoutApostrophes, type KeyLang } from './wordKeys';
 
 /** One language's words: the items holding each word, the words sharing each key, all words sorted. */
 export type WordTable = {
@@ -57,12 +57,20 @@ function tableOf(items: Map<string, number[]>, kind: KeyLang, inOrder?: readonly
   const ordered = inOrder ? inOrder.filter((w) => items.has(w)) : [];
   const sorted = ordered.length === items.size ? ordered : [...items.keys()].sort();
   const byKey = new Map<string, string[]>();
-  for (const w of sorted) {
-    for (const key of keysOf(w, kind)) {
+  const put = (w: string, keys: readonly string[]) => {
+    for (const key of keys) {
       const list = byKey.get(key);
       if (!list) byKey.set(key, [w]);
       else if (!list.includes(w)) list.push(w);
     }
+  };
+  if (kind === 'sw' && sorted === ordered && inOrder === bookStemWords()) {
+    // The book's own words: their stems read in one pass over the table, not looked up one by one.
+    forEachBookStems((w, stems) => {
+      if (items.has(w)) put(w, w.includes("'") ? withoutApostrophes(stems) : stems);
+    });
+  } else {
+    for (const w of sorted) put(w, keysOf(w, kind));
   }
   let sortedKeys: string[] | null = null;
   return {

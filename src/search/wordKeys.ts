@@ -77,21 +77,18 @@ const FAMILIES = families as unknown as Record<string, readonly string[]>;
 const own = Object.prototype.hasOwnProperty;
 const PERSON = ['mw', 'wa', 'm'];
 
-/** The book's words, kept: there are as many as the book has words. */
-const bookKeys = new Map<string, readonly string[]>();
-
 /**
  * Swahili: the reviewed table for the book's words, the same rule for any other word; a word with an
  * apostrophe (ng'ombe) also meets the same word typed without it.
  */
 export function swahiliKeys(word: string): readonly string[] {
-  const known = bookKeys.get(word);
-  if (known) return known;
-  const table = stemTable(word);
-  const keys = table ?? swahiliStems(word);
-  const out = word.includes("'") ? [...new Set([...keys, ...keys.map((k) => k.replace(/'/g, ''))])] : keys;
-  if (table) bookKeys.set(word, out);
-  return out;
+  const keys = stemTable(word) ?? swahiliStems(word);
+  return word.includes("'") ? withoutApostrophes(keys) : keys;
+}
+
+/** The keys, and each again without its apostrophes. */
+export function withoutApostrophes(keys: readonly string[]): readonly string[] {
+  return [...new Set([...keys, ...keys.map((k) => k.replace(/'/g, ''))])];
 }
 
 /**
