@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRtl } from '../../i18n/languages';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
-import { reminderTaps } from '../../platform/notifications';
+import { useServices } from '../services';
 import { usePalette } from '../readingLook';
 import { ReadingFrame } from './ReadingFrame';
 import { useStoreValue } from '../../store/hooks';
@@ -36,6 +36,7 @@ export function Gate() {
 
 function Opening() {
   const ready = useStoreValue((s) => s.ready);
+  const { reminderTaps } = useServices();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);
@@ -58,7 +59,7 @@ function Opening() {
       logFailure('reminders', 'listen for reminder taps', error);
       return undefined; // no notification responses here
     }
-  }, [open]);
+  }, [open, reminderTaps]);
 
   if (!open) return <DocumentLanguage />;
   return (
