@@ -1,6 +1,6 @@
 // One chapter in the browse view: its two-digit number, title, quote count and a chevron.
 
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -19,13 +19,14 @@ export type ChapterRowProps = {
   count: number;
   lang: LangCode;
   onOpen: (n: number) => void;
+  ref?: Ref<View>;
 };
 
 export function chapterNumber(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen }: ChapterRowProps) {
+export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen, ref }: ChapterRowProps) {
   const counted = countLine('quotes', count, lang);
   // On a very narrow screen the texts wrap below the number, and step down rather than break a word.
   const { width, fontScale } = useWindowDimensions();
@@ -34,6 +35,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
   const countSize = wordSafeSize(counted, room, COUNT_SIZE, 'sans', fontScale);
   return (
     <Pressable
+      ref={ref}
       testID={`chapter-${n}`}
       accessibilityRole="button"
       onPress={() => onOpen(n)}
