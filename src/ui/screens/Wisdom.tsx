@@ -203,8 +203,8 @@ const BOTTOM_SPACE = 36;
 const INITIAL_CARDS = 6;
 const WINDOW_SCREENS = 3;
 const WIDE_WINDOW_SCREENS = 7;
-/** Only the offset to come back to is kept: a few readings a second are enough. */
-const SCROLL_EVENTS_MS = 100;
+/** Only the offset to come back to is kept, read each frame (nothing is drawn for it). */
+const SCROLL_EVENTS_MS = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.ink },

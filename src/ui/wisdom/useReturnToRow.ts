@@ -7,10 +7,11 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { moveFocusTo } from '../../platform/accessibilityFocus';
+import { listOffset } from './listOffset';
 import { makeReturnPoints, type ReturnPoints } from './returnPoints';
 import { afterFrame } from './useAfterFrame';
 
-type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void; getScrollableNode?: () => unknown };
 
 export type ReturnToRow = {
   points: ReturnPoints;
@@ -25,31 +26,33 @@ export type ReturnToRow = {
  * `plain` is whether the browse view is shown; `openedFrom` names the control of the view shown now
  * (null on the browse view), for a view that was not opened from the browse view.
  */
+type Origin = { offset: number; key: string };
+
+// Outside the screen: the router draws Wisdom afresh on the browser's Back, and the way back must outlive that.
+const kept: { origin: Origin | null; closing: string | null; plain: boolean } = { origin: null, closing: null, plain: true };
+
 export function useReturnToRow(list: RefObject<Scrollable | null>, plain: boolean, openedFrom: string | null): ReturnToRow {
   const [points] = useState(makeReturnPoints);
   const offset = useRef(0);
-  const origin = useRef<{ offset: number; key: string } | null>(null);
-  const closing = useRef<string | null>(null);
   useEffect(() => {
-    if (openedFrom !== null) closing.current = openedFrom;
+    if (openedFrom !== null) kept.closing = openedFrom;
   }, [openedFrom]);
 
   const leave = useCallback((key: string) => {
-    origin.current = { offset: offset.current, key };
-  }, []);
+    kept.origin = { offset: listOffset(list.current, offset.current), key };
+  }, [list]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  const wasPlain = useRef(plain);
   useEffect(() => {
-    const back = plain && !wasPlain.current;
-    wasPlain.current = plain;
+    const back = plain && !kept.plain;
+    kept.plain = plain;
     if (!back) return;
-    const from = origin.current;
-    const key = from?.key ?? closing.current;
-    origin.current = null;
-    closing.current = null;
+    const from = kept.origin;
+    const key = from?.key ?? kept.closing;
+    kept.origin = null;
+    kept.closing = null;
     if (key === null) return;
     // After the frame that draws the browse view, so the row is there to scroll to and to focus.
     return afterFrame(() => {
