@@ -65,6 +65,20 @@ module.exports = defineConfig([
   // put together (src/app), and pure logic never reaches the platform's adapters.
   ...structureRules(),
   {
+    // One Text for the app: its presets carry the type scale and the reading theme's colours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[imported.name='Text'][importKind!='type']",
+          message: 'draw text with Text from src/ui/Text.tsx: its presets carry the type scale and the theme',
+        },
+      ],
+    },
+  },
+  {
     // A promise nobody waits on or catches is a failure nobody hears of.
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },

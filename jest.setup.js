@@ -6,3 +6,7 @@ jest.mock('expo-constants', () => {
   const { expo } = jest.requireActual('./app.json');
   return { __esModule: true, ...actual, default: { ...constants, expoConfig: expo } };
 });
+
+// The system bars have no native side under test; a test that watches them mocks them itself.
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));

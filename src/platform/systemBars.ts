@@ -4,21 +4,36 @@
 
 import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
-import { Platform } from 'react-native';
 
 import { logFailure } from '../log/appLog';
+import { isAndroid } from './platformKind';
 
 export type SystemBars = {
   /** Light navigation-bar buttons (and, before Android 10, a dark bar) over `background`. */
   keepDark(background: string): void;
+  /**
+   * The reading theme's bars: `content` the colour of the bars' buttons and icons, `background` the
+   * window's ground (what shows as the splash ends and under the bars; on the web, the page's ground
+   * and its `theme-color`).
+   */
+  follow(background: string, content: 'light' | 'dark'): void;
 };
 
 export const systemBars = {
   keepDark(background) {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     try {
       // Also gives the bar a dark colour where Android cannot keep it see-through (before Android 10).
       NavigationBar.setStyle('light');
+    } catch (error) {
+      logFailure('app', 'set the navigation bar style', error);
+    }
+    SystemUI.setBackgroundColorAsync(background).catch((error: unknown) => logFailure('app', 'set the window background', error));
+  },
+  follow(background, content) {
+    if (!isAndroid) return;
+    try {
+      NavigationBar.setStyle(content);
     } catch (error) {
       logFailure('app', 'set the navigation bar style', error);
     }

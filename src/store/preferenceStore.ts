@@ -15,7 +15,7 @@ import type { ReminderSync, SyncTarget } from '../reminders/sync';
 import { failedCall } from '../base/timeLimit';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
-import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
+import { DEFAULT_STATE, readingOf, withReading, type AppState, type ReadingSetting, type ReminderSetting } from './state';
 
 export type Store = {
   getState(): AppState;
@@ -27,6 +27,8 @@ export type Store = {
   /** Saves the texts not saved yet after the saved ones, in the given order; removes nothing. */
   addFavs(texts: readonly string[]): void;
   isFav(text: string): boolean;
+  /** The reader's text size and theme, saved with the record; a member left out stays as it is. */
+  setReading(reading: Partial<ReadingSetting>): void;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
   /** True while changes cannot be saved (the last write failed); readers are told when it changes. */
@@ -204,6 +206,14 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
     },
 
     isFav: (text) => state.favs.includes(text),
+
+    setReading(given) {
+      const { textSize, theme } = given;
+      change((record) => {
+        const now = readingOf(record);
+        return withReading(record, { textSize: textSize ?? now.textSize, theme: theme ?? now.theme });
+      });
+    },
 
     async setReminder(given) {
       const reminder = { on: given.on, hour: given.hour, minute: given.minute };

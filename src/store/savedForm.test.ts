@@ -1,5 +1,5 @@
-import { keptWhole, migrate, recordFromSaved, SAVED_VERSION, savedText } from './savedForm';
-import { DEFAULT_STATE } from './state';
+import { keptWhole, recordFromSaved, savedText } from './savedForm';
+import { DEFAULT_STATE, readingOf } from './state';
 
 // Texts as the app has always written them under "tlv-state-v1".
 const WRITTEN = [
@@ -34,16 +34,47 @@ describe('the saved form', () => {
     expect(keptWhole(JSON.parse(text), record)).toBe(whole);
   });
 
+  describe('the reading size and theme', () => {
+    const older = '{"lang":"fr","favs":["a"],"reminder":{"on":true,"hour":8,"minute":0}}';
+
+    it('reads a record written before them as the defaults, and writes it back as it was', () => {
+      const record = recordFromSaved(older);
+      expect(record.reading).toBeUndefined();
+      expect(savedText(record)).toBe(older);
+      expect(keptWhole(JSON.parse(older), record)).toBe(true);
+    });
+
+    it.each([
+      [{ textSize: 4, theme: 'sepia' }, ',"reading":{"textSize":4,"theme":"sepia"}'],
+      [{ textSize: 0, theme: 'night' }, ',"reading":{"textSize":0,"theme":"night"}'],
+      [{ textSize: 1, theme: 'day' }, ',"reading":{"textSize":1,"theme":"day"}'],
+    ] as const)('writes %j after the other members, which keep their form, and reads it back', (reading, tail) => {
+      const text = savedText({ ...recordFromSaved(older), reading });
+      expect(text).toBe(older.slice(0, -1) + tail + '}');
+      const back = recordFromSaved(text);
+      expect(back.reading).toEqual(reading);
+      expect(savedText(back)).toBe(text);
+      expect(keptWhole(JSON.parse(text), back)).toBe(true);
+    });
+
+    it.each([
+      ['a size past the five', { textSize: 5, theme: 'day' }, { textSize: 1, theme: 'day' }],
+      ['a theme it does not know', { textSize: 3, theme: 'midnight' }, { textSize: 3, theme: 'night' }],
+      ['a size that is not whole', { textSize: 1.5, theme: 'sepia' }, { textSize: 1, theme: 'sepia' }],
+      ['not an object', 'day', { textSize: 1, theme: 'night' }],
+      ['a member more', { textSize: 2, theme: 'day', font: 'x' }, { textSize: 2, theme: 'day' }],
+    ])('reads %s as the defaults for what it cannot keep, and says it is not whole', (_name, reading, read) => {
+      const saved = { lang: 'sw', favs: [], reminder: { on: false, hour: 6, minute: 30 }, reading };
+      const record = recordFromSaved(JSON.stringify(saved));
+      expect(readingOf(record)).toEqual(read);
+      expect(keptWhole(saved, record)).toBe(false);
+    });
+  });
+
   it.each([
     ['text that is not JSON', '{"lang":'],
     ['a reminder of null', '{"lang":"fr","reminder":null}'],
   ])('cannot read %s at all', (_name, text) => {
     expect(() => recordFromSaved(text)).toThrow();
-  });
-
-  it('is version 1, which needs no migration; any other version is refused', () => {
-    const saved = { lang: 'fr' };
-    expect(migrate(saved, SAVED_VERSION)).toBe(saved);
-    expect(() => migrate(saved, 2)).toThrow(RangeError);
   });
 });

@@ -1,17 +1,16 @@
 // The record as saved under STORAGE_KEY, described once: its members in the order they are written
-// (compact JSON of lang, favs and reminder), how each is read back, and whether a read kept all of it.
+// (compact JSON of lang, favs, reminder and reading), how each is read back, and whether a read kept all of it.
 //
-// The form is version 1, the version its key names ("tlv-state-v1"). Nothing but the three members is
-// written, so every build, earlier ones included, reads what this one writes. A later form takes a
-// key of its own, and `migrate` is where the older object is brought up to it.
+// The form is version 1, the version its key names ("tlv-state-v1"), and there has been no other, so
+// nothing is migrated. `reading` is written only once it differs from the defaults, so a reader who
+// never changed it keeps the three members earlier builds wrote, byte for byte; a record without it
+// reads as the defaults. A later form takes a key of its own and reads this one.
 
 import { isLangCode } from '../i18n/languages';
 import { hasOwn } from '../base/hasOwn';
-import { DEFAULT_STATE, type AppState, type ReminderSetting } from './state';
+import { DEFAULT_READING, DEFAULT_STATE, withReading, READING_THEMES, TEXT_SIZE_STEPS, type AppState, type ReadingSetting, type ReminderSetting } from './state';
 
-export const SAVED_VERSION = 1;
-
-type Saved = Pick<AppState, 'lang' | 'favs' | 'reminder'>;
+type Saved = Required<Pick<AppState, 'lang' | 'favs' | 'reminder' | 'reading'>>;
 type Member = keyof Saved;
 
 type MemberForm<K extends Member> = {
@@ -21,7 +20,21 @@ type MemberForm<K extends Member> = {
   keptWhole(value: unknown, read: Saved[K]): boolean;
   /** What is written for it. */
   write(value: Saved[K]): unknown;
+  /** Not written at all (the defaults stand when it is read back). */
+  left?(value: Saved[K]): boolean;
 };
+
+const READING_MEMBERS = ['textSize', 'theme'] as const;
+
+function savedReading(value: unknown): ReadingSetting | undefined {
+  if (!isRecord(value)) return undefined;
+  const { textSize, theme } = value;
+  const fallback = DEFAULT_READING;
+  return {
+    textSize: TEXT_SIZE_STEPS.includes(textSize as never) ? (textSize as ReadingSetting['textSize']) : fallback.textSize,
+    theme: READING_THEMES.includes(theme as never) ? (theme as ReadingSetting['theme']) : fallback.theme,
+  };
+}
 
 /** The reminder's members, in the order they are written and rebuilt whatever the saved order. */
 const REMINDER_MEMBERS = ['on', 'hour', 'minute'] as const;
@@ -62,6 +75,14 @@ const FORM: { readonly [K in Member]: MemberForm<K> } = {
       isRecord(value) && Object.keys(value).length === REMINDER_MEMBERS.length && reminderCameBack(value, read),
     write: (reminder) => Object.fromEntries(REMINDER_MEMBERS.map((k) => [k, reminder[k]])),
   },
+  reading: {
+    // A size or theme this build does not know (a later one's) takes its default alone.
+    read: savedReading,
+    keptWhole: (value, read = DEFAULT_READING) =>
+      isRecord(value) && Object.keys(value).length === READING_MEMBERS.length && READING_MEMBERS.every((k) => value[k] === read[k]),
+    write: (reading) => Object.fromEntries(READING_MEMBERS.map((k) => [k, reading[k]])),
+    left: (reading = DEFAULT_READING) => READING_MEMBERS.every((k) => reading[k] === DEFAULT_READING[k]),
+  },
 };
 
 const MEMBERS = Object.keys(FORM) as Member[];
@@ -69,14 +90,12 @@ const MEMBERS = Object.keys(FORM) as Member[];
 /** The saved text of a record. */
 export function savedText(state: AppState): string {
   const written: Record<string, unknown> = {};
-  for (const k of MEMBERS) written[k] = FORM[k].write(state[k] as never);
+  for (const k of MEMBERS) {
+    const form = FORM[k] as MemberForm<Member>;
+    const value = state[k] as Saved[Member];
+    if (form.left?.(value) !== true) written[k] = form.write(value);
+  }
   return JSON.stringify(written);
-}
-
-/** A saved object of an earlier version brought up to this one; this is the first, so it stands. */
-export function migrate(saved: Record<string, unknown>, version: number): Record<string, unknown> {
-  if (version !== SAVED_VERSION) throw new RangeError(`no saved form of version ${version}`);
-  return saved;
 }
 
 /** The saved value as parsed: an empty or missing value is an empty record. Throws when it is not JSON. */
@@ -92,13 +111,12 @@ export function recordFromSaved(text: string | null): AppState {
   const parsed = parseSaved(text);
   const record: { -readonly [K in keyof AppState]: AppState[K] } = { ...DEFAULT_STATE, ready: true };
   if (!isRecord(parsed)) return record;
-  const saved = migrate(parsed, SAVED_VERSION);
   for (const k of MEMBERS) {
-    if (!hasOwn(saved, k)) continue;
-    const value = FORM[k].read(saved[k]);
+    if (!hasOwn(parsed, k)) continue;
+    const value = FORM[k].read(parsed[k]);
     if (value !== undefined) (record as Record<Member, unknown>)[k] = value;
   }
-  return record;
+  return record.reading ? withReading(record, record.reading) : record;
 }
 
 /** Every member saved is one the form writes and came back as it was (a member left out is no loss). */

@@ -4,6 +4,16 @@ import type { LangCode } from '../content/model';
 
 export type ReminderSetting = { on: boolean; hour: number; minute: number };
 
+/** The reading themes: Night (the app's own look), Day (a light page) and Sepia. */
+export const READING_THEMES = ['night', 'day', 'sepia'] as const;
+export type ReadingTheme = (typeof READING_THEMES)[number];
+
+/** The five reading text sizes, smallest first; 1 is the app's own size. */
+export type TextSizeStep = 0 | 1 | 2 | 3 | 4;
+export const TEXT_SIZE_STEPS: readonly TextSizeStep[] = [0, 1, 2, 3, 4];
+
+export type ReadingSetting = { textSize: TextSizeStep; theme: ReadingTheme };
+
 export type AppState = {
   /** False until the saved record has been read (or failed to be); never saved. */
   readonly ready: boolean;
@@ -11,9 +21,11 @@ export type AppState = {
   /** Swahili texts of the favourite quotes, the most recently added first. */
   readonly favs: readonly string[];
   readonly reminder: Readonly<ReminderSetting>;
+  /** How the sayings and texts are shown, their size and the theme; absent while both are the defaults. */
+  readonly reading?: Readonly<ReadingSetting>;
 };
 
-export const STORAGE_KEY = 'tlv-state-v1';
+export { STORAGE_KEY } from '../base/storageKeys';
 
 export const DEFAULT_STATE: AppState = Object.freeze({
   ready: false,
@@ -21,3 +33,18 @@ export const DEFAULT_STATE: AppState = Object.freeze({
   favs: Object.freeze([]),
   reminder: Object.freeze({ on: false, hour: 6, minute: 30 }),
 });
+
+/** The app's own size and Night, for a record that says nothing else. */
+export const DEFAULT_READING: Readonly<ReadingSetting> = Object.freeze({ textSize: 1, theme: 'night' });
+
+/** The record's reading size and theme, the defaults included. */
+export function readingOf(state: Pick<AppState, 'reading'>): Readonly<ReadingSetting> {
+  return state.reading ?? DEFAULT_READING;
+}
+
+/** The record with this reading setting; the member is left out when it is the defaults. */
+export function withReading<S extends AppState>(state: S, reading: ReadingSetting): S {
+  const { reading: _old, ...rest } = state;
+  const isDefault = reading.textSize === DEFAULT_READING.textSize && reading.theme === DEFAULT_READING.theme;
+  return (isDefault ? rest : { ...rest, reading: { textSize: reading.textSize, theme: reading.theme } }) as S;
+}

@@ -186,6 +186,33 @@ describe('saving', () => {
   });
 });
 
+describe('setReading', () => {
+  it('saves the size and theme after the other members and brings them back at the next start', async () => {
+    const { store, writes } = await loaded(saved({ lang: 'ar', favs: ['a'], reminder: { on: false, hour: 7, minute: 5 } }));
+    store.setReading({ theme: 'sepia' });
+    store.setReading({ textSize: 4 });
+    expect(writes().at(-1)).toBe('{"lang":"ar","favs":["a"],"reminder":{"on":false,"hour":7,"minute":5},"reading":{"textSize":4,"theme":"sepia"}}');
+    const again = await loaded(writes().at(-1));
+    expect(again.store.getState()).toEqual(ready({ lang: 'ar', favs: ['a'], reminder: { on: false, hour: 7, minute: 5 }, reading: { textSize: 4, theme: 'sepia' } }));
+  });
+
+  it('back to the defaults writes the three members alone, as before', async () => {
+    const { store, writes } = await loaded();
+    store.setReading({ textSize: 0, theme: 'day' });
+    store.setReading({ textSize: 1, theme: 'night' });
+    expect(writes().at(-1)).toBe('{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}');
+    expect(store.getState()).toEqual(ready());
+  });
+
+  it('a change made while the record is read is kept over what it brings', async () => {
+    const s = setup(saved({ lang: 'fr', reading: { textSize: 3, theme: 'day' } }));
+    const loading = s.store.load();
+    s.store.setReading({ theme: 'sepia' });
+    await loading;
+    expect(s.store.getState().reading).toEqual({ textSize: 3, theme: 'sepia' });
+  });
+});
+
 describe('toggleFav and isFav', () => {
   it('puts a new text first, and a second call takes it out', async () => {
     const { store, writes } = await loaded(saved({ lang: 'sw', favs: ['old'], reminder: DEFAULT_STATE.reminder }));

@@ -14,7 +14,7 @@ import { makePreferenceStore, type Store } from './preferenceStore';
 
 export type { Store } from './preferenceStore';
 export { DEFAULT_STATE, STORAGE_KEY } from './state';
-export type { AppState, ReminderSetting } from './state';
+export type { AppState, ReadingSetting, ReadingTheme, ReminderSetting, TextSizeStep } from './state';
 
 export type StoreDeps = {
   storage: KeyValueStorage;

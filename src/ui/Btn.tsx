@@ -1,11 +1,12 @@
 // The app's button: a gold pill, or an outlined one over a faint wash.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
-import { RIPPLE_ON_DARK, RIPPLE_ON_LIGHT } from './ripple';
-import { C, F, WASH } from './theme';
+import { themedStyles, usePalette } from './readingLook';
+import { RIPPLE_ON_LIGHT } from './ripple';
+import { Text } from './Text';
 
 export type BtnKind = 'primary' | 'line';
 
@@ -20,6 +21,8 @@ export type BtnProps = {
 };
 
 export const Btn = memo(function Btn({ label, onPress, kind = 'primary', icon, disabled = false, testID }: BtnProps) {
+  const C = usePalette();
+  const styles = useStyles();
   const fg = kind === 'primary' ? C.ink : C.text;
   return (
     <Pressable
@@ -28,7 +31,7 @@ export const Btn = memo(function Btn({ label, onPress, kind = 'primary', icon, d
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={kind === 'primary' ? RIPPLE_ON_LIGHT : RIPPLE_ON_DARK}
+      android_ripple={kind === 'primary' ? RIPPLE_ON_LIGHT : { color: C.ripple }}
       style={({ pressed }) => [
         styles.base,
         kind === 'primary' ? styles.primary : styles.line,
@@ -37,24 +40,25 @@ export const Btn = memo(function Btn({ label, onPress, kind = 'primary', icon, d
       ]}
     >
       {icon ? <Glyph name={icon} size={18} color={fg} aria-hidden /> : null}
-      <Text style={[styles.label, { color: fg }]}>{label}</Text>
+      <Text preset="label" style={{ color: fg }}>{label}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  base: {
-    minHeight: 48,
-    borderRadius: 999,
-    paddingHorizontal: 22,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  primary: { backgroundColor: C.gold },
-  line: { borderWidth: 1, borderColor: C.rule, backgroundColor: WASH },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.4 },
-  label: { fontFamily: F.sansBold, fontSize: 15 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    base: {
+      minHeight: 48,
+      borderRadius: 999,
+      paddingHorizontal: 22,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+    },
+    primary: { backgroundColor: C.gold },
+    line: { borderWidth: 1, borderColor: C.rule, backgroundColor: C.wash },
+    pressed: { opacity: 0.8 },
+    disabled: { opacity: 0.4 },
+  }),
+);

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Glyph, type GlyphName } from './Glyph';
 import { RIPPLE_ON_LIGHT } from './ripple';
 import { selectedState } from './selectedState';
-import { C } from './theme';
+import { themedStyles, usePalette } from './readingLook';
 import { Text } from './Text';
 
 export type CardActionProps = {
@@ -20,7 +20,9 @@ export type CardActionProps = {
   onPress: () => void;
 };
 
-export function CardAction({ testID, label, icon, iconColor = C.inkText, selected, busy = false, onPress }: CardActionProps) {
+export function CardAction({ testID, label, icon, iconColor, selected, busy = false, onPress }: CardActionProps) {
+  const C = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -39,16 +41,18 @@ export function CardAction({ testID, label, icon, iconColor = C.inkText, selecte
           <ActivityIndicator testID={`${testID}-busy`} size="small" color={C.inkText} />
         </View>
       ) : (
-        <Glyph name={icon} size={18} color={iconColor} aria-hidden />
+        <Glyph name={icon} size={18} color={iconColor ?? C.inkText} aria-hidden />
       )}
       <Text preset="label" style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
-  icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
-  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { color: C.inkText, fontSize: 13 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.7 },
+    icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
+    action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
+    label: { color: C.inkText, fontSize: 13 },
+  }),
+);

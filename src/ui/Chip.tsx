@@ -1,11 +1,11 @@
 // A small selectable pill (modes, themes, reminder times).
 
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { RIPPLE_ON_DARK } from './ripple';
+import { themedStyles, usePalette } from './readingLook';
 import { selectedState } from './selectedState';
-import { C, F, WASH } from './theme';
+import { Text } from './Text';
 
 export type ChipProps = {
   label: string;
@@ -17,6 +17,8 @@ export type ChipProps = {
 };
 
 export const Chip = memo(function Chip({ label, active = false, onPress, testID, ref }: ChipProps) {
+  const C = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       ref={ref}
@@ -24,25 +26,26 @@ export const Chip = memo(function Chip({ label, active = false, onPress, testID,
       accessibilityRole="button"
       {...selectedState(active, 'button')}
       onPress={onPress}
-      android_ripple={RIPPLE_ON_DARK}
+      android_ripple={{ color: C.ripple }}
       style={({ pressed }) => [styles.base, active ? styles.active : styles.inactive, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, { color: active ? C.ink : C.text }]}>{label}</Text>
+      <Text preset="small" style={{ color: active ? C.ink : C.text }}>{label}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  base: {
-    minHeight: 38,
-    borderRadius: 999,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inactive: { borderColor: C.rule, backgroundColor: WASH },
-  active: { borderColor: C.gold, backgroundColor: C.gold },
-  pressed: { opacity: 0.8 },
-  label: { fontFamily: F.sansBold, fontSize: 13 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    base: {
+      minHeight: 38,
+      borderRadius: 999,
+      borderWidth: 1,
+      paddingHorizontal: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    inactive: { borderColor: C.rule, backgroundColor: C.wash },
+    active: { borderColor: C.gold, backgroundColor: C.gold },
+    pressed: { opacity: 0.8 },
+  }),
+);

@@ -6,7 +6,8 @@ import { Animated, StyleSheet } from 'react-native';
 import type { LangCode } from '../content/model';
 import { dir } from '../i18n/languages';
 import { uiText } from '../i18n/strings';
-import { C, F } from './theme';
+import { themedStyles } from './readingLook';
+import { F } from './theme';
 import { useAnnounced } from './useAnnounced';
 
 /** How long the note stays, fading out over its last part. */
@@ -22,6 +23,7 @@ export type CopiedNoteProps = {
 };
 
 export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper' }: CopiedNoteProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
   // It appears already saying "Copied", which a live region alone may not announce.
@@ -57,7 +59,9 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper
   );
 });
 
-const styles = StyleSheet.create({
-  note: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
-  onDark: { color: C.goldSoft },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    note: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
+    onDark: { color: C.goldSoft },
+  }),
+);

@@ -2,7 +2,7 @@
 // (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
 
 import { memo, useCallback, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type Text as NativeText } from 'react-native';
+import { StyleSheet, View, type Text as NativeText, type TextStyle } from 'react-native';
 
 import { chapterLabel } from '../content/catalogue';
 import type { QuoteItem } from '../content/model';
@@ -20,7 +20,7 @@ import { useWordFit } from './wordFit';
 import { SCREEN_SIDE } from './Screen';
 import { SWAHILI_TEXT } from './swahiliText';
 import { useServices } from './services';
-import { C, F } from './theme';
+import { themedStyles, usePalette, useReadingFactor } from './readingLook';
 import { FOCUSABLE_BY_SCRIPT } from './wisdom/focusableByScript';
 import { useAppStore, useStoreValue } from '../store/hooks';
 import { Text } from './Text';
@@ -36,10 +36,6 @@ function highlight(text: string, terms: readonly string[]): Segment[] {
   return highlighter.highlight(text, terms);
 }
 
-const MARK = 'rgba(201,154,59,0.35)';
-const CHAPTER_GOLD = '#8A6418';
-const SAVED_RED = '#B3261E';
-const DIVIDER = 'rgba(26,31,58,0.14)';
 
 export type QuoteCardProps = {
   item: QuoteItem;
@@ -54,22 +50,23 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
   const { toggleFav } = useAppStore();
   const lang = useStoreValue((s) => s.lang);
   const saved = useStoreValue((s) => s.favs.includes(item.t));
+  const C = usePalette();
+  const styles = useStyles();
   const size = big ? bigSize : normalSize;
+  // The reader's size first, then smaller where the longest word would not fit the card.
+  const factor = useReadingFactor();
+  const inset = 2 * (SCREEN_SIDE + size.card.padding);
+  const quoteSize = scaled(size.quote, factor);
+  const translationSize = scaled(size.translation, factor);
   // The text's width: the window less the screen's margins and the card's own.
-  const fit = useQuoteFit(`\u201C${item.t}\u201D`, size.quote.fontSize, size.quote.lineHeight, 2 * (SCREEN_SIDE + size.card.padding));
+  const fit = useQuoteFit(`\u201C${item.t}\u201D`, quoteSize.fontSize, quoteSize.lineHeight, inset);
 
   const segments = useMemo(
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
     [item.t, terms],
   );
   const translation = translationOf(item, lang);
-  const translationFit = useWordFit(
-    translation,
-    size.translation.fontSize,
-    'serif',
-    2 * (SCREEN_SIDE + size.card.padding),
-    size.translation.lineHeight,
-  );
+  const translationFit = useWordFit(translation, translationSize.fontSize, 'serif', inset, translationSize.lineHeight);
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
@@ -97,26 +94,30 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
 
   return (
     <View style={[styles.card, size.card]}>
-      <Text ref={textRef} testID="quote-text" {...SWAHILI_TEXT} {...(textRef ? FOCUSABLE_BY_SCRIPT : null)} preset="quote" style={[styles.quote, size.quote, fit]}>
+      <Text ref={textRef} testID="quote-text" {...SWAHILI_TEXT} {...(textRef ? FOCUSABLE_BY_SCRIPT : null)} preset="quote" sized style={[quoteSize, fit]}>
         {'\u201C'}
-        {marked(segments)}
+        {marked(segments, styles.mark)}
         {'\u201D'}
       </Text>
       {lang === 'sw' ? null : translation !== '' ? (
-        <Text testID="quote-translation" style={[styles.translation, size.translation, translationFit, dir(lang)]}>
-          {translationSegments ? marked(translationSegments) : translation}
+        <Text testID="quote-translation" preset="translation" sized style={[translationSize, translationFit, dir(lang)]}>
+          {translationSegments ? marked(translationSegments, styles.mark) : translation}
         </Text>
       ) : (
-        <Text preset="body" language={lang} style={styles.note}>{uiText('sw_only', lang)}</Text>
+        <Text preset="note" language={lang} inset={inset} style={styles.note}>
+          {uiText('sw_only', lang)}
+        </Text>
       )}
-      <Text preset="label" language={lang} style={styles.chapter}>{chapterLabel(item.c, lang)}</Text>
+      <Text preset="small" language={lang} style={styles.chapter}>
+        {chapterLabel(item.c, lang)}
+      </Text>
       <View testID="quote-actions" style={[styles.actions, rowDir(lang)]}>
         <CardAction testID="share" label={shareLabel} icon="share-outline" onPress={onShare} />
         <CardAction
           testID="save"
           label={saveLabel}
           icon={saved ? 'heart' : 'heart-outline'}
-          iconColor={saved ? SAVED_RED : C.inkText}
+          iconColor={saved ? C.saved : C.inkText}
           selected={saved}
           onPress={onSave}
         />
@@ -128,16 +129,21 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
   );
 });
 
-function marked(segments: readonly { s: string; m: boolean }[]) {
+function marked(segments: readonly { s: string; m: boolean }[], mark: TextStyle) {
   return segments.map((seg, i) =>
     seg.m ? (
-      <Text key={i} testID="match" style={styles.mark}>
+      <Text key={i} testID="match" style={mark}>
         {seg.s}
       </Text>
     ) : (
       seg.s
     ),
   );
+}
+
+/** A size and line height times the reader's factor. */
+function scaled(size: { fontSize: number; lineHeight: number }, factor: number) {
+  return factor === 1 ? size : { fontSize: size.fontSize * factor, lineHeight: size.lineHeight * factor };
 }
 
 const normalSize = StyleSheet.create({
@@ -152,19 +158,20 @@ const bigSize = StyleSheet.create({
   translation: { fontSize: 17, lineHeight: 26 },
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: C.paper, borderRadius: 6 },
-  quote: { color: C.inkText },
-  mark: { backgroundColor: MARK, color: C.inkText },
-  translation: { fontFamily: F.serif, color: C.inkDim },
-  note: { color: C.inkDim, fontSize: 13, lineHeight: 19 },
-  chapter: { color: CHAPTER_GOLD, fontSize: 12 },
-  actions: {
-    // With large system text the actions wrap onto more lines rather than run off the card.
-    flexWrap: 'wrap',
-    gap: 22,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: DIVIDER,
-    paddingTop: 10,
-  },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    // An edge where the card and the ground are close (the light themes).
+    card: { backgroundColor: C.paper, borderRadius: 6, borderWidth: 1, borderColor: C.cardEdge },
+    mark: { backgroundColor: C.mark, color: C.inkText },
+    note: { color: C.inkDim },
+    chapter: { color: C.chapter, fontSize: 12 },
+    actions: {
+      // With large system text the actions wrap onto more lines rather than run off the card.
+      flexWrap: 'wrap',
+      gap: 22,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: C.divider,
+      paddingTop: 10,
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C } from './theme';
+import { themedStyles } from './readingLook';
 
 /** The margin on either side of a screen's content. */
 export const SCREEN_SIDE = 20;
@@ -21,6 +21,7 @@ export type ScreenProps = {
 };
 
 export function Screen({ testID, gap, top = 18, bottom = 36, children }: ScreenProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -34,7 +35,9 @@ export function Screen({ testID, gap, top = 18, bottom = 36, children }: ScreenP
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
-  content: { paddingHorizontal: SCREEN_SIDE },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: C.ink },
+    content: { paddingHorizontal: SCREEN_SIDE },
+  }),
+);

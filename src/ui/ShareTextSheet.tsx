@@ -7,7 +7,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import type { LangCode } from '../content/model';
 import { uiText } from '../i18n/strings';
 import { Btn } from './Btn';
-import { C, F } from './theme';
+import { themedStyles } from './readingLook';
+import { F } from './theme';
 import { Text } from './Text';
 
 export type NotCopiedReason = 'insecure' | 'blocked';
@@ -22,6 +23,7 @@ export type ShareTextSheetProps = {
 const SCRIM = 'rgba(5,8,24,0.72)';
 
 export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason, onClose }: ShareTextSheetProps) {
+  const styles = useStyles();
   const box = useRef<TextInput>(null);
   // Selected at once, so copying is one key or one long press away.
   useEffect(() => {
@@ -62,34 +64,36 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
   );
 });
 
-const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: SCRIM },
-  sheet: {
-    width: '100%',
-    maxWidth: 560,
-    maxHeight: '90%',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    backgroundColor: C.ink2,
-    borderColor: C.rule,
-    borderWidth: 1,
-  },
-  content: { gap: 14, padding: 20, paddingBottom: 28 },
-  title: { color: C.text, fontSize: 22, lineHeight: 30 },
-  reason: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
-  text: {
-    minHeight: 120,
-    maxHeight: 280,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: C.paper,
-    color: C.inkText,
-    fontFamily: F.sans,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlignVertical: 'top',
-    // The shared text opens with the Swahili quote, which reads left to right.
-    textAlign: 'left',
-    writingDirection: 'ltr',
-  },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: SCRIM },
+    sheet: {
+      width: '100%',
+      maxWidth: 560,
+      maxHeight: '90%',
+      borderTopLeftRadius: 18,
+      borderTopRightRadius: 18,
+      backgroundColor: C.ink2,
+      borderColor: C.rule,
+      borderWidth: 1,
+    },
+    content: { gap: 14, padding: 20, paddingBottom: 28 },
+    title: { color: C.text, fontSize: 22, lineHeight: 30 },
+    reason: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+    text: {
+      minHeight: 120,
+      maxHeight: 280,
+      padding: 14,
+      borderRadius: 10,
+      backgroundColor: C.paper,
+      color: C.inkText,
+      fontFamily: F.sans,
+      fontSize: 15,
+      lineHeight: 22,
+      textAlignVertical: 'top',
+      // The shared text opens with the Swahili quote, which reads left to right.
+      textAlign: 'left',
+      writingDirection: 'ltr',
+    },
+  }),
+);

@@ -5,7 +5,7 @@
 import { useWindowDimensions } from 'react-native';
 
 /** Roughly how wide a letter is, as a share of the font size, for each kind of face (a little generous). */
-export const EM_PER_LETTER = { serif: 0.7, sans: 0.58, sansBold: 0.64 } as const;
+export const EM_PER_LETTER = { serif: 0.7, serifItalic: 0.6, sans: 0.58, sansBold: 0.64 } as const;
 
 export type FaceKind = keyof typeof EM_PER_LETTER;
 

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CoverImage } from '../../content/covers';
 import type { Work } from '../../content/model';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { Text } from '../Text';
 
 export type CoverLookup = (img: string) => CoverImage | undefined;
@@ -18,6 +18,7 @@ export type WorksProps = {
 };
 
 export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -46,11 +47,13 @@ export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProp
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  column: { width: 132, gap: 4 },
-  coverArea: { width: 132, height: 188, backgroundColor: C.ink2, borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
-  cover: { width: 132, height: 188 },
-  title: { color: C.text, fontSize: 13, lineHeight: 18 },
-  sub: { color: C.dim, fontSize: 12, lineHeight: 17 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 12 },
+    column: { width: 132, gap: 4 },
+    coverArea: { width: 132, height: 188, backgroundColor: C.ink2, borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
+    cover: { width: 132, height: 188 },
+    title: { color: C.text, fontSize: 13, lineHeight: 18 },
+    sub: { color: C.dim, fontSize: 12, lineHeight: 17 },
+  }),
+);

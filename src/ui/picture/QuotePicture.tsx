@@ -3,7 +3,7 @@
 // pixels times `unit`, the layout units one pixel of the picture takes on this platform.
 
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { chapterLabel } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
@@ -11,6 +11,7 @@ import { translationOf } from '../../content/translation';
 import { dir } from '../../i18n/languages';
 import { SIGNATURE } from '../../share/share';
 import { SWAHILI_TEXT } from '../swahiliText';
+import { Text } from '../Text';
 import { C } from '../theme';
 import { PICTURE_FACES } from './pictureFaces';
 import { CARD_WIDTH, CHAPTER, FRAME, PICTURE, pictureLayout, scriptOf } from './pictureLayout';

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
 import { uiText } from '../../i18n/strings';
-import { appVersion } from '../../platform/appVersion';
 import { privacyLink } from '../../share/share';
 import { Timeline } from '../about/Timeline';
 import { versionLine } from '../about/versionLine';
@@ -14,14 +13,13 @@ import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { Screen, SCREEN_SIDE } from '../Screen';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { themedStyles } from '../readingLook';
+import { F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
 import { Text } from '../Text';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
-
-export const VERSION_LINE = versionLine(appVersion());
 
 const NO_COPY: CopyTexts = { hero_kicker: '', journey_body: '', works_title: '' };
 
@@ -30,7 +28,8 @@ function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
 }
 
 export function About() {
-  const { about: set, coverOf, links } = useServices();
+  const styles = useStyles();
+  const { about: set, coverOf, links, appVersion } = useServices();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
   const name = uiText('about_name', lang);
@@ -66,7 +65,7 @@ export function About() {
       <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} preset="label" language={lang} style={styles.link}>
         {uiText('privacy', lang)}
       </Text>
-      <Text preset="body" style={styles.version}>{VERSION_LINE}</Text>
+      <Text preset="body" style={styles.version}>{versionLine(appVersion)}</Text>
     </Screen>
   );
 }
@@ -76,23 +75,25 @@ const PORTRAIT = 168;
 const NAME_SIZE = 28;
 const NAME_LINE = 36;
 
-const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 10 },
-  portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
-  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
-  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
-  name: { fontFamily: F.serif, color: C.text, fontSize: NAME_SIZE, lineHeight: NAME_LINE, textAlign: 'center' },
-  kicker: {
-    color: C.gold,
-    fontSize: 11,
-    lineHeight: 18,
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-  },
-  body: { color: C.text, fontSize: 15, lineHeight: 24 },
-  section: { gap: 14 },
-  disclaimer: { color: C.dim, fontSize: 12, lineHeight: 18 },
-  link: { color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
-  version: { color: C.dim, fontSize: 12, textAlign: 'center' },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    head: { alignItems: 'center', gap: 10 },
+    portraitBox: { width: PORTRAIT, height: PORTRAIT, marginBottom: 6 },
+    portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: C.paper },
+    ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: PORTRAIT / 2, borderWidth: 2, borderColor: C.gold },
+    name: { fontFamily: F.serif, color: C.text, fontSize: NAME_SIZE, lineHeight: NAME_LINE, textAlign: 'center' },
+    kicker: {
+      color: C.gold,
+      fontSize: 11,
+      lineHeight: 18,
+      letterSpacing: 1.6,
+      textTransform: 'uppercase',
+      textAlign: 'center',
+    },
+    body: { color: C.text, fontSize: 15, lineHeight: 24 },
+    section: { gap: 14 },
+    disclaimer: { color: C.dim, fontSize: 12, lineHeight: 18 },
+    link: { color: C.goldSoft, fontSize: 14, textDecorationLine: 'underline' },
+    version: { color: C.dim, fontSize: 12, textAlign: 'center' },
+  }),
+);

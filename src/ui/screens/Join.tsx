@@ -11,12 +11,14 @@ import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
 import { Screen, SCREEN_SIDE } from '../Screen';
 import { useServices } from '../services';
-import { C, F, WHATSAPP_GREEN } from '../theme';
+import { themedStyles } from '../readingLook';
+import { F, WHATSAPP_GREEN } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
 import { Text } from '../Text';
 
 export function Join() {
+  const styles = useStyles();
   const store = useAppStore();
   const { links } = useServices();
   const lang = useStoreValue((s) => s.lang);
@@ -47,16 +49,18 @@ export function Join() {
 const TITLE_SIZE = 30;
 const TITLE_LINE = 38;
 
-const styles = StyleSheet.create({
-  title: { fontFamily: F.serif, color: C.text, fontSize: TITLE_SIZE, lineHeight: TITLE_LINE },
-  card: {
-    gap: 14,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: C.rule,
-    backgroundColor: C.ink2,
-  },
-  body: { color: C.text, fontSize: 15, lineHeight: 23 },
-  free: { color: C.goldSoft, fontSize: 13 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    title: { fontFamily: F.serif, color: C.text, fontSize: TITLE_SIZE, lineHeight: TITLE_LINE },
+    card: {
+      gap: 14,
+      padding: 20,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: C.rule,
+      backgroundColor: C.ink2,
+    },
+    body: { color: C.text, fontSize: 15, lineHeight: 23 },
+    free: { color: C.goldSoft, fontSize: 13 },
+  }),
+);

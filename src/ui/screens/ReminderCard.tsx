@@ -10,7 +10,8 @@ import { dir, rowDir } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { logFailure } from '../../log/appLog';
 import { Chip } from '../Chip';
-import { C, F } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
+import { F } from '../theme';
 import { useAppStore, useReminderFailed, useStoreValue } from '../../store/hooks';
 import { ReminderCheck } from './ReminderCheck';
 import { EXACT_HINT_KEY, useDelivers, useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
@@ -22,6 +23,7 @@ import { useReminderChoice } from './useReminderChoice';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
 import { Text } from '../Text';
+import { twoDigits } from '../../base/twoDigits';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -31,17 +33,18 @@ export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[
   [21, 0],
 ];
 
-// At least 3:1 against the card, so the switch can be seen when off.
-const TRACK_OFF = '#6B73A8';
-const TRACK = { false: TRACK_OFF, true: C.gold };
+// The track at least 3:1 against the card when off, so the switch can be seen.
+const useTrack = themedStyles((C) => ({ false: C.trackOff, true: C.gold }));
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 export function timeLabel(hour: number, minute: number): string {
-  return `${two(hour)}:${two(minute)}`;
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {
+  const C = usePalette();
+  const styles = useStyles();
+  const track = useTrack();
   const store = useAppStore();
   const { delivery, settings, hintStorage, exactAlarms } = useReminderDevice();
   const openExactAlarmSettings = useOpenExactAlarmSettings();
@@ -104,9 +107,9 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
           accessibilityState={{ checked: shownOn, busy: pendingOn !== null }}
           value={shownOn}
           onValueChange={onSwitch}
-          trackColor={TRACK}
+          trackColor={track}
           thumbColor={C.paper}
-          ios_backgroundColor={TRACK_OFF}
+          ios_backgroundColor={track.false}
           {...SWITCH_EXTRA}
           style={SWITCH_TARGET}
         />
@@ -187,26 +190,28 @@ function sizeStyle(size: number, base: number, lineHeight?: number) {
   return lineHeight === undefined ? { fontSize: size } : { fontSize: size, lineHeight: (lineHeight * size) / base };
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: C.ink2,
-    borderColor: C.rule,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 18,
-    gap: 14,
-  },
-  head: { alignItems: 'center', flexWrap: 'wrap', gap: 14 },
-  texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 4 },
-  title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
-  sub: { fontFamily: F.sans, color: C.dim, fontSize: SUB_SIZE, lineHeight: SUB_LINE },
-  // Times read from the left in every language.
-  times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  // Takes back the card's gap while the note is empty.
-  emptyNote: { marginTop: -14 },
-  denied: { color: C.goldSoft, fontSize: 13, lineHeight: 19 },
-  noteBox: { gap: 6 },
-  hint: { gap: 8, borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 12 },
-  hintText: { color: C.dim, fontSize: 13, lineHeight: 19 },
-  actions: { gap: 18 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: C.ink2,
+      borderColor: C.rule,
+      borderWidth: 1,
+      borderRadius: 14,
+      padding: 18,
+      gap: 14,
+    },
+    head: { alignItems: 'center', flexWrap: 'wrap', gap: 14 },
+    texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 4 },
+    title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
+    sub: { fontFamily: F.sans, color: C.dim, fontSize: SUB_SIZE, lineHeight: SUB_LINE },
+    // Times read from the left in every language.
+    times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    // Takes back the card's gap while the note is empty.
+    emptyNote: { marginTop: -14 },
+    denied: { color: C.goldSoft, fontSize: 13, lineHeight: 19 },
+    noteBox: { gap: 6 },
+    hint: { gap: 8, borderTopColor: C.rule, borderTopWidth: 1, paddingTop: 12 },
+    hintText: { color: C.dim, fontSize: 13, lineHeight: 19 },
+    actions: { gap: 18 },
+  }),
+);

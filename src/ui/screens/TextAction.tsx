@@ -1,10 +1,10 @@
 // A text-only action on the dark reminder card: gold (or dim for a quiet one), with Android's ripple
 // and a pressed state elsewhere.
 
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RIPPLE_ON_DARK } from '../ripple';
-import { C, F } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
+import { Text } from '../Text';
 
 export type TextActionProps = {
   testID: string;
@@ -15,23 +15,29 @@ export type TextActionProps = {
 };
 
 export function TextAction({ testID, label, onPress, quiet = false, style }: TextActionProps) {
+  const styles = useStyles();
+  const ripple = usePalette().ripple;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={RIPPLE_ON_DARK}
+      android_ripple={{ color: ripple }}
       style={({ pressed }) => [styles.action, style, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, quiet && styles.quiet]}>{label}</Text>
+      <Text preset="small" style={[styles.text, quiet && styles.quiet]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  // A row, so a lone action given the language's row direction starts where the reading does.
-  action: { minHeight: 36, flexDirection: 'row', alignItems: 'center', borderRadius: 6 },
-  pressed: { opacity: 0.7 },
-  text: { fontFamily: F.sansBold, color: C.gold, fontSize: 13 },
-  quiet: { color: C.dim },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    // A row, so a lone action given the language's row direction starts where the reading does.
+    action: { minHeight: 36, flexDirection: 'row', alignItems: 'center', borderRadius: 6 },
+    pressed: { opacity: 0.7 },
+    text: { color: C.gold },
+    quiet: { color: C.dim },
+  }),
+);

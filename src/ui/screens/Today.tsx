@@ -16,10 +16,10 @@ import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
-import { C, F } from '../theme';
+import { themedStyles } from '../readingLook';
+import { F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
-import { useBelowTheFold } from './belowTheFold';
 import { useTodayBelow, type TodayBelowParts } from './todayBelow';
 import { Text } from '../Text';
 
@@ -53,6 +53,7 @@ export function Today() {
 
 // Language-free but for its direction: the brand and the language bar.
 const TopRow = memo(function TopRow() {
+  const styles = useStyles();
   const lang = useLang();
   return (
     <View testID="top-row" style={[styles.top, rowDir(lang)]}>
@@ -63,6 +64,7 @@ const TopRow = memo(function TopRow() {
 });
 
 const Brand = memo(function Brand() {
+  const styles = useStyles();
   return (
     <Text preset="title" style={styles.brand}>
       Tilavo
@@ -71,6 +73,7 @@ const Brand = memo(function Brand() {
 });
 
 const Heading = memo(function Heading({ shared, day }: { shared: boolean; day: number }) {
+  const styles = useStyles();
   const lang = useLang();
   return (
     <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
@@ -118,14 +121,16 @@ const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; o
   return (
     <>
       <JoinCallToAction lang={lang} onPress={onJoin} />
-      <ReminderCard lang={useBelowTheFold(lang)} />
+      <ReminderCard lang={lang} />
     </>
   );
 });
 
-const styles = StyleSheet.create({
-  top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
-  brand: { color: C.text, fontSize: 28, lineHeight: 36 },
-  heading: { gap: 6 },
-  date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
+    brand: { color: C.text, fontSize: 28, lineHeight: 36 },
+    heading: { gap: 6 },
+    date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
+  }),
+);

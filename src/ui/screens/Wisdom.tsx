@@ -10,7 +10,7 @@ import { moveFocusTo } from '../../platform/accessibilityFocus';
 import { useStoreValue } from '../../store/hooks';
 import { QuoteCard } from '../QuoteCard';
 import { useServices } from '../services';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { ChapterCrumb } from '../wisdom/ChapterCrumb';
 import { listView, makeEntryKeeper, type ListEntry } from '../wisdom/entries';
@@ -48,6 +48,7 @@ function searchPoint(query: string): string {
 }
 
 export function Wisdom() {
+  const ground = useGround();
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
@@ -176,7 +177,7 @@ export function Wisdom() {
         onScroll={back.onScroll}
         scrollEventThrottle={SCROLL_EVENTS_MS}
         testID="wisdom-list"
-        style={styles.screen}
+        style={ground}
         contentContainerStyle={contentStyle}
         data={rows ?? NO_ROWS}
         keyExtractor={keyOf}
@@ -206,8 +207,9 @@ const WIDE_WINDOW_SCREENS = 7;
 /** Only the offset to come back to is kept, read each frame (nothing is drawn for it). */
 const SCROLL_EVENTS_MS = 16;
 
+const useGround = themedStyles((C) => ({ flex: 1, backgroundColor: C.ink }));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.ink },
   content: { paddingHorizontal: 20 },
   gap: { height: 12 },
 });

@@ -3,13 +3,13 @@
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRtl } from '../../i18n/languages';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
-import { reminderTaps } from '../../platform/notifications';
-import { C } from '../theme';
+import { useServices } from '../services';
+import { usePalette } from '../readingLook';
+import { ReadingFrame } from './ReadingFrame';
 import { useStoreValue } from '../../store/hooks';
 import { FONT_FACES } from './fonts';
 import { RecordFirst } from './recordFirst';
@@ -18,7 +18,6 @@ import { SaveFailedFrame } from './SaveFailedFrame';
 import { ignoreFailure } from '../../log/ignoreFailure';
 import { logFailure } from '../../log/appLog';
 
-const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.ink } } as const;
 
 // A leaf of its own: a change of language then renders this, not the navigator below the gate.
 function DocumentLanguage() {
@@ -37,6 +36,7 @@ export function Gate() {
 
 function Opening() {
   const ready = useStoreValue((s) => s.ready);
+  const { reminderTaps } = useServices();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);
@@ -59,18 +59,27 @@ function Opening() {
       logFailure('reminders', 'listen for reminder taps', error);
       return undefined; // no notification responses here
     }
-  }, [open]);
+  }, [open, reminderTaps]);
 
   if (!open) return <DocumentLanguage />;
   return (
     <>
       <DocumentLanguage />
-      <StatusBar style="light" />
-      <SaveFailedFrame>
-        <Stack screenOptions={STACK_OPTIONS}>
-          <Stack.Screen name="(tabs)" />
-        </Stack>
-      </SaveFailedFrame>
+      <ReadingFrame>
+        <SaveFailedFrame>
+          <ThemedStack />
+        </SaveFailedFrame>
+      </ReadingFrame>
     </>
+  );
+}
+
+function ThemedStack() {
+  const ground = usePalette().ink;
+  const options = useMemo(() => ({ headerShown: false, contentStyle: { backgroundColor: ground } }), [ground]);
+  return (
+    <Stack screenOptions={options}>
+      <Stack.Screen name="(tabs)" />
+    </Stack>
   );
 }

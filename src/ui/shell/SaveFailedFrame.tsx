@@ -6,12 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uiText } from '../../i18n/strings';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { useAnnounced } from '../useAnnounced';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { Text } from '../Text';
 
 export function SaveFailedFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const store = useAppStore();
   const failed = useSyncExternalStore(store.subscribe, store.writeFailed, store.writeFailed);
   const lang = useStoreValue((s) => s.lang);
@@ -40,14 +41,16 @@ export function SaveFailedFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: C.ink },
-  alert: {
-    backgroundColor: C.ink2,
-    borderBottomColor: C.gold,
-    borderBottomWidth: 1,
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
-  text: { color: C.goldSoft, fontSize: 13, lineHeight: 19 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: C.ink },
+    alert: {
+      backgroundColor: C.ink2,
+      borderBottomColor: C.gold,
+      borderBottomWidth: 1,
+      paddingHorizontal: 20,
+      paddingBottom: 10,
+    },
+    text: { color: C.goldSoft, fontSize: 13, lineHeight: 19 },
+  }),
+);

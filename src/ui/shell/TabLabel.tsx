@@ -3,11 +3,12 @@
 // before it is drawn here); the system's own shrinking stays as a last resort for the estimate.
 
 import { memo, useMemo } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
+import { Text } from '../Text';
 import { tabLabelStyles as styles, type TabLabelProps } from './tabLabelStyle';
 import { TAB_TITLES } from './tabs';
 import { estimatedTitleWidth, tabTitleRoom, tabTitlesSize } from './tabTitleSize';

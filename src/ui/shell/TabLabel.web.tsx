@@ -3,12 +3,14 @@
 // comes from the window, the four tabs sharing it evenly, so the title is drawn once at its size.
 
 import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../../base/whenIdle';
 import { LANG_LIST } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
+import { Text } from '../Text';
 import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
 import { tabTitleRoom, tabTitlesSize } from './tabTitleSize';
@@ -38,19 +40,16 @@ function measure(text: string): number | null {
 // time, rather than on the tap that switches to it.
 let warming = false;
 
-function whenIdle(run: () => void) {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
-
 function warmTitles(queue = LANG_LIST.map((l) => l.code)) {
   const next = queue[0];
   if (next === undefined) return;
-  whenIdle(() => {
-    for (const key of TAB_TITLES) measure(uiText(key, next));
-    warmTitles(queue.slice(1));
-  });
+  whenIdle(
+    () => {
+      for (const key of TAB_TITLES) measure(uiText(key, next));
+      warmTitles(queue.slice(1));
+    },
+    { fallbackMs: 200 },
+  );
 }
 
 export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {

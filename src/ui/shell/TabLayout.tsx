@@ -7,7 +7,8 @@ import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph } from '../Glyph';
-import { C, F } from '../theme';
+import { usePalette } from '../readingLook';
+import { F, type Palette } from '../theme';
 import { useBackToToday } from './backToToday';
 import { TabLabel } from './TabLabel';
 import { tabScreenLayout } from './tabScreenLayout';
@@ -19,19 +20,20 @@ export { TABS } from './tabs';
 const BAR_HEIGHT = 72;
 const BAR_BOTTOM = 12;
 
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  tabBarActiveTintColor: C.gold,
-  tabBarInactiveTintColor: C.dim,
-  tabBarLabelStyle: { fontFamily: F.sansBold, fontSize: 11 },
-  // The icon's own size: the default 28-unit box left the label 2 units short, cutting off descenders.
-  tabBarIconStyle: { height: 24 },
-  sceneStyle: { backgroundColor: C.ink },
-} as const;
+const screenOptions = (C: Palette) =>
+  ({
+    headerShown: false,
+    tabBarActiveTintColor: C.gold,
+    tabBarInactiveTintColor: C.dim,
+    tabBarLabelStyle: { fontFamily: F.sansBold, fontSize: 11 },
+    // The icon's own size: the default 28-unit box left the label 2 units short, cutting off descenders.
+    tabBarIconStyle: { height: 24 },
+    sceneStyle: { backgroundColor: C.ink },
+  }) as const;
 
 // The system's navigation buttons or home indicator lie under the bar's bottom inset; the bar is
 // at least its usual height above them and grows with large text instead of cutting the labels.
-function barStyle(bottomInset: number) {
+function barStyle(C: Palette, bottomInset: number) {
   return {
     backgroundColor: C.ink2,
     borderTopColor: C.rule,
@@ -65,10 +67,11 @@ const TAB_OPTIONS = TABS.map((tab) => ({
 
 export function TabLayout() {
   const { bottom } = useSafeAreaInsets();
-  const screenOptions = useMemo(() => ({ ...SCREEN_OPTIONS, tabBarStyle: barStyle(bottom) }), [bottom]);
+  const palette = usePalette();
+  const options = useMemo(() => ({ ...screenOptions(palette), tabBarStyle: barStyle(palette, bottom) }), [palette, bottom]);
   useBackToToday();
   return (
-    <Tabs screenOptions={screenOptions} screenLayout={tabScreenLayout} tabBar={tabBar}>
+    <Tabs screenOptions={options} screenLayout={tabScreenLayout} tabBar={tabBar}>
       {TABS.map((tab, i) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={TAB_OPTIONS[i]} />
       ))}

@@ -8,7 +8,7 @@ import type { Chapter, LangCode } from '../../content/model';
 import { rowDir } from '../../i18n/languages';
 import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText, type BrowseThemeKey } from '../../i18n/strings';
 import { Chip } from '../Chip';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
 import { ChapterRow } from './ChapterRow';
 import { chapterPoint, themePoint, type ReturnPoints } from './returnPoints';
 import { Text } from '../Text';
@@ -28,6 +28,7 @@ function titleIn(ch: Chapter, lang: LangCode): string {
 }
 
 export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChapter, points }: BrowseIndexProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text preset="title" language={lang} style={styles.heading}>{uiText('themes', lang)}</Text>
@@ -60,10 +61,12 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
   );
 });
 
-const styles = StyleSheet.create({
-  box: { gap: 12 },
-  heading: { color: C.text, fontSize: 22, lineHeight: 30 },
-  second: { marginTop: 10 },
-  themes: { flexWrap: 'wrap', gap: 8 },
-  chapters: { gap: 10 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    box: { gap: 12 },
+    heading: { color: C.text, fontSize: 22, lineHeight: 30 },
+    second: { marginTop: 10 },
+    themes: { flexWrap: 'wrap', gap: 8 },
+    chapters: { gap: 10 },
+  }),
+);

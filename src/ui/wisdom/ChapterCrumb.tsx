@@ -12,7 +12,7 @@ import { uiText } from '../../i18n/strings';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { Text } from '../Text';
-import { C } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
 import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 
 export type ChapterCrumbProps = {
@@ -31,6 +31,8 @@ export function crumbLabel(n: number, lang: LangCode): string {
 
 // The chapter's title is the heading of the open chapter; it can take the focus, though Tab passes it by.
 export const ChapterCrumb = memo(function ChapterCrumb({ lang, n, onPress, headingRef, topInset = 0 }: ChapterCrumbProps) {
+  const C = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingTop: topInset + 6 }]}>
       <Pressable
@@ -53,11 +55,13 @@ export const ChapterCrumb = memo(function ChapterCrumb({ lang, n, onPress, headi
   );
 });
 
-const styles = StyleSheet.create({
-  // Opaque, so the cards pass under it.
-  bar: { backgroundColor: C.ink, paddingBottom: 6 },
-  crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
-  pressed: { opacity: 0.8 },
-  heading: { flexShrink: 1 },
-  title: { flexShrink: 1, color: C.gold, fontSize: 20, lineHeight: 28 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    // Opaque, so the cards pass under it.
+    bar: { backgroundColor: C.ink, paddingBottom: 6 },
+    crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
+    pressed: { opacity: 0.8 },
+    heading: { flexShrink: 1 },
+    title: { flexShrink: 1, color: C.gold, fontSize: 20, lineHeight: 28 },
+  }),
+);

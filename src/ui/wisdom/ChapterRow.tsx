@@ -8,10 +8,12 @@ import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { Glyph } from '../Glyph';
-import { C, F } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
+import { F } from '../theme';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
 import { Text } from '../Text';
+import { twoDigits } from '../../base/twoDigits';
 
 export type ChapterRowProps = {
   n: number;
@@ -23,10 +25,12 @@ export type ChapterRowProps = {
 };
 
 export function chapterNumber(n: number): string {
-  return String(n).padStart(2, '0');
+  return twoDigits(n);
 }
 
 export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen, ref }: ChapterRowProps) {
+  const C = usePalette();
+  const styles = useStyles();
   const counted = countLine('quotes', count, lang);
   // On a very narrow screen the texts wrap below the number, and step down rather than break a word.
   const { width, fontScale } = useWindowDimensions();
@@ -59,21 +63,23 @@ const ROW_INSET = 2 * (SCREEN_SIDE + 16 + 1);
 /** The number, the chevron and the gaps beside them. */
 const BESIDE = 30 + 18 + 2 * 14;
 
-const styles = StyleSheet.create({
-  row: {
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.rule,
-    backgroundColor: C.ink2,
-  },
-  pressed: { opacity: 0.8 },
-  number: { color: C.gold, fontSize: 22, minWidth: 30 },
-  texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 2 },
-  title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
-  count: { fontFamily: F.sans, color: C.dim, fontSize: COUNT_SIZE },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    row: {
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 14,
+      paddingVertical: 14,
+      paddingHorizontal: 16,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: C.rule,
+      backgroundColor: C.ink2,
+    },
+    pressed: { opacity: 0.8 },
+    number: { color: C.gold, fontSize: 22, minWidth: 30 },
+    texts: { flex: 1, minWidth: TEXT_COLUMN_MIN, gap: 2 },
+    title: { fontFamily: F.sansBold, color: C.text, fontSize: TITLE_SIZE },
+    count: { fontFamily: F.sans, color: C.dim, fontSize: COUNT_SIZE },
+  }),
+);

@@ -10,7 +10,7 @@ import { countLine } from '../../i18n/counts';
 import { uiText, type BrowseThemeKey } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
-import { C } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
 import { SavedCopy } from './SavedCopy';
@@ -51,6 +51,7 @@ export function resultsLine(lang: LangCode, found: number): string {
 }
 
 export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
+  const styles = useStyles();
   const { lang, mode, query, openChapter, favCount, listed } = props;
   const searching = query.trim() !== '';
   return (
@@ -87,10 +88,12 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  header: { gap: 16, paddingBottom: 16 },
-  modes: { flexWrap: 'wrap', gap: 8 },
-  line: { fontSize: 14, lineHeight: 21 },
-  dim: { color: C.dim },
-  plain: { color: C.text },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    header: { gap: 16, paddingBottom: 16 },
+    modes: { flexWrap: 'wrap', gap: 8 },
+    line: { fontSize: 14, lineHeight: 21 },
+    dim: { color: C.dim },
+    plain: { color: C.text },
+  }),
+);

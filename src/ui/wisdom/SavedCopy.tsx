@@ -21,7 +21,8 @@ import { logFailure } from '../../log/appLog';
 import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
-import { C } from '../theme';
+import { themedStyles } from '../readingLook';
+import { useAnnounced } from '../useAnnounced';
 import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
@@ -38,6 +39,7 @@ export type SavedCopyProps = {
 };
 
 export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProps) {
+  const styles = useStyles();
   const store = useAppStore();
   const services = useServices();
   const [said, setSaid] = useState<Said>(null);
@@ -90,6 +92,8 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   }, [services.favouritesFile, restore]);
 
   const text = message(said, lang);
+  // The note mounts already carrying its text, which a live region alone may not read out.
+  useAnnounced(text, said);
   return (
     <View style={styles.box}>
       <Text preset="body" language={lang} style={styles.hint}>{uiText('copy_hint', lang)}</Text>
@@ -108,9 +112,11 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   );
 });
 
-const styles = StyleSheet.create({
-  box: { gap: 10 },
-  hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
-  row: { flexWrap: 'wrap', gap: 8 },
-  note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    box: { gap: 10 },
+    hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
+    row: { flexWrap: 'wrap', gap: 8 },
+    note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
+  }),
+);

@@ -8,7 +8,8 @@ import { dir, rowDir } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { Glyph } from '../Glyph';
 import { RIPPLE_ROUND } from '../ripple';
-import { C, F } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
+import { F } from '../theme';
 import { INPUT_ELLIPSIS } from './inputEllipsis';
 import { warmRender } from '../../platform/warmRender';
 import { useServices } from '../services';
@@ -28,6 +29,9 @@ export type SearchFieldProps = {
 const closeKeyboard = () => Keyboard.dismiss();
 
 export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear, inputRef }: SearchFieldProps) {
+  const C = usePalette();
+  const styles = useStyles();
+  const searchGlyph = useSearchGlyph();
   // Inside the Wisdom list the field shows what was typed, ahead of the list.
   const query = useTypedQuery(shownQuery);
   const placeholder = uiText('search_ph', lang);
@@ -41,7 +45,7 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
   const onBlur = useCallback(() => setFocused(false), []);
   return (
     <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
-      {SEARCH_GLYPH}
+      {searchGlyph}
       <TextInput
         ref={inputRef as Ref<TextInput> | undefined}
         testID="search-input"
@@ -52,7 +56,7 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
         placeholderTextColor={C.dim}
         // The app's gold, not the platform theme's teal, for the cursor, the selection and its handles.
         cursorColor={C.gold}
-        selectionColor={SELECTION}
+        selectionColor={C.selection}
         selectionHandleColor={C.gold}
         accessibilityLabel={placeholder}
         autoCorrect={false}
@@ -69,9 +73,10 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
 });
 
 // The same element every time, so a keystroke leaves the glyph as it was.
-const SEARCH_GLYPH = <Glyph name="search" size={18} color={C.dim} aria-hidden />;
+const useSearchGlyph = themedStyles((C) => <Glyph name="search" size={18} color={C.dim} aria-hidden />);
 
 const ClearButton = memo(function ClearButton({ lang, onClear }: { lang: LangCode; onClear: () => void }) {
+  const C = usePalette();
   return (
     <Pressable
       testID="search-clear"
@@ -98,34 +103,34 @@ function warmClearButton(lang: LangCode) {
 
 const noop = () => undefined;
 
-const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && styles.pressed;
+const PRESSED = { opacity: 0.6 } as const;
+const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && PRESSED;
 
-const SELECTION = 'rgba(201,154,59,0.45)';
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.6 },
-  row: {
-    minHeight: 50,
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.rule,
-    backgroundColor: C.ink2,
-  },
-  focused: { borderColor: C.gold },
-  input: {
-    flex: 1,
-    // A browser's text box is as wide as its default size of characters; with large text that pushed the clear button off the row.
-    minWidth: 0,
-    minHeight: 48,
-    paddingVertical: 0,
-    color: C.text,
-    fontFamily: F.sans,
-    fontSize: 15,
-    // The row's outline turns gold while typing; no second ring inside it on the web.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    row: {
+      minHeight: 50,
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 16,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: C.rule,
+      backgroundColor: C.ink2,
+    },
+    focused: { borderColor: C.gold },
+    input: {
+      flex: 1,
+      // A browser's text box is as wide as its default size of characters; with large text that pushed the clear button off the row.
+      minWidth: 0,
+      minHeight: 48,
+      paddingVertical: 0,
+      color: C.text,
+      fontFamily: F.sans,
+      fontSize: 15,
+      // The row's outline turns gold while typing; no second ring inside it on the web.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+  }),
+);

@@ -6,10 +6,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { uiText } from '../../i18n/strings';
 import { RIPPLE_ON_DARK } from '../ripple';
-import { C, WASH } from '../theme';
+import { themedStyles } from '../readingLook';
+import { WASH } from '../theme';
 import { Text } from '../Text';
 
 export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCode; onPress: () => void }) {
+  const styles = useStyles();
   const label = uiText('show_more', lang);
   return (
     <Pressable
@@ -25,18 +27,20 @@ export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCo
   );
 });
 
-const styles = StyleSheet.create({
-  button: {
-    marginTop: 16,
-    minHeight: 48,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: C.gold,
-    backgroundColor: WASH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  pressed: { opacity: 0.8 },
-  label: { fontSize: 14, color: C.gold },
-});
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    button: {
+      marginTop: 16,
+      minHeight: 48,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: C.gold,
+      backgroundColor: WASH,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+    },
+    pressed: { opacity: 0.8 },
+    label: { fontSize: 14, color: C.gold },
+  }),
+);

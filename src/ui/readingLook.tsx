@@ -1,0 +1,53 @@
+// The reader's look, given once at the root: the theme's palette and the text size. Controls read it
+// from here, so a change of either draws them again; outside the root (a control drawn alone) it is
+// Night at the usual size.
+
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { PALETTES, readingFactor, DEFAULT_TEXT_SIZE, type Palette, type ReadingTheme, type TextSizeStep } from './theme';
+
+export type ReadingLook = { readonly theme: ReadingTheme; readonly palette: Palette; readonly size: TextSizeStep };
+
+const NIGHT: ReadingLook = { theme: 'night', palette: PALETTES.night, size: DEFAULT_TEXT_SIZE };
+
+const ReadingContext = createContext<ReadingLook>(NIGHT);
+
+export function ReadingLookProvider({ theme, size, children }: { theme: ReadingTheme; size: TextSizeStep; children: ReactNode }) {
+  const look = useMemo(() => ({ theme, palette: PALETTES[theme] ?? PALETTES.night, size }), [theme, size]);
+  return <ReadingContext.Provider value={look}>{children}</ReadingContext.Provider>;
+}
+
+export function useReadingLook(): ReadingLook {
+  return useContext(ReadingContext);
+}
+
+export function usePalette(): Palette {
+  return useContext(ReadingContext).palette;
+}
+
+/** The factor the reader's text size puts on reading texts, beside the system's own font scale. */
+export function useReadingFactor(): number {
+  const { size } = useContext(ReadingContext);
+  const { fontScale } = useWindowDimensions();
+  return readingFactor(size, fontScale);
+}
+
+/**
+ * Styles made from a palette, once per theme: `const useStyles = themedStyles((C) => StyleSheet.create({…}))`,
+ * then `const styles = useStyles()` in the component.
+ */
+export function themedStyles<T>(make: (palette: Palette) => T): () => T {
+  const made = new Map<Palette, T>();
+  const of = (palette: Palette): T => {
+    let styles = made.get(palette);
+    if (styles === undefined) {
+      styles = make(palette);
+      made.set(palette, styles);
+    }
+    return styles;
+  };
+  return function useThemedStyles() {
+    return of(useContext(ReadingContext).palette);
+  };
+}
