@@ -10,7 +10,7 @@ import { countLine } from '../../i18n/counts';
 import { uiText, type BrowseThemeKey } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
-import { themedStyles, usePalette } from '../readingLook';
+import { themedStyles } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
 import { SavedCopy } from './SavedCopy';
