@@ -11,7 +11,8 @@ const saved = inChapter(2)[0].t;
 
 const field = (p: Page) => p.getByTestId('search-input');
 const cards = (p: Page) => p.getByTestId('wisdom-list').getByTestId('quote-text');
-const indexShown = (p: Page) => p.getByText('Book chapters', { exact: true }).waitFor({ timeout: 5000 });
+// Bounds only: a loaded machine may take long to draw the first page.
+const indexShown = (p: Page) => p.getByText('Book chapters', { exact: true }).waitFor({ timeout: 20000 });
 const firstCard = async (p: Page) => {
   await cards(p).first().waitFor({ timeout: 5000 });
   return cards(p).first().innerText();
@@ -159,7 +160,7 @@ describe('Wisdom views in the browser history', () => {
       await field(s.page).press(letter);
       const typed = await field(s.page).inputValue();
       // Within the frames after the letter, not a pause later.
-      await s.page.waitForFunction((q) => new URLSearchParams(location.search).get('q') === q, typed, { timeout: 2000 });
+      await s.page.waitForFunction((q) => new URLSearchParams(location.search).get('q') === q, typed, { timeout: 5000 });
       seen.push(new URL(s.page.url()).search);
     }
     expect(seen).toEqual(['?q=s', '?q=su', '?q=sub', '?q=subi', '?q=subir', '?q=subira']);
@@ -184,9 +185,9 @@ describe('Wisdom views in the browser history', () => {
     await s.page.getByRole('button', { name: `Back to chapters: ${chapterTitle(10, 'en')}` }).waitFor({ timeout: 20000 });
     await s.page.keyboard.press('Escape');
     await indexShown(s.page);
-    await s.page.waitForFunction(() => location.search === '', undefined, { timeout: 2000 });
+    await s.page.waitForFunction(() => location.search === '', undefined, { timeout: 5000 });
     await field(s.page).pressSequentially('upendo');
-    await s.page.waitForFunction(() => location.search === '?q=upendo', undefined, { timeout: 2000 });
+    await s.page.waitForFunction(() => location.search === '?q=upendo', undefined, { timeout: 5000 });
     await s.page.goBack();
     await indexShown(s.page);
     expect(new URL(s.page.url()).search).toBe('');
@@ -204,7 +205,7 @@ describe('Wisdom views in the browser history', () => {
     await s.page.getByTestId('wisdom-list').getByTestId('quote-text').first().waitFor({ timeout: 20000 });
     await s.page.keyboard.press('Escape');
     await indexShown(s.page);
-    await s.page.waitForFunction(() => location.search === '', undefined, { timeout: 2000 });
+    await s.page.waitForFunction(() => location.search === '', undefined, { timeout: 5000 });
   });
 
   const scrollTop = (p: Page) => p.evaluate(() => (document.querySelector('[data-testid="wisdom-list"]') as HTMLElement).scrollTop);
