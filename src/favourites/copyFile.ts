@@ -67,12 +67,37 @@ function field(value: object, name: string): unknown {
 
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** An entry names its saying by key, else by text: either alone is enough. */
 function readEntry(value: unknown): CopyEntry | null {
   if (!isObject(value)) return null;
   const key = field(value, 'key');
   const text = field(value, 'text');
-  if (typeof key !== 'string' || typeof text !== 'string') return null;
-  return { key, text };
+  const given = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (given(key) === '' && given(text) === '') return null;
+  return { key: given(key), text: given(text) };
+}
+
+/** Deeper than any copy: refused before parsing, as the phone's engine refuses it while parsing. */
+export const MAX_COPY_DEPTH = 32;
+
+/** Whether arrays and objects nest deeper than `max` anywhere in the text, brackets in strings aside. */
+function nestsDeeper(text: string, max: number): boolean {
+  // Only the brackets, quotes and escapes matter; everything between them is skipped by the pattern.
+  const marks = /[[\]{}"\\]/g;
+  let depth = 0;
+  let inString = false;
+  for (let m = marks.exec(text); m !== null; m = marks.exec(text)) {
+    const c = m[0];
+    if (inString) {
+      if (c === '\\') marks.lastIndex += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === ']' || c === '}') depth -= 1;
+  }
+  return false;
 }
 
 /** Whether the text takes more than `max` bytes; counted only when its length leaves it open. */
@@ -85,6 +110,7 @@ function overSize(text: string, max: number): boolean {
 
 export function parseCopy(text: string): ParsedCopy {
   if (overSize(text, MAX_COPY_BYTES)) return { ok: false, reason: 'too_big' };
+  if (nestsDeeper(text, MAX_COPY_DEPTH)) return { ok: false, reason: 'not_json' };
   let value: unknown;
   try {
     // Editors on some systems start a saved file with a byte-order mark.

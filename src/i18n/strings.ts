@@ -722,6 +722,13 @@ const MESSAGES = {
     fr: 'Cette copie contient plus de 10\u202F000 entrées. Rien n’a changé.',
     zh: '此副本包含超过 10,000 个条目。未做任何更改。',
   },
+  copy_not_saved: {
+    sw: 'Hakuna kilichohifadhiwa: nafasi ya kuhifadhi kwenye kifaa hiki imejaa au imezuiwa.',
+    en: 'Nothing was saved: storage on this device is full or blocked.',
+    ar: 'لم يُحفظ شيء: مساحة التخزين على هذا الجهاز ممتلئة أو محظورة.',
+    fr: 'Rien n’a été enregistré : le stockage de cet appareil est plein ou bloqué.',
+    zh: '未保存任何内容：此设备的存储空间已满或被阻止。',
+  },
   shared_title: {
     sw: 'Hekima uliyotumiwa',
     en: 'A shared saying',

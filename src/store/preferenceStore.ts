@@ -151,6 +151,10 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
           // Saved like any choice, so the language stays put when the device's settings change.
           record = { ...record, lang: firstLanguage(preferredOrNone(deviceLanguages)) };
           save(record);
+        } else if (!saved.seen() && deviceLanguages) {
+          // Nothing could be read (a site whose storage is blocked): the device's language for this visit
+          // rather than Swahili; not written, so the unread value stays as it is until the first change.
+          record = { ...record, lang: firstLanguage(preferredOrNone(deviceLanguages)) };
         }
         if (edits.length > 0) {
           record = edits.reduce((r, edit) => edit(r), record);

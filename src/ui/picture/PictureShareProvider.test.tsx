@@ -10,7 +10,7 @@ import { QuoteCard } from '../QuoteCard';
 import { shareSheet } from '../../platform/share';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
 import { BUSY_AT_LEAST_MS, NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
-import { CAPTURE_TIMEOUT_MS } from './pictureSharing';
+import { CAPTURE_TIMEOUT_MS, SHARE_WAIT_MS } from './pictureSharing';
 
 const item = items.find((i) => i.curated && i.tr.fr && i.tr.ar && i.tr.zh && i.tr.en) as QuoteItem;
 const saved = (lang: string) => ({ lang, favs: [], reminder: { on: false, hour: 6, minute: 30 } });
@@ -116,6 +116,28 @@ describe('making and sharing the picture', () => {
     });
     expect(spy).toHaveBeenCalledWith({ message: shareText(item, lang) });
     spy.mockRestore();
+  });
+
+  it('frees Picture when the share sheet never answers, saying nothing, so a later tap makes a picture', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await renderCard('en');
+      t.sharer.hook = () => new Promise(() => undefined);
+      await makePicture();
+      const busy = () => screen.getByTestId('picture').props.accessibilityState?.busy === true;
+      expect(busy()).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(SHARE_WAIT_MS);
+        await settle();
+      });
+      expect(busy()).toBe(false);
+      expect(screen.queryByTestId('picture-notice')).toBeNull();
+      t.sharer.hook = undefined;
+      await makePicture();
+      expect(t.ops()).toEqual(['capturePng', 'sharePicture', 'release', 'capturePng', 'sharePicture']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says nothing when the share is cancelled, and cleans up', async () => {

@@ -1,5 +1,5 @@
 import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
-import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
+import { CAPTURE_TIMEOUT_MS, makePictureSharing, SHARE_WAIT_MS } from './pictureSharing';
 
 function setup() {
   const calls: PlatformCall[] = [];
@@ -82,6 +82,38 @@ describe('makePictureSharing', () => {
       await settle();
       expect(t.ops()).toEqual(['capturePng', 'onCaptured', 'release']);
       expect(t.capture.held.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['never answers', null, 1],
+    ['answers "cancelled" long after', 'cancelled', 0],
+    ['answers "shared" long after', 'shared', 1],
+  ] as const)('frees the button when the share sheet %s, keeping its file until it is known unshared', async (_, late, held) => {
+    jest.useFakeTimers();
+    try {
+      const t = setup();
+      const hold = deferred();
+      t.sharer.hook = () => hold.promise;
+      const outcome = t.run();
+      await settle();
+      jest.advanceTimersByTime(SHARE_WAIT_MS);
+      // Nothing is said: the sheet may still be open.
+      await expect(outcome).resolves.toBe('cancelled');
+      expect(t.capture.held.size).toBe(1);
+      if (late) {
+        t.sharer.outcome = late;
+        hold.resolve();
+      }
+      await settle();
+      expect(t.capture.held.size).toBe(held);
+      // The next picture is made, and lets the kept file go.
+      t.sharer.hook = undefined;
+      t.sharer.outcome = 'shared';
+      await expect(t.run()).resolves.toBe('shared');
+      expect([...t.capture.held]).toEqual(['file:///cache/picture-2.png']);
     } finally {
       jest.useRealTimers();
     }
