@@ -1,7 +1,15 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chapters } from '../../content/catalogue';
@@ -164,6 +172,20 @@ export function Wisdom() {
   );
   const footer = useMemo(() => (hasMore ? <ShowMore lang={lang} onPress={onShowMore} /> : null), [hasMore, lang, onShowMore]);
 
+  // Search results are drawn as the list first lays them out (a screenful): the list's later batches,
+  // which would fill two more screens in idle time after each letter, wait until the reader scrolls them.
+  const resultsKey = mode === 'browse' && trimmed !== '' ? `${lang}\n${trimmed}` : null;
+  const [scrolledResults, setScrolledResults] = useState<string | null>(null);
+  const holdWindow = resultsKey !== null && firstNew === null && scrolledResults !== resultsKey;
+  const { onScroll: keepOffset } = back;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keepOffset(event);
+      if (holdWindow && event.nativeEvent.contentOffset.y > 0) setScrolledResults(resultsKey);
+    },
+    [keepOffset, holdWindow, resultsKey],
+  );
+
   const contentStyle = useMemo(
     () => [styles.content, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
     [insets.top, keyboard],
@@ -174,7 +196,7 @@ export function Wisdom() {
       <FlatList
         ref={list}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        onScroll={back.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENTS_MS}
         testID="wisdom-list"
         style={ground}
@@ -191,7 +213,7 @@ export function Wisdom() {
         initialNumToRender={INITIAL_CARDS}
         // Once "Show more" has brought a page, a wider window: the list is brought to its first card by
         // the heights of the cards around it.
-        windowSize={firstNew === null ? WINDOW_SCREENS : WIDE_WINDOW_SCREENS}
+        windowSize={firstNew !== null ? WIDE_WINDOW_SCREENS : holdWindow ? HELD_WINDOW_SCREENS : WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         showsVerticalScrollIndicator={false}
@@ -204,6 +226,8 @@ const BOTTOM_SPACE = 36;
 const INITIAL_CARDS = 6;
 const WINDOW_SCREENS = 3;
 const WIDE_WINDOW_SCREENS = 7;
+/** The screen the results are seen on, and nothing beyond it. */
+const HELD_WINDOW_SCREENS = 1;
 /** Only the offset to come back to is kept, read each frame (nothing is drawn for it). */
 const SCROLL_EVENTS_MS = 16;
 
