@@ -257,6 +257,9 @@ type Figure = {
   appOnly?: boolean;
 };
 
+/** The switches of a run that went to `lang` (each round of switches goes through SWITCHES in order). */
+const switchesTo = (r: Run, lang: LangCode) => r.switches.filter((_, i) => SWITCHES[i % SWITCHES.length] === lang);
+
 const FIGURES: Figure[] = [
   { what: 'keystroke to next frame, median', of: (r) => median(r.frames), ratioGoal: 1.1 },
   { what: 'keystroke to next frame, worst', of: (r) => worst(r.frames), ratioGoal: 1.3 },
@@ -265,6 +268,7 @@ const FIGURES: Figure[] = [
   { what: 'keystroke to every new result drawn', of: (r) => median(r.results), msGoal: 150 },
   { what: '  keys that changed nothing, to still', of: (r) => median(r.unchanged), appOnly: true },
   { what: 'language switch, Today', of: (r) => median(r.switches), ratioGoal: 1.2 },
+  { what: '  to Arabic alone', of: (r) => median(switchesTo(r, 'ar')), ratioGoal: 1.2 },
   { what: '  with every tab opened', of: (r) => median(r.switchAll), appOnly: true },
   { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
 ];
