@@ -31,18 +31,37 @@ export function glossaryLine(line: string): Entry | null {
   return entry;
 }
 
-const LINES = table as unknown[];
+const LINES = (table as unknown[]).map((line) => (typeof line === 'string' ? line : ''));
 
-/** The shipped glossary: one normalised line an entry, as the editor's source writes them; read on first use. */
+const CELLS = { en: 0, fr: 1, ar: 2, zh: 3 } as const;
+
+/** One language's words of a line, read without reading the rest of it. */
+function wordsIn(line: string, l: keyof typeof CELLS): string[] {
+  const eq = line.indexOf('=');
+  if (eq < 0) return [];
+  return cell(line.slice(eq + 1).split('|')[CELLS[l]]);
+}
+
+/** The Swahili side of a line: its words, and whether it means them alone. */
+function swahiliOf(line: string): { sw: string[]; only: boolean } {
+  const eq = line.indexOf('=');
+  if (eq < 0) return { sw: [], only: false };
+  const left = line.slice(0, eq);
+  return { sw: cell(left.replace(/[~!]/g, '')), only: left.includes('!') || line.trimStart().startsWith('~') };
+}
+
+/**
+ * The shipped glossary, one entry a line of the file (an unreadable line is an empty entry, so the
+ * entries keep the lines' numbers); filled by `glossaryEntries()`, since search itself reads the lines.
+ */
 export const GLOSSARY: Entry[] = [];
 let read = false;
 
-function entries(): Entry[] {
+export function glossaryEntries(): readonly Entry[] {
   if (read) return GLOSSARY;
   read = true;
   for (const line of LINES) {
-    const e = typeof line === 'string' ? glossaryLine(line) : null;
-    if (e) GLOSSARY.push(e);
+    GLOSSARY.push(glossaryLine(line) ?? { sw: [], en: [], fr: [], ar: [], zh: [] });
   }
   return GLOSSARY;
 }
@@ -68,8 +87,8 @@ function lookupOf(l: GlossLang): Words {
   const done = lookups[l];
   if (done) return done;
   const out: Words = { whole: new Map(), stripped: new Map(), list: [] };
-  entries().forEach((entry, e) => {
-    for (const w of entry[l]) {
+  LINES.forEach((line, e) => {
+    for (const w of wordsIn(line, l)) {
       if (w.includes(' ')) continue;
       const keys = l === 'ar' ? arabicKeys(w) : latinKeys(w);
       add(out.whole, keys[0], e);
@@ -86,8 +105,8 @@ function lookupOf(l: GlossLang): Words {
 function chineseWords(): Chinese {
   if (chinese) return chinese;
   const out: Chinese = { zh: [], zhWords: new Set() };
-  entries().forEach((entry, e) => {
-    for (const w of entry.zh) {
+  LINES.forEach((line, e) => {
+    for (const w of wordsIn(line, 'zh')) {
       out.zh.push({ w, e });
       out.zhWords.add(w);
     }
@@ -138,11 +157,11 @@ export function glossaryMatches(term: string, lang?: LangCode): GlossaryWord[] {
   const out: GlossaryWord[] = [];
   const seen = new Set<string>();
   for (const e of entriesOf(term, lang)) {
-    const entry = entries()[e];
-    for (const w of [...entry.sw, ...(entry.forms ?? [])]) {
+    const { sw, only } = swahiliOf(LINES[e]);
+    for (const w of sw) {
       if (seen.has(w)) continue;
       seen.add(w);
-      out.push({ w, only: entry.only === true });
+      out.push({ w, only });
     }
   }
   return out;
@@ -171,7 +190,7 @@ export function fixedPhrases(): string[] {
   // Read from their own lines, without reading the whole glossary.
   const out: string[] = [];
   for (const line of LINES) {
-    if (typeof line !== 'string' || !line.startsWith('~')) continue;
+    if (!line.startsWith('~')) continue;
     const e = glossaryLine(line);
     if (e) out.push(...e.sw);
   }

@@ -3,13 +3,13 @@
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
 import { fixedPhrases } from './glossary';
 import { wordsOf } from './words';
-import { shippedPostings } from './bookIndex';
+import { shippedPostings, type PostingMap } from './bookIndex';
 import { bookStemWords, forEachBookStems } from './stemTable';
 import { bareWord, keysOf, withoutApostrophes, type KeyLang } from './wordKeys';
 
 /** One language's words: the items holding each word, the words sharing each key, all words sorted. */
 export type WordTable = {
-  items: Map<string, number[]>;
+  items: PostingMap;
   byKey: Map<string, string[]>;
   sorted: string[];
   /** Keys sorted, for a prefix that a word's stem starts with (kupend… → penda). */
@@ -52,7 +52,7 @@ export function postingsOf(texts: readonly (string | undefined)[]): Map<string, 
   return items;
 }
 
-function tableOf(items: Map<string, number[]>, kind: KeyLang, inOrder?: readonly string[]): WordTable {
+function tableOf(items: PostingMap, kind: KeyLang, inOrder?: readonly string[]): WordTable {
   // Words already in order (the stem table's, or the book index's) need no sorting.
   const ordered = inOrder ? inOrder.filter((w) => items.has(w)) : [];
   const sorted = ordered.length === items.size ? ordered : [...items.keys()].sort();
