@@ -70,13 +70,17 @@ const ARABIC = /[\u0600-\u06ff]/;
 
 type GlossLang = 'en' | 'fr' | 'ar';
 /** A language's words: entries by the whole word, and by a key left once an ending or a prefix is taken off. */
-type Words = { whole: Map<string, number[]>; stripped: Map<string, number[]>; list: string[] };
+// An entry number alone where a word has one entry (most have): no array for it.
+type Ids = number | number[];
+type Words = { whole: Map<string, Ids>; stripped: Map<string, Ids>; list: string[] };
 type Chinese = { zh: { w: string; e: number }[]; zhWords: Set<string> };
 
-function add(map: Map<string, number[]>, key: string, e: number) {
-  const list = map.get(key);
-  if (!list) map.set(key, [e]);
-  else if (!list.includes(e)) list.push(e);
+function add(map: Map<string, Ids>, key: string, e: number) {
+  const ids = map.get(key);
+  if (ids === undefined) map.set(key, e);
+  else if (typeof ids === 'number') {
+    if (ids !== e) map.set(key, [ids, e]);
+  } else if (!ids.includes(e)) ids.push(e);
 }
 
 // Each language's lookup is made the first time a word of it is looked up, not when the app starts.
@@ -128,8 +132,9 @@ function languagesOf(term: string, lang?: LangCode): GlossLang[] {
  */
 function entriesOf(term: string, lang?: LangCode): number[] {
   const hits: number[] = [];
-  const push = (list: readonly number[] | undefined) => {
-    for (const e of list ?? []) if (!hits.includes(e)) hits.push(e);
+  const push = (ids: Ids | undefined) => {
+    if (ids === undefined) return;
+    for (const e of typeof ids === 'number' ? [ids] : ids) if (!hits.includes(e)) hits.push(e);
   };
   if (hasCjk(term)) {
     // Chinese has no spaces: a term holds a glossary word, or is a longer word's start.

@@ -7,10 +7,25 @@ import { shippedPostings, type PostingMap } from './bookIndex';
 import { bookStemWords, forEachBookStems } from './stemTable';
 import { bareWord, keysOf, withoutApostrophes, type KeyLang } from './wordKeys';
 
+/** The words sharing each key; held as one text a key (the words joined by spaces), read when asked for. */
+export type KeyWords = {
+  get(key: string): string[] | undefined;
+  has(key: string): boolean;
+  keys(): Iterable<string>;
+};
+
+function keyWords(joined: Map<string, string>): KeyWords {
+  return {
+    get: (key) => joined.get(key)?.split(' '),
+    has: (key) => joined.has(key),
+    keys: () => joined.keys(),
+  };
+}
+
 /** One language's words: the items holding each word, the words sharing each key, all words sorted. */
 export type WordTable = {
   items: PostingMap;
-  byKey: Map<string, string[]>;
+  byKey: KeyWords;
   sorted: string[];
   /** Keys sorted, for a prefix that a word's stem starts with (kupend… → penda). */
   sortedKeys: string[];
@@ -56,12 +71,12 @@ function tableOf(items: PostingMap, kind: KeyLang, inOrder?: readonly string[]):
   // Words already in order (the stem table's, or the book index's) need no sorting.
   const ordered = inOrder ? inOrder.filter((w) => items.has(w)) : [];
   const sorted = ordered.length === items.size ? ordered : [...items.keys()].sort();
-  const byKey = new Map<string, string[]>();
+  // Each word comes once, in order, with keys of its own once each: a key's words come in order, once.
+  const joined = new Map<string, string>();
   const put = (w: string, keys: readonly string[]) => {
     for (const key of keys) {
-      const list = byKey.get(key);
-      if (!list) byKey.set(key, [w]);
-      else if (!list.includes(w)) list.push(w);
+      const list = joined.get(key);
+      joined.set(key, list === undefined ? w : `${list} ${w}`);
     }
   };
   if (kind === 'sw' && sorted === ordered && inOrder === bookStemWords()) {
@@ -75,11 +90,11 @@ function tableOf(items: PostingMap, kind: KeyLang, inOrder?: readonly string[]):
   let sortedKeys: string[] | null = null;
   return {
     items,
-    byKey,
+    byKey: keyWords(joined),
     sorted,
     // Needed only for a word being typed: sorted then.
     get sortedKeys() {
-      sortedKeys ??= [...byKey.keys()].sort();
+      sortedKeys ??= [...joined.keys()].sort();
       return sortedKeys;
     },
   };
