@@ -13,6 +13,8 @@ export type PostingMap = {
   has(word: string): boolean;
   keys(): Iterable<string>;
   readonly size: number;
+  /** The words in code-unit order, when the map knows them so. */
+  readonly sortedWords?: readonly string[];
 };
 
 export type Postings = Record<Lang, PostingMap> & { order: Record<Lang, readonly string[]> };
@@ -89,6 +91,10 @@ function listedTable(words: readonly string[], lists: string, more: Map<string, 
     keys,
     get size() {
       return keys().length;
+    },
+    // The file's words are in order; words of the book beyond the stem table's are not.
+    get sortedWords() {
+      return more.size === 0 ? keys() : undefined;
     },
   };
 }

@@ -26,7 +26,7 @@ function keyWords(joined: Map<string, string>): KeyWords {
 export type WordTable = {
   items: PostingMap;
   byKey: KeyWords;
-  sorted: string[];
+  sorted: readonly string[];
   /** Keys sorted, for a prefix that a word's stem starts with (kupend… → penda). */
   sortedKeys: string[];
 };
@@ -68,8 +68,8 @@ export function postingsOf(texts: readonly (string | undefined)[]): Map<string, 
 }
 
 function tableOf(items: PostingMap, kind: KeyLang, inOrder?: readonly string[]): WordTable {
-  // Words already in order (the stem table's, or the book index's) need no sorting.
-  const ordered = inOrder ? inOrder.filter((w) => items.has(w)) : [];
+  // Words already in order (the book index's, or the stem table's) need no sorting.
+  const ordered = items.sortedWords ?? (inOrder ? inOrder.filter((w) => items.has(w)) : []);
   const sorted = ordered.length === items.size ? ordered : [...items.keys()].sort();
   // Each word comes once, in order, with keys of its own once each: a key's words come in order, once.
   const joined = new Map<string, string>();
@@ -81,8 +81,9 @@ function tableOf(items: PostingMap, kind: KeyLang, inOrder?: readonly string[]):
   };
   if (kind === 'sw' && sorted === ordered && inOrder === bookStemWords()) {
     // The book's own words: their stems read in one pass over the table, not looked up one by one.
+    const present = new Set(sorted);
     forEachBookStems((w, stems) => {
-      if (items.has(w)) put(w, w.includes("'") ? withoutApostrophes(stems) : stems);
+      if (present.has(w)) put(w, w.includes("'") ? withoutApostrophes(stems) : stems);
     });
   } else {
     for (const w of sorted) put(w, keysOf(w, kind));
