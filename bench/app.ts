@@ -292,11 +292,13 @@ export async function main(): Promise<string[]> {
   const reuse = process.env.BENCH_DIST;
   const dist = reuse && existsSync(path.join(reuse, 'index.html')) ? reuse : mkdtempSync(path.join(tmpdir(), 'tilavo-bench-'));
   if (dist !== reuse) exportTo(ROOT, dist);
+  // Another build of the app in the bare app's place: two builds compared side by side in one sitting.
+  const against = process.env.BENCH_AGAINST && existsSync(path.join(process.env.BENCH_AGAINST, 'index.html')) ? process.env.BENCH_AGAINST : null;
   const titles = Object.fromEntries(LANG_LIST.map(({ code }) => [code, TABS.map(([, key]) => uiText(key, code))]));
   const quotes = Object.fromEntries(LANG_LIST.map(({ code }) => [code, quoted(dayQuote(code).t)]));
-  const bareDir = writeBareApp(ROOT, { titles, quotes, start: 'en' });
-  const bareDist = path.join(bareDir, 'dist');
-  exportTo(bareDir, bareDist);
+  const bareDir = against === null ? writeBareApp(ROOT, { titles, quotes, start: 'en' }) : null;
+  const bareDist = bareDir === null ? (against as string) : path.join(bareDir, 'dist');
+  if (bareDir !== null) exportTo(bareDir, bareDist);
   const js = jsWeight(dist);
   const bareJs = jsWeight(bareDist);
 
@@ -314,7 +316,7 @@ export async function main(): Promise<string[]> {
       // favours neither.
       for (let i = 0; i < RUNS; i++) {
         const runApp = () => oneRun(browser, { url: app.url, bare: false }, rate);
-        const runBare = () => oneRun(browser, { url: bareServer.url, bare: true }, rate);
+        const runBare = () => oneRun(browser, { url: bareServer.url, bare: against === null }, rate);
         if (i % 2 === 0) {
           const appRun = await runApp();
           pairs.push({ app: appRun, bare: await runBare() });
@@ -329,11 +331,12 @@ export async function main(): Promise<string[]> {
     await browser.close();
     app.server.close();
     bareServer.server.close();
-    rmSync(bareDir, { recursive: true, force: true });
+    if (bareDir !== null) rmSync(bareDir, { recursive: true, force: true });
     if (dist !== reuse) rmSync(dist, { recursive: true, force: true });
   }
 
   const finals: string[] = [];
+  if (against !== null) console.log(`\nthe "bare app" column below is the build in ${against}`);
   console.log(
     `\napp bench: ${RUNS} paired runs of the app and the bare app per CPU rate, the first of each pair alternating, in headless Chromium, phone viewport 390×844; ` +
       `each figure is the median over the runs of each run's own figure, with its spread (lowest–highest run); ` +
