@@ -1,14 +1,14 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chapters } from '../../content/catalogue';
 import { moveFocusTo } from '../../platform/accessibilityFocus';
 import { useStoreValue } from '../../store/hooks';
 import { useServices } from '../services';
-import { themedStyles } from '../readingLook';
+import { themedStyles, useMeasure } from '../readingLook';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { listView, makeEntryKeeper } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
@@ -32,6 +32,7 @@ const hasChapter = (n: number) => chapters.some((ch) => ch.n === n);
 
 export function Wisdom() {
   const ground = useGround();
+  const measure = useMeasure(20);
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
@@ -113,23 +114,9 @@ export function Wisdom() {
   );
   const footer = useMemo(() => (hasMore ? <ShowMore lang={lang} onPress={onShowMore} /> : null), [hasMore, lang, onShowMore]);
 
-  // Search results are drawn as the list first lays them out (a screenful): the list's later batches,
-  // which would fill two more screens in idle time after each letter, wait until the reader scrolls them.
-  const resultsKey = mode === 'browse' && trimmed !== '' ? `${lang}\n${trimmed}` : null;
-  const [scrolledResults, setScrolledResults] = useState<string | null>(null);
-  const holdWindow = resultsKey !== null && firstNew === null && scrolledResults !== resultsKey;
-  const { onScroll: keepOffset } = back;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      keepOffset(event);
-      if (holdWindow && event.nativeEvent.contentOffset.y > 0) setScrolledResults(resultsKey);
-    },
-    [keepOffset, holdWindow, resultsKey],
-  );
-
   const contentStyle = useMemo(
-    () => [styles.content, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
-    [insets.top, keyboard],
+    () => [styles.content, measure, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
+    [measure, insets.top, keyboard],
   );
 
   return (
@@ -137,7 +124,7 @@ export function Wisdom() {
       <FlatList
         ref={list}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        onScroll={onScroll}
+        onScroll={back.onScroll}
         scrollEventThrottle={SCROLL_EVENTS_MS}
         testID="wisdom-list"
         style={ground}
@@ -154,7 +141,7 @@ export function Wisdom() {
         initialNumToRender={INITIAL_CARDS}
         // Once "Show more" has brought a page, a wider window: the list is brought to its first card by
         // the heights of the cards around it.
-        windowSize={firstNew !== null ? WIDE_WINDOW_SCREENS : holdWindow ? HELD_WINDOW_SCREENS : WINDOW_SCREENS}
+        windowSize={firstNew === null ? WINDOW_SCREENS : WIDE_WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         showsVerticalScrollIndicator={false}
@@ -167,8 +154,6 @@ const BOTTOM_SPACE = 36;
 const INITIAL_CARDS = 6;
 const WINDOW_SCREENS = 3;
 const WIDE_WINDOW_SCREENS = 7;
-/** The screen the results are seen on, and nothing beyond it. */
-const HELD_WINDOW_SCREENS = 1;
 /** Only the offset to come back to is kept, read each frame (nothing is drawn for it). */
 const SCROLL_EVENTS_MS = 16;
 

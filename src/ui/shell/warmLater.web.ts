@@ -3,32 +3,12 @@
 
 import { whenIdle } from '../../base/whenIdle';
 import { warmPictureCapture } from '../../platform/capture.web';
-import { warmShaping } from '../../platform/warmShaping';
-import { STRINGS } from '../../i18n/strings';
 import { loadPictureView } from '../picture/pictureView.web';
-import { F } from '../theme';
 import type { warmLater as Native } from './warmLater';
 
 let warmed = false;
 
-/** The interface's Arabic words, once each, in every face the screens draw them in. */
-function arabicSamples() {
-  const words = new Set<string>();
-  for (const texts of Object.values(STRINGS)) {
-    const ar: unknown = texts.ar;
-    if (typeof ar === 'string') for (const word of ar.split(/\s+/)) words.add(word);
-  }
-  const text = [...words].join(' ');
-  return [
-    { text, fontFamily: F.serif },
-    { text, fontFamily: F.serifItalic },
-    { text, fontFamily: F.sans },
-    { text, fontFamily: F.sansBold },
-  ];
-}
-
 function warm(): void {
-  warmShaping(arabicSamples());
   warmPictureCapture();
   // Never rejects: a failed fetch is logged there and tried again by the first picture.
   void loadPictureView();
