@@ -14,6 +14,7 @@ import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
+import { ReadingSettingsButton } from '../reading/ReadingSettingsButton';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
 import { themedStyles } from '../readingLook';
@@ -59,7 +60,10 @@ const TopRow = memo(function TopRow() {
   return (
     <View testID="top-row" style={[styles.top, rowDir(lang)]}>
       <Brand />
-      <LangBar />
+      <View style={[styles.tools, rowDir(lang)]}>
+        <LangBar />
+        <ReadingSettingsButton lang={lang} />
+      </View>
     </View>
   );
 });
@@ -131,6 +135,7 @@ const useStyles = themedStyles((C) =>
   StyleSheet.create({
     top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
     brand: { color: C.text, fontSize: 28, lineHeight: 36 },
+    tools: { alignItems: 'center', gap: 10, flexShrink: 1 },
     heading: { gap: 6 },
     date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
   }),

@@ -16,6 +16,7 @@ import { themedStyles, usePalette } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
 import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
+import { ReadingSettingsButton } from '../reading/ReadingSettingsButton';
 import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
 import { Text } from '../Text';
@@ -57,7 +58,10 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   const searching = query.trim() !== '';
   return (
     <View style={styles.header}>
-      <Eyebrow lang={lang}>{uiText('tab_wisdom', lang)}</Eyebrow>
+      <View style={[styles.top, rowDir(lang)]}>
+        <Eyebrow lang={lang}>{uiText('tab_wisdom', lang)}</Eyebrow>
+        <ReadingSettingsButton lang={lang} />
+      </View>
       <View style={[styles.modes, rowDir(lang)]}>
         <Chip testID="mode-browse" label={uiText('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
         <Chip testID="mode-saved" label={savedLabel(lang, favCount)} active={mode === 'saved'} onPress={props.onSaved} />
@@ -119,6 +123,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) 
 const useStyles = themedStyles((C) =>
   StyleSheet.create({
     header: { gap: 16, paddingBottom: 16 },
+    top: { justifyContent: 'space-between', alignItems: 'center', gap: 12 },
     modes: { flexWrap: 'wrap', gap: 8 },
     line: { fontSize: 14, lineHeight: 21 },
     dim: { color: C.dim },
