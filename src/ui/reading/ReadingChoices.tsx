@@ -72,7 +72,7 @@ export const ThemeChoice = memo(function ThemeChoice({ lang, value, onChoose }: 
           return (
             <Pressable
               key={theme}
-              testID={`theme-${theme}`}
+              testID={`reading-theme-${theme}`}
               accessibilityRole="radio"
               accessibilityLabel={uiText(THEME_KEYS[theme], lang)}
               {...selectedState(chosen, 'radio')}

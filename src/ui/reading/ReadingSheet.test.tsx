@@ -7,6 +7,9 @@ import { flatStyle, renderTabs } from '../../testing/test-utils';
 import { STORAGE_KEY } from '../../store/store';
 import { PALETTES, TYPE } from '../theme';
 
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+
 const saved = (over: object = {}) => ({ lang: 'en', favs: [], reminder: { on: false, hour: 6, minute: 30 }, ...over });
 const lastWrite = (calls: { op: string; args: unknown[] }[]) =>
   calls.filter((c) => c.op === 'setItem' && c.args[0] === STORAGE_KEY).map((c) => c.args[1] as string).at(-1);
