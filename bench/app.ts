@@ -24,14 +24,14 @@ const { findChromium, chromiumArgs } = require('../e2e/chromium') as {
 };
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 8;
 const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
 /** Nine letters, and every prefix of two or more letters finds quotes in English. */
 const WORD = 'endurance';
 /** Milliseconds between keys when typing fast: the next key comes while the list may still be drawing. */
 const FAST_KEY_MS = 60;
-/** How long the list must stay unchanged before a result shorter than the hits counts as whole (the list is lazy). */
-const QUIET_MS = 250;
+/** How long the list must stay unchanged before the results count as drawn: longer than the list's idle-time redraws. */
+const QUIET_MS = 600;
 const SWITCHES: LangCode[] = ['fr', 'ar', 'zh', 'sw', 'en'];
 const TABS: [testId: string, key: MessageKey][] = [
   ['tab-index', 'tab_today'],
@@ -47,7 +47,10 @@ type Run = {
   load: number;
   frames: number[];
   fastFrames: number[];
+  /** Keys after which the results changed: to every card of the new results drawn and the list still. */
   results: number[];
+  /** Keys after which the results stayed as they were: to the list still. */
+  unchanged: number[];
   /** Cards in the list when each result was drawn. */
   cards: number[];
   switches: number[];
@@ -119,7 +122,8 @@ function probe<T>(page: Page, expression: string, what: string, timeout = 20000)
   return Promise.race([page.evaluate(expression) as Promise<T>, late]).finally(() => clearTimeout(timer));
 }
 
-const waitSample = (page: Page, count: number) => probe<Sample>(page, `window.__probe.sample(${count})`, `sample ${count}`);
+const waitSample = (page: Page, count: number, timeout?: number) =>
+  probe<Sample>(page, `window.__probe.sample(${count})`, `sample ${count}`, timeout);
 
 async function framesSince(page: Page, from: number, count: number, expected: string[]): Promise<number[]> {
   await probe<Frame>(page, `window.__probe.frame(${from + count})`, `frame ${from + count}`);
@@ -183,13 +187,18 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
   await settle(page, 2 * pause);
   const frames: number[] = [];
   const results: number[] = [];
+  const unchanged: number[] = [];
   const cards: number[] = [];
+  let before = '';
   let framesTaken = (await page.evaluate('window.__probe.frames.length')) as number;
   for (let i = 1; i <= WORD.length; i++) {
-    await page.evaluate(`window.__probe.arm('results', 'keydown', ${JSON.stringify(resultsSpec(WORD.slice(0, i), bare))})`);
+    const spec = resultsSpec(WORD.slice(0, i), bare);
+    const shows = JSON.stringify([spec.lineStart, spec.cards]);
+    await page.evaluate(`window.__probe.arm('results', 'keydown', ${JSON.stringify(spec)})`);
     await page.keyboard.type(WORD[i - 1]);
-    const drawn = await waitSample(page, ++taken.n);
-    results.push(drawn.ms);
+    const drawn = await waitSample(page, ++taken.n, 60000);
+    (shows === before ? unchanged : results).push(drawn.ms);
+    before = shows;
     cards.push(drawn.rendered);
     frames.push(...(await framesSince(page, framesTaken, 1, [WORD.slice(0, i)])));
     framesTaken += 1;
@@ -225,7 +234,7 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
 
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, frames, fastFrames, results, cards, switches, switchAll, heap, fontFetches };
+  return { load, loadPaint, frames, fastFrames, results, unchanged, cards, switches, switchAll, heap, fontFetches };
 }
 
 const median = (xs: number[]) => {
@@ -253,7 +262,8 @@ const FIGURES: Figure[] = [
   { what: 'keystroke to next frame, worst', of: (r) => worst(r.frames), ratioGoal: 1.3 },
   { what: `typing fast (${FAST_KEY_MS} ms apart), median`, of: (r) => median(r.fastFrames) },
   { what: `typing fast (${FAST_KEY_MS} ms apart), worst`, of: (r) => worst(r.fastFrames) },
-  { what: 'keystroke to the whole list drawn', of: (r) => median(r.results), msGoal: 150 },
+  { what: 'keystroke to every new result drawn', of: (r) => median(r.results), msGoal: 150 },
+  { what: '  keys that changed nothing, to still', of: (r) => median(r.unchanged), appOnly: true },
   { what: 'language switch, Today', of: (r) => median(r.switches), ratioGoal: 1.2 },
   { what: '  with every tab opened', of: (r) => median(r.switchAll), appOnly: true },
   { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
@@ -296,10 +306,18 @@ export async function main(): Promise<string[]> {
   try {
     for (const rate of RATES) {
       const pairs: { app: Run; bare: Run }[] = [];
-      // The two apps take turns, so a busy machine disturbs both alike.
+      // The two apps take turns, the first of a pair alternating, so a busy machine or a warm cache
+      // favours neither.
       for (let i = 0; i < RUNS; i++) {
-        const appRun = await oneRun(browser, { url: app.url, bare: false }, rate);
-        pairs.push({ app: appRun, bare: await oneRun(browser, { url: bareServer.url, bare: true }, rate) });
+        const runApp = () => oneRun(browser, { url: app.url, bare: false }, rate);
+        const runBare = () => oneRun(browser, { url: bareServer.url, bare: true }, rate);
+        if (i % 2 === 0) {
+          const appRun = await runApp();
+          pairs.push({ app: appRun, bare: await runBare() });
+        } else {
+          const bareRun = await runBare();
+          pairs.push({ app: await runApp(), bare: bareRun });
+        }
       }
       byRate.set(rate, pairs);
     }
@@ -313,7 +331,7 @@ export async function main(): Promise<string[]> {
 
   const finals: string[] = [];
   console.log(
-    `\napp bench: ${RUNS} paired runs of the app and the bare app per CPU rate in headless Chromium, phone viewport 390×844; ` +
+    `\napp bench: ${RUNS} paired runs of the app and the bare app per CPU rate, the first of each pair alternating, in headless Chromium, phone viewport 390×844; ` +
       `each figure is the median over the runs of each run's own figure, with its spread (lowest–highest run); ` +
       `the ratio is taken within each pair of runs`,
   );
@@ -335,7 +353,8 @@ export async function main(): Promise<string[]> {
     const heaps = pairs.map((p) => p.app.heap);
     const bareHeaps = pairs.map((p) => p.bare.heap);
     console.log(`heap after opening all four tabs: ${(median(heaps) / 1048576).toFixed(1)} MiB, bare ${(median(bareHeaps) / 1048576).toFixed(1)} MiB`);
-    console.log(`cards drawn per result: ${pairs[0].app.cards.join(', ')} (first run; ${WORD.length} prefixes of "${WORD}")`);
+    console.log(`cards drawn per result: ${pairs[0].app.cards.join(', ')} (first run; ${WORD.length} prefixes of "${WORD}"; ` +
+      `${pairs[0].app.unchanged.length} of them left the results as they were, timed apart)`);
     console.log(`fonts, one load: ${fontNote(pairs[0].app.fontFetches)}`);
     finals.push(`app ${rate}×: ${summary.join('; ')}`);
     if (rate === 4) finals.push(`app 4× goals: ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`);

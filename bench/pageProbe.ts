@@ -7,10 +7,13 @@
  * - `painted`: a promise of `{ load, loadPaint }`: `load` when the day's quote (text `quote`) is in the DOM on
  *   Today, `loadPaint` when the browser painted it (element timing).
  * - `arm(kind, trigger, spec)`: the next `trigger` event ("keydown" or "pointerup") starts a clock at the
- *   event's own time stamp, so time the event waited for a busy page counts. The DOM is checked after every
- *   mutation against what `spec` describes; each mutation that makes it hold with more cards than before is a
- *   candidate, timed to the end of the first frame drawn after it. The sample is the last candidate once the
- *   list holds every card of `spec`, or once `quiet` ms pass without a new one (a lazy list draws only part).
+ *   event's own time stamp, so time the event waited for a busy page counts.
+ *   - "lang": the sample ends with the first frame drawn after a mutation that makes the page show `spec`.
+ *   - "results": every change inside the list after the key is timed to the end of the first frame drawn
+ *     after it; the sample is the last change before the list stayed unchanged for `quiet` ms, and the list
+ *     must then show `spec` (its cards in order, with their marks). So cards the list adds or removes in idle
+ *     time after the results first appear count, and a key after which the list does not change at all is
+ *     timed to its next frame (the bench counts those keys apart).
  * - `sample(n)`: a promise of the n-th sample (from 1).
  * - Every keystroke also times its next frame: from the key's time stamp to the end of the first frame drawn
  *   after the field took the letter (`frames`, with the field's text at that frame); `frame(n)` waits for the n-th.
@@ -88,27 +91,49 @@ export function probeSource(quote: string, quiet: number): string {
     },
   };
 
-  function settleArmed(a) {
-    if (a.done || a.best === null || a.best.frameEnd === null) return;
-    if (a.best.cards < a.all && now() - a.best.at < QUIET) {
+  function finish(a, change) {
+    a.done = true;
+    clearTimeout(a.timer);
+    if (P.armed === a) P.armed = null;
+    samples.push({ kind: a.kind, ms: change.frameEnd - a.t0, rendered: change.cards });
+  }
+  // The list has settled once its last change is drawn and nothing changed for QUIET ms since.
+  function settleResults(a) {
+    const last = a.last;
+    if (a.done || last === null || last.frameEnd === null) return;
+    const still = now() - last.at;
+    if (still < QUIET) {
       clearTimeout(a.timer);
-      a.timer = setTimeout(() => settleArmed(a), QUIET - (now() - a.best.at) + 1);
+      a.timer = setTimeout(() => settleResults(a), QUIET - still + 1);
       return;
     }
-    a.done = true;
-    if (P.armed === a) P.armed = null;
-    samples.push({ kind: a.kind, ms: a.best.frameEnd - a.t0, rendered: a.best.cards });
+    // Settled on something else than the results: the next change may still bring them.
+    if (last.cards >= 0) finish(a, last);
   }
-  function check(t) {
+  const inList = (records) => {
+    const list = document.querySelector('[data-testid="wisdom-list"]');
+    if (!list) return false;
+    return records === null || records.some((r) => list.contains(r.target));
+  };
+  function check(t, records) {
     const a = P.armed;
     if (!a || a.t0 === null || a.done) return;
+    if (a.kind === 'results') {
+      if (!inList(records)) return;
+      const change = { cards: a.test(), at: t, frameEnd: null };
+      a.last = change;
+      afterFrame((end) => {
+        change.frameEnd = end;
+        if (a.last === change) settleResults(a);
+      });
+      return;
+    }
     const cards = a.test();
-    if (cards < 0 || (a.best !== null && cards <= a.best.cards)) return;
-    const best = { cards, at: t, frameEnd: null };
-    a.best = best;
+    if (cards < 0) return;
+    const change = { cards, at: t, frameEnd: null };
     afterFrame((end) => {
-      best.frameEnd = end;
-      if (a.best === best) settleArmed(a);
+      change.frameEnd = end;
+      if (!a.done) finish(a, change);
     });
   }
 
@@ -122,9 +147,9 @@ export function probeSource(quote: string, quiet: number): string {
     // Set before the first paint of the text, so the browser reports when it painted it.
     q.setAttribute('elementtiming', 'day-quote');
   }
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
     const t = now();
-    check(t);
+    check(t, records);
     checkLoad(t);
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   new PerformanceObserver((list) => {
@@ -136,7 +161,8 @@ export function probeSource(quote: string, quiet: number): string {
   }).observe({ type: 'element', buffered: true });
 
   const after = new MessageChannel();
-  after.port1.onmessage = () => check(now());
+  // The key itself counts as the first change: a list that then never changes is timed to its next frame.
+  after.port1.onmessage = () => check(now(), null);
   function start(e) {
     const a = P.armed;
     if (!a || a.t0 !== null || a.trigger !== e.type) return;
@@ -157,8 +183,7 @@ export function probeSource(quote: string, quiet: number): string {
   }, true);
 
   P.arm = (kind, trigger, spec) => {
-    const all = kind === 'results' ? spec.cards.length : 0;
-    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec), all, best: null, timer: 0 };
+    P.armed = { kind, trigger, t0: null, done: false, test: TESTS[kind](spec), last: null, timer: 0 };
   };
 })();`;
 }

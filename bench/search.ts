@@ -13,6 +13,7 @@ import { search } from '../src/search/match';
 import { tokens } from '../src/search/normalize';
 import { expand } from '../src/search/themes';
 import { wordIndex } from '../src/search/wordIndex';
+import { main as engineMain } from './searchEngine';
 
 type Query = { q: string; lang: LangCode };
 
@@ -47,7 +48,7 @@ function miniSearchOf(index: SearchIndex) {
   ms.addAll(index.items.map((item, id) => ({ id, text: [item.nt, ...Object.values(item.ntr)].join('\n') })));
   // The same variants, so the peer does the same widening of the query; its matching is its own
   // (word prefixes, any term), so its hits are not the app's.
-  return (query: string) => ms.search(tokens(query).flatMap(expand).join(' ')).map((r) => r.id as number);
+  return (query: string) => ms.search(tokens(query).flatMap((t) => expand(t)).join(' ')).map((r) => r.id as number);
 }
 
 /** Variants of the shipped texts: words shuffled by the app's own generator, seeded from the copy and the text. */
@@ -209,14 +210,17 @@ type Figures = { queries: number; precision10: number; recall: number; empty: nu
 const figures = (m: Figures) =>
   `P@10 ${m.precision10.toFixed(2)}, recall ${m.recall.toFixed(2)}, ${m.empty} of ${m.queries} queries with no result`;
 
-/** How well search answers the judged set, all queries and each kind. */
+const short = (m: Figures) => `${m.precision10.toFixed(2)}/${m.recall.toFixed(2)}/${m.empty}`;
+
+/** How well search answers the judged set, all queries and each kind (P@10/recall/empty in the final line). */
 function printJudged(): string {
   const run = (q: string, lang: LangCode) => search(shipped, q, { lang, limit: shipped.items.length });
   const all = measure(shipped, run);
   console.log(`\njudged set: ${JUDGED.length} queries in five languages, the rule of relevance in src/search/judged.ts`);
   console.log(`  all              ${figures(all)}`);
-  for (const k of measureByKind(shipped, run)) console.log(`  ${k.kind.padEnd(16)} ${figures(k)}`);
-  return figures(all);
+  const kinds = measureByKind(shipped, run);
+  for (const k of kinds) console.log(`  ${k.kind.padEnd(16)} ${figures(k)}`);
+  return `${figures(all)} (by kind, P@10/recall/empty: ${kinds.map((k) => `${k.kind} ${short(k)}`).join(', ')})`;
 }
 
 const JITLESS_ENV = 'TILAVO_BENCH_JITLESS_CHILD';
@@ -245,9 +249,12 @@ export async function main(): Promise<string> {
   if (slow) print('without the JIT (node --jitless, the closest to Hermes here)', slow);
   const [s, , big] = jit.rows;
   const part = (r: Row) => `${fmt(r.median)}/query = ${times(r.median, r.mini)} MiniSearch`;
+  // The phone's engine when it is beside the checkout, and the same bundle without the JIT.
+  const engine = await engineMain();
   return (
     `search: judged ${judged}; shipped ${part(s)}; 100× catalogue ${fmt(big.median)}/query` +
-    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed')
+    (slow ? `; jitless: shipped ${part(slow.rows[0])}, 10× ${fmt(slow.rows[1].median)}/query` : '; jitless: failed') +
+    `\n${engine}`
   );
 }
 

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { items } from '../src/content/catalogue';
 import type { LangCode } from '../src/content/model';
-import { launch, openApp, openPerTest, type AppSession } from './browser';
+import { launch, openApp, openPerTest, settled, type AppSession } from './browser';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const LANGS: LangCode[] = ['sw', 'ar', 'zh'];
@@ -41,7 +41,7 @@ async function show(s: AppSession, screen: Screen) {
   await s.page.getByTestId(screen.root).waitFor({ timeout: 10000 });
   await screen.prepare?.(s.page);
   // Fonts and the list's lazy batches settle.
-  await s.page.waitForTimeout(300);
+  await settled(s.page, 6);
 }
 
 type AxeNode = { target: string[]; failureSummary?: string };
@@ -208,7 +208,7 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
     const s = await open({ storage: { 'tlv-state-v1': record(lang) } }, browser);
     await show(s, screen);
     await s.page.evaluate(DOUBLE_TEXT);
-    await s.page.waitForTimeout(200);
+    await settled(s.page, 6);
     const cut = (await s.page.evaluate(`(${CLIPPED})(${JSON.stringify(`[data-testid="${screen.root}"]`)})`)) as string[];
     expect(cut).toEqual([]);
   });
@@ -219,7 +219,7 @@ it.each(LANGS)('the tab labels are not cut off at the normal text size in %s', a
   const s = await openApp({ storage: { 'tlv-state-v1': record(lang) } }, browser);
   try {
     await s.page.getByTestId('another').waitFor({ timeout: 20000 });
-    await s.page.waitForTimeout(300);
+    await settled(s.page, 6);
     expect(await s.page.evaluate(`(${CLIPPED})(${JSON.stringify(BAR)})`)).toEqual([]);
   } finally {
     await s.close();

@@ -1,6 +1,6 @@
 import { content } from '../src/content/catalogue';
 import { SITE_URL } from '../src/share/share';
-import { openPerTest, screenshot } from './browser';
+import { openPerTest, screenshot, settled } from './browser';
 import { recordOpenedAddresses } from './opened';
 
 const stateOf = (lang: string) => ({
@@ -74,7 +74,7 @@ describe('About on the web build', () => {
     await screenshot(s.page, `about-${lang}`);
     for (const part of [2, 3]) {
       await about.evaluate((el) => el.scrollBy(0, 700));
-      await s.page.waitForTimeout(300);
+      await settled(s.page, 6);
       await screenshot(s.page, `about-${lang}-${part}`);
     }
     expect(s.problems).toEqual([]);

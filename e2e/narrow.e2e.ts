@@ -1,7 +1,7 @@
 // A page 195 px wide (a small phone at 200 % text): lines wrap at spaces only, so no word is cut in
 // two (which would also pull Arabic letters out of their joined shapes), and the tab titles shrink
 // by one measure.
-import { launch, openPerTest, screenshot } from './browser';
+import { launch, openPerTest, screenshot, settled } from './browser';
 import { brokenWords } from './words';
 
 const NARROW = { width: 195, height: 700 };
@@ -32,7 +32,7 @@ describe('a page 195 px wide', () => {
     const found: { screen: string; broken: string[]; wide: string[] }[] = [];
     for (const [name, path] of SCREENS) {
       if (path !== '/') await s.page.getByTestId(`tab-${path === '/wisdom' ? 'wisdom' : path.slice(1)}`).first().click();
-      await s.page.waitForTimeout(400);
+      await settled(s.page, 6);
       await s.page.evaluate(() => document.fonts.ready);
       await screenshot(s.page, `narrow-${lang}-${name}`);
       const { broken, wide } = await brokenWords(s.page);
@@ -44,8 +44,7 @@ describe('a page 195 px wide', () => {
   it.each(['fr', 'sw', 'ar'])('draws the four tab titles at one size, in %s', async (lang) => {
     const s = await open({ storage: stateOf(lang), viewport: NARROW }, browser);
     await s.page.getByTestId('tab-index').first().waitFor({ timeout: 20000 });
-    await s.page.evaluate(() => document.fonts.ready);
-    await s.page.waitForTimeout(300);
+    await settled(s.page, 6);
     const sizes = await s.page.evaluate(() =>
       ['index', 'wisdom', 'join', 'about'].map((name) => {
         const tab = document.querySelector(`[data-testid="tab-${name}"]`) as HTMLElement;
@@ -72,13 +71,12 @@ describe('a page 195 px wide', () => {
   ])('shows the reminder card and an opened chapter in %s at %d px', async (lang, width) => {
     const s = await open({ storage: stateOf(lang), viewport: { width, height: 844 } }, browser);
     await s.page.getByTestId('reminder-page-note').scrollIntoViewIfNeeded({ timeout: 20000 });
-    await s.page.evaluate(() => document.fonts.ready);
-    await s.page.waitForTimeout(300);
+    await settled(s.page, 6);
     await screenshot(s.page, `first-minutes-${lang}-${width}-reminder`);
     await s.page.getByTestId('tab-wisdom').first().click();
     await s.page.getByTestId('chapter-7').click();
     await s.page.getByTestId('chapter-heading').waitFor({ timeout: 5000 });
-    await s.page.waitForTimeout(300);
+    await settled(s.page, 6);
     await screenshot(s.page, `first-minutes-${lang}-${width}-chapter`);
     const { broken } = await brokenWords(s.page);
     expect(broken).toEqual([]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { shareText } from '../src/share/share';
-import { openPerTest, PHONE, screenshot } from './browser';
+import { openPerTest, PHONE, screenshot, settled } from './browser';
 
 const quoted = (t: string) => `\u201C${t}\u201D`;
 const saved = (lang: string) =>
@@ -136,7 +136,7 @@ describe('Today on the web', () => {
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
     await page.mouse.wheel(0, 2000);
     await page.getByRole('switch').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page, 6);
     await screenshot(page, `today-${lang}-bottom`);
     expect(s.problems).toEqual([]);
   });

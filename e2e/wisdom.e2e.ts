@@ -3,7 +3,7 @@ import { quoteForDay } from '../src/content/daily';
 import type { LangCode } from '../src/content/model';
 import { countLine } from '../src/i18n/counts';
 import { uiText } from '../src/i18n/strings';
-import { openPerTest, PHONE, screenshot, type AppSession } from './browser';
+import { openPerTest, PHONE, screenshot, settled, type AppSession } from './browser';
 
 const stateOf = (lang: string, favs: string[] = []) => ({
   'tlv-state-v1': JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } }),
@@ -97,7 +97,7 @@ describe('Wisdom on the web build', () => {
       await s.page.waitForTimeout(60);
     }
     // The list draws the cards around the view a moment after the scrolling stops.
-    await s.page.waitForTimeout(500);
+    await settled(s.page, 6);
     await screenshot(s.page, `wisdom-${lang}-show-more`);
     await more.focus();
     await s.page.keyboard.press('Enter');
@@ -136,12 +136,12 @@ describe('Wisdom on the web build', () => {
     const s = await open({ storage: stateOf(lang), path: '/wisdom' });
     const field = s.page.getByTestId('search-input');
     await field.waitFor({ timeout: 20000 });
-    await s.page.waitForTimeout(300);
+    await settled(s.page, 6);
     await screenshot(s.page, `wisdom-${lang}`);
     await s.page.getByTestId('theme-love').click();
     expect(await field.inputValue()).toBe('upendo');
     await s.page.getByTestId('results-line').waitFor();
-    await s.page.waitForTimeout(300);
+    await settled(s.page, 6);
     await screenshot(s.page, `wisdom-${lang}-upendo`);
     expect(s.problems).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { ContentSet } from '../src/content/model';
 import { THEMES } from '../src/search/themes';
 import { checkContent, findRepeats } from './contentRules';
-import { glossaryCoverage, glossaryOf, staleStems } from './searchTables';
+import { glossaryCoverage, glossaryCrossings, glossaryOf, staleStems } from './searchTables';
 
 const FILE = process.argv[2] ? resolve(process.argv[2]) : join(__dirname, '..', 'src', 'content', 'content.json');
 const SHOWN = 60;
@@ -44,6 +44,14 @@ console.log(`glossary: ${cover.covered} of ${cover.content} content words reache
 if (cover.missing.length > 0) {
   const shown = cover.missing.slice(0, 30).join(', ');
   console.log(`  without an entry, most frequent first: ${shown}${cover.missing.length > 30 ? `, … and ${cover.missing.length - 30} more` : ''}`);
+}
+// Meanings that cross: a reader's word that brings the sayings of two unrelated lemmas.
+const crossings = glossaryCrossings(glossary);
+if (crossings.length > 0) {
+  console.log(`glossary: ${crossings.length} word(s) whose sayings come from unrelated lemmas (give each meaning its own line, "!" for a word alone):`);
+  for (const c of crossings.slice(0, SHOWN)) console.log(`  ${c.lang} ${c.word}: ${c.lemmas.join(' / ')}`);
+} else {
+  console.log('glossary: no English, French, Arabic or Chinese word brings the sayings of two unrelated lemmas');
 }
 const stale = staleStems(set, readFileSync(join(__dirname, '..', 'src', 'search', 'stems.json'), 'utf8'));
 if (stale.length > 0) {

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
-import { iosBackgroundTaskProblems, navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
+import { accentProblems, iosBackgroundTaskProblems, navigationBarProblems, offlineRenewalProblems } from './deviceChecks.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e', 'bench', 'fastlane']);
@@ -177,7 +177,7 @@ try {
   problems.push(...widgetProblems(main));
   problems.push(...widgetPickerProblems(main));
   problems.push(...packageProblems(ROOT, work));
-  problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main));
+  problems.push(...offlineRenewalProblems(work), ...navigationBarProblems(main), ...accentProblems(main));
   // iOS only for what the renewal needs there: its background mode and task identifier.
   prebuild('ios');
   problems.push(...iosBackgroundTaskProblems(read(path.join(work, 'ios', 'Tilavo', 'Info.plist'))));
@@ -191,4 +191,4 @@ if (problems.length > 0) {
   console.error(`check:prebuild: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers, links, the navigation bar, and the offline background renewal as Gradle links it (and its iOS background mode) are as they should be');
+console.log('check:prebuild: icons, adaptive and themed layers, notification icon, splash, permissions, the widget, backup rules, file providers, links, the navigation bar, the theme’s gold accent, and the offline background renewal as Gradle links it (and its iOS background mode) are as they should be');

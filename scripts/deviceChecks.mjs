@@ -91,3 +91,18 @@ export function navigationBarProblems(main) {
   if (!/<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/.test(theme)) failures.push('the app theme lets Android lay a contrast scrim over the navigation bar');
   return failures;
 }
+
+/** The theme's accent and control colours in gold: Android 9 and earlier tint the text cursor from them. */
+export function accentProblems(main) {
+  const read = (p) => (existsSync(path.join(main, p)) ? readFileSync(path.join(main, p), 'utf8') : '');
+  const theme = read('res/values/styles.xml').match(/<style name="AppTheme"[\s\S]*?<\/style>/)?.[0] ?? '';
+  const colors = read('res/values/colors.xml');
+  const { GOLD, THEME_ITEMS } = require('../plugins/withThemeAccent.js');
+  const failures = [];
+  for (const item of THEME_ITEMS) {
+    const value = theme.match(new RegExp(`<item name="${item}">@color/(\\w+)</item>`))?.[1];
+    const colour = value && colors.match(new RegExp(`<color name="${value}">([^<]+)</color>`))?.[1];
+    if (colour?.toUpperCase() !== GOLD) failures.push(`the app theme's ${item} is not the gold ${GOLD} (${colour ?? 'unset'}), so Android 9 draws a teal cursor`);
+  }
+  return failures;
+}

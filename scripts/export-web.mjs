@@ -95,7 +95,7 @@ export const EARLIER_CACHE = 'tlv-earlier-build';
 // Put before the precache's own code, so it runs first at install: the files the new build is about to drop
 // are still in the precache then. The pages are left out: a reload takes the new build. A failed copy must
 // not stop the update, and a worker has nowhere to report it.
-const KEEP_EARLIER = `self.addEventListener('install', function (event) {
+const WORKER_OWN = `self.addEventListener('install', function (event) {
   event.waitUntil(caches.keys().then(function (names) {
     var precaches = names.filter(function (name) { return name.indexOf('workbox-precache') === 0; });
     return caches.delete('${EARLIER_CACHE}').then(function () { return caches.open('${EARLIER_CACHE}'); }).then(function (kept) {
@@ -113,6 +113,16 @@ const KEEP_EARLIER = `self.addEventListener('install', function (event) {
       }));
     });
   }).catch(function () { return undefined; }));
+});
+// A reminder the page showed through this worker: a tap brings the page forward and tells it (the page
+// opens Today on 'tlv-reminder-opened'), or opens the app when no page is left.
+self.addEventListener('notificationclick', function (event) {
+  event.notification.close();
+  event.waitUntil(self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (pages) {
+    if (pages.length === 0) return self.clients.openWindow('/');
+    pages[0].postMessage({ type: 'tlv-reminder-opened' });
+    return pages[0].focus();
+  }));
 });
 `;
 
@@ -160,7 +170,7 @@ export async function writeServiceWorker(out) {
     ],
   });
   const worker = path.join(out, SW_FILE);
-  writeFileSync(worker, KEEP_EARLIER + readFileSync(worker, 'utf8'));
+  writeFileSync(worker, WORKER_OWN + readFileSync(worker, 'utf8'));
   for (const w of warnings) console.warn(`export:web: ${w}`);
   console.log(`export:web: ${out}: service worker precaching ${count} files, ${(size / 1024).toFixed(0)} KiB`);
 }

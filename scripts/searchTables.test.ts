@@ -14,9 +14,18 @@ describe('the search tables', () => {
     expect(JSON.parse(writeGlossary(glossaryRows(book)))).toEqual(glossaryJson);
   });
 
-  it('read the glossary source, one lemma a line, and merge lines of the same lemma', () => {
-    const rows = parseGlossary('mti, miti = tree, trees | arbre | شجرة | 树\nmti = wood | bois | | \nno equals sign here');
-    expect(rows).toEqual([{ sw: ['mti', 'miti'], forms: [], en: ['tree', 'trees', 'wood'], fr: ['arbre', 'bois'], ar: ['شجره'], zh: ['树'] }]);
+  it('read the glossary source one entry a line, keeping the two meanings of a word apart', () => {
+    const rows = parseGlossary('jua! = sun | soleil | شمس | 太阳\njua, kujua = know | savoir | | \n~mungu akipenda = god willing | | | \nno equals sign here');
+    expect(rows).toEqual([
+      { sw: ['jua'], forms: [], en: ['sun'], fr: ['soleil'], ar: ['شمس'], zh: ['太阳'], only: true },
+      { sw: ['jua', 'kujua'], forms: [], en: ['know'], fr: ['savoir'], ar: [], zh: [] },
+      { sw: ['mungu akipenda'], forms: [], en: ['god willing'], fr: [], ar: [], zh: [], only: true, phrase: true },
+    ]);
+  });
+
+  it('give a word marked alone none of its other forms', () => {
+    const rows = glossaryRows(tiny(['Jua linawaka; anajua kwamba jua ni kali.']), 'jua! = sun | soleil | شمس | 太阳\njua = know | savoir | | ');
+    expect(rows.map((r) => r.forms)).toEqual([[], ['anajua']]);
   });
 
   it('add to each lemma the forms the book uses of it', () => {

@@ -3,11 +3,25 @@
 import type { ContentSet } from '../src/content/model';
 import { norm } from '../src/search/normalize';
 import { swahiliStems } from '../src/search/swahiliStems';
+import { THEMES } from '../src/search/themes';
 import { wordsOf } from '../src/search/words';
 import { GLOSSARY_SOURCE } from './glossarySource';
 
-/** `sw`: the lemma and its synonyms as the editor wrote them; `forms`: the book's other forms of them. */
-export type GlossaryEntry = { sw: string[]; forms: string[]; en: string[]; fr: string[]; ar: string[]; zh: string[] };
+/**
+ * `sw`: the lemma and its synonyms as the editor wrote them; `forms`: the book's other forms of them;
+ * `only`: the entry means these words alone, no other form of them (jua the sun is not kujua, to know).
+ */
+export type GlossaryEntry = {
+  sw: string[];
+  forms: string[];
+  en: string[];
+  fr: string[];
+  ar: string[];
+  zh: string[];
+  only?: true;
+  /** A fixed phrase of the book: its words, found inside it, do not say what they say alone. */
+  phrase?: true;
+};
 
 /** Every Swahili text of the book: curated quotes, chapter headlines and the bank. */
 export function swahiliTexts(set: ContentSet): string[] {
@@ -25,11 +39,49 @@ export function bookWords(set: ContentSet): Map<string, number> {
   return freq;
 }
 
+/** Every Chinese text search compares: the book's translations and titles, the glossary's and the themes' words. */
+export function chineseTexts(set: ContentSet, source = GLOSSARY_SOURCE): string[] {
+  const out: string[] = [];
+  for (const q of set.curated ?? []) if (typeof q?.tr?.zh === 'string') out.push(q.tr.zh);
+  for (const ch of set.chapters ?? []) {
+    if (typeof ch?.zh === 'string') out.push(ch.zh);
+    if (typeof ch?.tr?.zh === 'string') out.push(ch.tr.zh);
+  }
+  for (const e of parseGlossary(source)) out.push(...e.zh);
+  for (const t of Object.values(THEMES)) out.push(...t.q);
+  return out;
+}
+
 const byCodeUnit = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** word → its stems other than itself, words in code-unit order. */
 export function stemRows(set: ContentSet): [string, string[]][] {
   return [...bookWords(set).keys()].sort(byCodeUnit).map((w) => [w, swahiliStems(w).filter((s) => s !== w)]);
+}
+
+const VOWEL = /^[aeiou]/;
+
+/**
+ * Noun stems whose abstract noun the book uses (ukweli, uvumilivu, mapenzi): a person noun of the same
+ * stem (mkweli, wavumilivu, mpenzi) is of the family. A stem ending in -ivu/-evu also names the verb
+ * the book uses for it (vumilivu: vumilia). Stems of five letters at least: umoja is not mmoja.
+ */
+export function familyRows(set: ContentSet): [string, string[]][] {
+  const words = [...bookWords(set).keys()];
+  const verbStems = new Set(words.flatMap((w) => swahiliStems(w)));
+  const stems = new Set<string>();
+  for (const w of words) {
+    const x = w.startsWith('u') ? w.slice(1) : w.startsWith('ma') && !VOWEL.test(w.slice(2)) ? w.slice(2) : '';
+    if (x.replace(/'/g, '').length < 5) continue;
+    // A plain noun: the rule finds no verb in it (unaweza is a verb, u- its subject).
+    if (swahiliStems(w).every((s) => s === w || s === x || s === `ji${x}`)) stems.add(x);
+  }
+  return [...stems].sort(byCodeUnit).map((x) => {
+    const verbs: string[] = [];
+    const m = /^(.*)([ie])vu$/.exec(x);
+    if (m && verbStems.has(`${m[1]}${m[2]}a`)) verbs.push(`${m[1]}${m[2]}a`);
+    return [x, verbs];
+  });
 }
 
 /** One row a line, so a change to a word's stems shows as a one-line change. */
@@ -40,27 +92,30 @@ export function stemsJson(rows: [string, string[]][]): string {
 const list = (cell: string | undefined) =>
   (cell ?? '').split(',').map((w) => norm(w).trim()).filter((w) => w !== '');
 
-/** The glossary source read into entries; lines naming the same lemma are one entry. */
+const once = (words: string[]) => [...new Set(words)];
+
+/**
+ * The glossary source read into entries, one a line: lines naming the same lemma stay apart, so the
+ * two meanings of a word (jua the sun, jua to know) never share their words. A "!" after a Swahili
+ * word makes the line mean its Swahili words alone, without their other forms.
+ */
 export function parseGlossary(source: string): GlossaryEntry[] {
-  const entries = new Map<string, GlossaryEntry>();
+  const entries: GlossaryEntry[] = [];
   for (const line of source.split('\n')) {
     const eq = line.indexOf('=');
     if (eq < 0) continue;
-    const sw = list(line.slice(0, eq));
+    const phrase = line.trimStart().startsWith('~');
+    const left = line.slice(0, eq).replace('~', '');
+    const only = left.includes('!') || phrase;
+    const sw = once(list(left.replace(/!/g, '')));
     const [en, fr, ar, zh] = line.slice(eq + 1).split('|');
     if (sw.length === 0) continue;
-    const entry = entries.get(sw[0]) ?? { sw: [], forms: [], en: [], fr: [], ar: [], zh: [] };
-    const add = (to: string[], words: string[]) => {
-      for (const w of words) if (!to.includes(w)) to.push(w);
-    };
-    add(entry.sw, sw);
-    add(entry.en, list(en));
-    add(entry.fr, list(fr));
-    add(entry.ar, list(ar));
-    add(entry.zh, list(zh));
-    entries.set(sw[0], entry);
+    const entry: GlossaryEntry = { sw, forms: [], en: once(list(en)), fr: once(list(fr)), ar: once(list(ar)), zh: once(list(zh)) };
+    if (only) entry.only = true;
+    if (phrase) entry.phrase = true;
+    entries.push(entry);
   }
-  return [...entries.values()];
+  return entries;
 }
 
 /** Each lemma's Swahili words, followed by the other forms the book uses of them. */
@@ -68,6 +123,7 @@ export function glossaryRows(set: ContentSet, source = GLOSSARY_SOURCE): Glossar
   const words = [...bookWords(set).keys()].sort(byCodeUnit);
   const stems = new Map(words.map((w) => [w, swahiliStems(w)]));
   return parseGlossary(source).map((e) => {
+    if (e.only) return e;
     const keys = new Set(e.sw.flatMap((w) => swahiliStems(w)));
     const forms = words.filter((w) => !e.sw.includes(w) && stems.get(w)!.some((s) => keys.has(s)));
     return { ...e, forms };
@@ -118,6 +174,56 @@ export function glossaryCoverage(set: ContentSet, entries: readonly GlossaryEntr
   return { content, covered, missing };
 }
 
+export type Crossing = { lang: 'en' | 'fr' | 'ar' | 'zh'; word: string; lemmas: string[] };
+
+const LANGS = ['en', 'fr', 'ar', 'zh'] as const;
+
+/**
+ * Two entries share a meaning when they share another word of some language, or when their Swahili
+ * words are forms of one word (rafiki, urafiki) without being the same word twice (jua and jua: homonyms).
+ */
+function related(a: GlossaryEntry, b: GlossaryEntry, word: string): boolean {
+  if (LANGS.some((l) => a[l].some((w) => w !== word && b[l].includes(w)))) return true;
+  if (a.sw.some((w) => b.sw.includes(w))) return false;
+  const stems = new Set(a.sw.flatMap((w) => swahiliStems(w)));
+  return b.sw.some((w) => swahiliStems(w).some((x) => stems.has(x)));
+}
+
+const lemma = (e: GlossaryEntry) => `${e.sw.join(', ')} (${e.en.slice(0, 2).join(', ')})`;
+
+/**
+ * English, French, Arabic and Chinese words whose sayings come from two unrelated lemmas: the word is
+ * in two entries that share no other word, or an entry's book forms take in a word of an unrelated entry
+ * (jua the sun taking kujua, to know). Homonyms belong in entries of their own, marked alone.
+ */
+export function glossaryCrossings(entries: readonly GlossaryEntry[]): Crossing[] {
+  const out: Crossing[] = [];
+  const claims = new Map<string, number[]>();
+  entries.forEach((e, i) => {
+    for (const w of e.sw) claims.set(w, [...(claims.get(w) ?? []), i]);
+  });
+  for (const l of LANGS) {
+    const byWord = new Map<string, number[]>();
+    entries.forEach((e, i) => {
+      for (const w of e[l]) if (!w.includes(' ')) byWord.set(w, [...(byWord.get(w) ?? []), i]);
+    });
+    for (const [word, list] of [...byWord].sort((a, b) => byCodeUnit(a[0], b[0]))) {
+      const crossed = new Set<number>();
+      for (const a of list) {
+        for (const b of list) if (a < b && !related(entries[a], entries[b], word)) crossed.add(a).add(b);
+        // A book form of this entry that is a lemma of an entry the word is not in.
+        for (const f of entries[a].forms) {
+          for (const c of claims.get(f) ?? []) {
+            if (!list.includes(c) && !related(entries[a], entries[c], word)) crossed.add(a).add(c);
+          }
+        }
+      }
+      if (crossed.size > 0) out.push({ lang: l, word, lemmas: [...crossed].sort((x, y) => x - y).map((i) => lemma(entries[i])) });
+    }
+  }
+  return out;
+}
+
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((w): w is string => typeof w === 'string') : []);
 
 /** The shipped glossary read as untrusted data: a damaged entry counts as an empty one. */
@@ -131,7 +237,10 @@ export function glossaryOf(json: string): GlossaryEntry[] {
   if (!Array.isArray(rows)) return [];
   return rows.map((r) => {
     const o = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
-    return { sw: textList(o.sw), forms: textList(o.forms), en: textList(o.en), fr: textList(o.fr), ar: textList(o.ar), zh: textList(o.zh) };
+    const entry: GlossaryEntry = { sw: textList(o.sw), forms: textList(o.forms), en: textList(o.en), fr: textList(o.fr), ar: textList(o.ar), zh: textList(o.zh) };
+    if (o.only === true) entry.only = true;
+    if (o.phrase === true) entry.phrase = true;
+    return entry;
   });
 }
 

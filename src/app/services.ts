@@ -7,7 +7,9 @@ import { coverFor } from '../content/covers';
 import { pictureCapture } from '../platform/capture';
 import { deviceClock } from '../platform/clock';
 import { favouritesFile } from '../platform/favouritesFile';
+import { appVersion } from '../platform/appVersion';
 import { linkOpener } from '../platform/linking';
+import { reminderTaps } from '../platform/notifications';
 import { shareSheet } from '../platform/share';
 import { pictureSharer } from '../platform/sharePicture';
 import { deviceStorage } from '../platform/storage';
@@ -38,5 +40,7 @@ export function makeAppServices(delivery: DeliveryWatch): Services {
     byKey,
     about: content,
     coverOf: coverFor,
+    reminderTaps,
+    appVersion: appVersion(),
   };
 }

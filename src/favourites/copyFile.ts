@@ -2,6 +2,7 @@
 // Only the fields below are read from a file; anything else in it is ignored, never run or kept.
 
 import { hasOwn } from '../base/hasOwn';
+import { localDate } from '../base/twoDigits';
 
 export const COPY_APP = 'tilavo';
 export const COPY_KIND = 'favourites';
@@ -28,11 +29,9 @@ export type ParsedCopy =
   | { ok: true; entries: CopyEntry[]; skipped: number }
   | { ok: false; reason: CopyRefusal };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** tilavo-favourites-2026-03-07.json, the local date the copy is made. */
 export function copyFileName(now: Date): string {
-  return `tilavo-favourites-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+  return `tilavo-favourites-${localDate(now)}.json`;
 }
 
 /** The file's text, indented so it can be read and checked by eye. */

@@ -63,7 +63,7 @@ describe('formatDateLine', () => {
   it.each<[LangCode, string]>([
     ['sw', 'sw-TZ'],
     ['en', 'en'],
-    ['ar', 'ar'],
+    ['ar', 'ar-u-nu-latn'],
     ['fr', 'fr'],
     ['zh', 'zh-CN'],
   ])('%s writes weekday, day and month without the year, as Intl does in %s', (lang, tag) => {

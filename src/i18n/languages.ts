@@ -27,10 +27,11 @@ export function isLangCode(value: unknown): value is LangCode {
   return LANG_LIST.some((l) => l.code === value);
 }
 
+/** The locale each language's dates follow; Arabic with Latin digits, as every number in the app. */
 export const DATE_LOCALES: Readonly<Record<LangCode, string>> = byLanguage({
   sw: 'sw-TZ',
   en: 'en',
-  ar: 'ar',
+  ar: 'ar-u-nu-latn',
   fr: 'fr',
   zh: 'zh-CN',
 });

@@ -106,6 +106,13 @@ const MESSAGES = {
     fr: 'Autorisez les notifications de ce site dans les paramètres du navigateur.',
     zh: '请在浏览器设置中允许此网站的通知。',
   },
+  reminder_unsupported_browser: {
+    sw: 'Kivinjari hiki hakiwezi kuonyesha vikumbusho.',
+    en: 'This browser cannot show reminders.',
+    ar: 'لا يستطيع هذا المتصفح عرض التذكيرات.',
+    fr: 'Ce navigateur ne peut pas afficher les rappels.',
+    zh: '此浏览器无法显示提醒。',
+  },
   reminder_web_open: {
     sw: 'Kwenye kivinjari, vikumbusho hufika tu ukurasa huu ukiwa wazi.',
     en: 'In a browser, reminders arrive only while this page is open.',

@@ -4,7 +4,9 @@
 
 import { addLogSink, logEntries, logFailure, restoreLog, type LogEntry } from './appLog';
 
-export const LOG_KEY = 'tlv-log-v1';
+import { LOG_KEY } from '../base/storageKeys';
+
+export { LOG_KEY };
 
 /** The part of key-value storage the log uses; either call may reject or never answer. */
 export type LogStorage = {

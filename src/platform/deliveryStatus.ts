@@ -1,10 +1,9 @@
 // Whether a posted reminder would reach the user: the notification permission and the channel,
 // read without ever prompting.
 
-import { Platform } from 'react-native';
-
 import type { ChannelState } from '../reminders/reminderCheck';
 import { expoNotifications } from './expoNotifications';
+import { isAndroid } from './platformKind';
 
 export type DeliveryStatus = {
   /** False when notifications, or the given channel, are blocked in the system settings. */
@@ -22,7 +21,7 @@ export const deliveryStatus = {
   },
 
   async channelState(channelId): Promise<ChannelState> {
-    if (Platform.OS !== 'android') return 'none';
+    if (!isAndroid) return 'none';
     // Null before the channel was made.
     const channel = await expoNotifications().getNotificationChannelAsync(channelId);
     if (channel === null) return 'absent';

@@ -1,3 +1,4 @@
+import { checkLines, fromLog } from '../reminders/reminderCheck';
 import { makeScheduler } from '../reminders/scheduler';
 import type { NotificationPort } from './notificationPort';
 import { makeMemoryWebStorage, setGlobal, type MemoryWebStorage } from '../testing/browserGlobals';
@@ -23,15 +24,39 @@ function installNotificationApi(permission: NotificationPermission, answer: Noti
 
 let storage: MemoryWebStorage;
 let port: NotificationPort;
+let taps: typeof import('./notifications.web').reminderTaps;
+// The log the adapter loaded with it writes to.
+let logEntries: typeof import('../log/appLog').logEntries;
 
 function freshPort(): NotificationPort {
   let loaded!: NotificationPort;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('./notifications.web').notificationPort;
+    const module = require('./notifications.web') as typeof import('./notifications.web');
+    loaded = module.notificationPort;
+    taps = module.reminderTaps;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    logEntries = (require('../log/appLog') as typeof import('../log/appLog')).logEntries;
   });
   return loaded;
 }
+
+const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+/** A service worker container whose registration shows notifications (or fails to) and posts messages. */
+function installWorker(registration: Partial<ServiceWorkerRegistration> | undefined | (() => Promise<never>)) {
+  const listeners: ((event: { data: unknown }) => void)[] = [];
+  const container = {
+    getRegistration: typeof registration === 'function' ? registration : async () => registration,
+    addEventListener: (type: string, listener: (event: { data: unknown }) => void) => {
+      if (type === 'message') listeners.push(listener);
+    },
+  };
+  setGlobal('navigator', { serviceWorker: container });
+  return { post: (data: unknown) => listeners.forEach((l) => l({ data })) };
+}
+
+const reminderEvents = () => logEntries().filter((e) => e.area === 'reminders').map((e) => [e.event, e.detail]);
 
 const saved = () => JSON.parse(storage.getItem(KEY) ?? 'null');
 const request = (minutes: number, body = `body ${minutes}`) => ({
@@ -52,6 +77,8 @@ afterEach(() => {
   jest.useRealTimers();
   setGlobal('localStorage', undefined);
   setGlobal('Notification', undefined);
+  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
+  else setGlobal('navigator', undefined);
 });
 
 describe('pending window in localStorage', () => {
@@ -189,6 +216,87 @@ describe('showing a due entry while the page is open', () => {
     await port.schedule(request(2));
     expect(() => jest.advanceTimersByTime(MIN)).not.toThrow();
     expect(jest.getTimerCount()).toBe(1);
+    // ...and the reminder check shows it as the last failure, not only the log.
+    expect(reminderEvents()).toEqual([['reminder not shown', 'Notification: TypeError: Illegal constructor']]);
+    const failure = checkLines({ platform: 'web', permission: true, channel: 'none', exact: null, pending: [], ...fromLog(logEntries()) }, 'en').find(
+      (l) => l.id === 'failure',
+    );
+    expect(failure).toMatchObject({ value: expect.stringContaining('Notification: TypeError: Illegal constructor'), warn: true });
+  });
+});
+
+describe('showing through the service worker where the site has one', () => {
+  const throwingConstructor = () =>
+    setGlobal(
+      'Notification',
+      Object.assign(
+        function Throwing() {
+          throw new TypeError('Illegal constructor');
+        },
+        { permission: 'granted', requestPermission: async () => 'granted' },
+      ),
+    );
+
+  it('shows the due entry through the registration, never the constructor, and a tap in the worker opens Today', async () => {
+    throwingConstructor();
+    const showNotification = jest.fn(async (_title: string, _options?: NotificationOptions) => undefined);
+    const worker = installWorker({ active: {} as ServiceWorker, showNotification });
+    port = freshPort();
+    const opened = jest.fn();
+    taps.onReminderOpened(opened);
+    await port.schedule(request(1, 'kept'));
+    await jest.advanceTimersByTimeAsync(MIN);
+    expect(showNotification.mock.calls).toEqual([['Hekima ya leo', { body: 'kept', tag: `tlv-${new Date(T0 + MIN).toISOString()}`, silent: true }]]);
+    expect(reminderEvents()).toEqual([['reminder shown', 'showNotification']]);
+
+    worker.post({ type: 'something else' });
+    expect(opened).not.toHaveBeenCalled();
+    worker.post({ type: 'tlv-reminder-opened' });
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('a show the browser refuses is the failure the check shows, until a later one is shown', async () => {
+    installNotificationApi('granted');
+    const showNotification = jest
+      .fn(async (_title: string, _options?: NotificationOptions) => undefined)
+      .mockRejectedValueOnce(new TypeError('No notification permission has been granted for this origin.'));
+    installWorker({ active: {} as ServiceWorker, showNotification });
+    port = freshPort();
+    await port.schedule(request(1));
+    await port.schedule(request(2));
+    const failureLine = () =>
+      checkLines({ platform: 'web', permission: true, channel: 'none', exact: null, pending: [], ...fromLog(logEntries()), renewed: { at: T0 + 90_000, by: 'app' } }, 'en').find(
+        (l) => l.id === 'failure',
+      );
+    await jest.advanceTimersByTimeAsync(MIN);
+    expect(reminderEvents()).toEqual([['reminder not shown', 'showNotification: TypeError: No notification permission has been granted for this origin.']]);
+    // A rebuild after it does not put it right: the next reminder may fail the same way.
+    expect(failureLine()?.warn).toBe(true);
+    await jest.advanceTimersByTimeAsync(MIN);
+    expect(showNotification).toHaveBeenCalledTimes(2);
+    expect(failureLine()).toMatchObject({ value: expect.stringContaining('showNotification'), warn: false });
+  });
+
+  it.each([
+    ['no registration', () => installWorker(undefined)],
+    ['a registration without an active worker', () => installWorker({ active: null })],
+    ['a registration that never answers', () => installWorker(() => new Promise<never>(() => undefined))],
+  ])('with %s it shows through the page', async (_name, install) => {
+    const { shown } = installNotificationApi('granted');
+    install();
+    port = freshPort();
+    await port.schedule(request(1, 'by page'));
+    await jest.advanceTimersByTimeAsync(MIN + 3_000);
+    expect(shown.map((s) => s.options.body)).toEqual(['by page']);
+    expect(reminderEvents().at(-1)).toEqual(['reminder shown', 'Notification']);
+  });
+
+  it('a permission taken away before the entry falls due is logged as not shown', async () => {
+    const { api } = installNotificationApi('granted');
+    await port.schedule(request(1));
+    api.permission = 'denied';
+    jest.advanceTimersByTime(MIN);
+    expect(reminderEvents()).toEqual([['reminder not shown', 'permission denied']]);
   });
 });
 

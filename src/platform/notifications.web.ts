@@ -1,14 +1,20 @@
 // Browsers cannot schedule notifications. The pending window is kept in localStorage, and while
-// the page is open the next due entry is shown through the browser's Notification API.
+// the page is open the next due entry is shown: through the service worker's registration where the
+// site has one (the only way Android's browsers allow), else through the page's Notification API.
 
-import { logFailure } from '../log/appLog';
+import { WEB_REMINDERS_KEY as PENDING_KEY } from '../base/storageKeys';
+import { withinTime } from '../base/timeLimit';
+import { logEvent, logFailure, logFailureAs } from '../log/appLog';
+import { REMINDER_EVENT } from '../reminders/reminderEvents';
 import type { PendingReminders, ReminderTaps } from './notifications';
 import type { ForegroundPolicy, NotificationPort } from './notificationPort';
 
 export type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from './notificationPort';
 export type { PendingReminders, ReminderTaps } from './notifications';
 
-const PENDING_KEY = 'tlv-web-reminders';
+/** What the service worker posts to the page when a reminder it showed is tapped. */
+export const REMINDER_OPENED_MESSAGE = 'tlv-reminder-opened';
+const REGISTRATION_LIMIT_MS = 3_000;
 // setTimeout takes at most 2^31 − 1 ms; a longer wait is taken in steps.
 const LONGEST_WAIT = 2_147_483_647;
 
@@ -71,20 +77,64 @@ function writePending(list: WebReminder[]): void {
   }
 }
 
+function tapped(): void {
+  globalThis.focus?.();
+  for (const listener of [...tapListeners]) listener();
+}
+
+function workers(): ServiceWorkerContainer | null {
+  return (globalThis.navigator as Navigator | undefined)?.serviceWorker ?? null;
+}
+
+/** The site's service worker registration when one is active; null where there is none. */
+async function activeRegistration(container: ServiceWorkerContainer): Promise<ServiceWorkerRegistration | null> {
+  try {
+    const registration = await withinTime(() => container.getRegistration(), REGISTRATION_LIMIT_MS, 'getRegistration');
+    return registration?.active ? registration : null;
+  } catch (error) {
+    logFailure('reminders', 'find the service worker', error);
+    return null;
+  }
+}
+
+function showByPage(api: typeof Notification, title: string, options: NotificationOptions): void {
+  try {
+    const shown = new api(title, options);
+    shown.onclick = tapped;
+  } catch (error) {
+    logFailureAs('reminders', REMINDER_EVENT.notShown, 'Notification', error);
+    return;
+  }
+  logEvent('reminders', REMINDER_EVENT.shown, 'Notification');
+}
+
+async function showByWorker(registration: ServiceWorkerRegistration, title: string, options: NotificationOptions): Promise<void> {
+  try {
+    // A tap reaches the worker, which hands it to this page.
+    await registration.showNotification(title, options);
+  } catch (error) {
+    logFailureAs('reminders', REMINDER_EVENT.notShown, 'showNotification', error);
+    return;
+  }
+  logEvent('reminders', REMINDER_EVENT.shown, 'showNotification');
+}
+
 function show(entry: WebReminder): void {
   const api = notificationApi();
-  if (!api || api.permission !== 'granted') return;
-  try {
-    // The tag lets a second open tab replace rather than repeat it.
-    const shown = new api(entry.title, { body: entry.body, tag: `tlv-${entry.at}`, silent });
-    shown.onclick = () => {
-      globalThis.focus?.();
-      for (const listener of [...tapListeners]) listener();
-    };
-  } catch (error) {
-    // some mobile browsers only show notifications from a service worker
-    logFailure('reminders', 'show the reminder', error);
+  if (!api || api.permission !== 'granted') {
+    logEvent('reminders', REMINDER_EVENT.notShown, api ? `permission ${api.permission}` : 'no notifications in this browser');
+    return;
   }
+  // The tag lets a second open tab replace rather than repeat it.
+  const options: NotificationOptions = { body: entry.body, tag: `tlv-${entry.at}`, silent };
+  const container = workers();
+  if (!container) {
+    showByPage(api, entry.title, options);
+    return;
+  }
+  void activeRegistration(container).then((registration) =>
+    registration ? showByWorker(registration, entry.title, options) : showByPage(api, entry.title, options),
+  );
 }
 
 function arm(): void {
@@ -154,9 +204,20 @@ export const notificationPort = {
   },
 } satisfies NotificationPort;
 
+let listeningToWorker = false;
+
+function onWorkerMessage(event: MessageEvent): void {
+  if ((event.data as { type?: unknown } | null)?.type === REMINDER_OPENED_MESSAGE) tapped();
+}
+
 export const reminderTaps = {
   onReminderOpened(listener) {
     tapListeners.add(listener);
+    const container = workers();
+    if (container && !listeningToWorker) {
+      listeningToWorker = true;
+      container.addEventListener('message', onWorkerMessage);
+    }
     return () => {
       tapListeners.delete(listener);
     };

@@ -4,9 +4,9 @@
 
 import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
-import { Platform } from 'react-native';
 
 import { logFailure } from '../log/appLog';
+import { isAndroid } from './platformKind';
 
 export type SystemBars = {
   /** Light navigation-bar buttons (and, before Android 10, a dark bar) over `background`. */
@@ -21,7 +21,7 @@ export type SystemBars = {
 
 export const systemBars = {
   keepDark(background) {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     try {
       // Also gives the bar a dark colour where Android cannot keep it see-through (before Android 10).
       NavigationBar.setStyle('light');
@@ -31,7 +31,7 @@ export const systemBars = {
     SystemUI.setBackgroundColorAsync(background).catch((error: unknown) => logFailure('app', 'set the window background', error));
   },
   follow(background, content) {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     try {
       NavigationBar.setStyle(content);
     } catch (error) {

@@ -7,6 +7,7 @@ import type * as IntentLauncherModule from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { logFailure } from '../log/appLog';
+import { isAndroid } from './platformKind';
 
 export type SystemSettings = {
   /** True where exact alarms can be denied (Android 12, API 31, and later). */
@@ -24,7 +25,7 @@ export type SystemSettings = {
 const FALLBACK_PACKAGE = 'app.tilavo.wisdom';
 /** Android 8: the app's notification page takes the package as this extra. */
 const APP_PACKAGE_EXTRA = 'android.provider.extra.APP_PACKAGE';
-const android = Platform.OS === 'android';
+const android = isAndroid;
 
 function packageName(): string {
   return Constants.expoConfig?.android?.package ?? FALLBACK_PACKAGE;

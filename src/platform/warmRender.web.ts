@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 
 import { logFailure } from '../log/appLog';
+import { whenIdle } from '../base/whenIdle';
 import type { WarmRender } from './warmRender';
 // react-dom ships no types of its own; react-native-web draws with this same entry.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,12 +15,6 @@ const { createRoot } = require('react-dom/client') as {
 
 type Root = { render(element: ReactElement): void; unmount(): void };
 
-const IDLE_WAIT_MS = 2000;
-
-function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-}
 
 export const warmRenderer = {
   warmRender(element: ReactElement) {

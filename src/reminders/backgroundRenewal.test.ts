@@ -5,6 +5,7 @@ import { STORAGE_KEY } from '../store/state';
 import { renewInBackground } from './backgroundRenewal';
 import { STAMP_KEY } from './rebuildStamp';
 import { makeScheduler } from './scheduler';
+import { makeReminderSync } from './sync';
 
 const NOW = new Date(2025, 5, 10, 22, 0, 0, 0);
 const record = (on: boolean, lang = 'fr') => JSON.stringify({ lang, favs: ['x'], reminder: { on, hour: 8, minute: 0 } });
@@ -133,5 +134,31 @@ describe('one rule for a record that cannot be read, at start and in the backgro
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('one sync for the process, shared with the store', () => {
+  it('a renewal while the store is still reading goes through the same queue, and gives the window back to the store', async () => {
+    const { disk, phone } = setup({ [STORAGE_KEY]: record(true, 'zh') });
+    const scheduler = makeScheduler(phone.port, () => NOW);
+    const sync = makeReminderSync({ scheduler });
+    const store = makeStore({ storage: disk.storage, scheduler, sync });
+    const outcome = renewInBackground({
+      saved: () => readSavedReminder(disk.storage),
+      storage: disk.storage,
+      scheduler,
+      sync,
+      now: () => NOW,
+      zone: () => 'Asia/Dubai',
+    });
+    await expect(outcome).resolves.toBe('rebuilt');
+    expect(phone.pending.every((n) => n.title === '今日智慧')).toBe(true);
+    await store.load();
+    await settle();
+    store.setLang('en');
+    await settle();
+    // The runs follow the store again, not the record the task read.
+    expect(phone.pending.every((n) => n.title === 'Today’s wisdom')).toBe(true);
+    expect(phone.pending).toHaveLength(13);
   });
 });

@@ -4,14 +4,13 @@
 // side matter: bounded in time, queued among its own kind, never awaited by the reminder queue.
 
 import { dayNumber } from '../content/daily';
+import { INSTALL_KEY, STAMP_KEY } from '../base/storageKeys';
 import { logFailure } from '../log/appLog';
 import type { KeyValueStorage } from '../platform/storage';
 import type { RunNote } from './sync';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
 
-export const STAMP_KEY = 'tlv-reminder-rebuilt-v1';
-/** This install's id. Left out of backups, so a note restored onto another phone is not its own. */
-export const INSTALL_KEY = 'tlv-install-v1';
+export { INSTALL_KEY, STAMP_KEY };
 /** Longest wait for one storage call of the note. */
 export const NOTE_LIMIT_MS = 3_000;
 

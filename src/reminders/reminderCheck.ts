@@ -2,13 +2,13 @@
 // lines the user can read, and a plain-text report of those lines and the app log to paste in a message.
 
 import type { LangCode } from '../content/model';
-import { DATE_LOCALES } from '../i18n/languages';
-import { dateFormatter } from '../i18n/dateFormatter';
+import { formatDateLine } from '../i18n/languages';
 import { labelled } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
+import { twoDigits } from '../base/twoDigits';
 
 export type CheckPlatform = 'android' | 'ios' | 'web';
 
@@ -35,7 +35,8 @@ export type CheckFacts = {
   /** Due times in order, soonest first; an unknown time (an invalid date) last. */
   pending: readonly Date[] | null;
   renewed: { at: number; by: RenewedBy } | null;
-  failure: { at: number; detail: string } | null;
+  /** `mended` is set for a reminder that could not be shown: whether one was shown after it. */
+  failure: { at: number; detail: string; mended?: boolean } | null;
 };
 
 /** Longest wait for one read: the check must open even where the platform does not answer. */
@@ -54,6 +55,7 @@ async function settled<T>(call: () => Promise<T>, what: string, ms: number): Pro
 export function fromLog(entries: readonly LogEntry[]): Pick<CheckFacts, 'renewed' | 'failure'> {
   let renewed: CheckFacts['renewed'] = null;
   let failure: CheckFacts['failure'] = null;
+  let shown = -Infinity;
   for (const e of entries) {
     if (e.area !== 'reminders') continue;
     if (e.event === REMINDER_EVENT.rebuilt) {
@@ -61,8 +63,14 @@ export function fromLog(entries: readonly LogEntry[]): Pick<CheckFacts, 'renewed
       if (!renewed || e.at >= renewed.at) renewed = { at: e.at, by };
     } else if (e.event === REMINDER_EVENT.failed) {
       if (!failure || e.at >= failure.at) failure = { at: e.at, detail: e.detail ?? '' };
+    } else if (e.event === REMINDER_EVENT.notShown) {
+      if (!failure || e.at >= failure.at) failure = { at: e.at, detail: e.detail ?? '', mended: false };
+    } else if (e.event === REMINDER_EVENT.shown) {
+      shown = Math.max(shown, e.at);
     }
   }
+  // A rebuild does not mend a reminder that could not be shown; only one shown after it does.
+  if (failure?.mended === false) failure = { ...failure, mended: shown > failure.at };
   return { renewed, failure };
 }
 
@@ -80,22 +88,19 @@ export async function readCheck(source: ReminderCheckSource, ms = CHECK_READ_LIM
   return { platform: source.platform, permission, channel, exact, pending: due, ...fromLog(source.log()) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const WHEN_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
-/** A moment as the user reads it: short weekday, day, month and 24-hour time, in the language's locale. */
 /** The comma between two parts of one line, as each language writes it. */
 const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar: '، ', zh: '，' };
 
+/**
+ * A moment as the user reads it: the Today date line's weekday, day and month, then the 24-hour time.
+ * From the names table, not the engine's Intl: the phone's engine writes Arabic in Arabic-Indic digits
+ * (ignoring `-u-nu-latn`), where the rest of the app writes Latin ones.
+ */
 export function formatWhen(at: number, lang: LangCode): string {
   const date = new Date(at);
-  try {
-    const text = dateFormatter(DATE_LOCALES[lang], WHEN_OPTIONS, 'check-when')?.format(date);
-    if (text) return text;
-  } catch {
-    // falls through to the plain form
-  }
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  if (!Number.isFinite(date.getTime())) return '?';
+  return `${formatDateLine(date, lang)}${LIST_COMMA[lang]}${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export type CheckLine = {
@@ -135,7 +140,7 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
   if (next) line('next', 'check_next', formatWhen(next.getTime(), lang), false);
   line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
   // A failure that a later rebuild put right is history, not a warning.
-  const mended = facts.failure !== null && facts.renewed !== null && facts.renewed.at > facts.failure.at;
+  const mended = facts.failure !== null && (facts.failure.mended ?? (facts.renewed !== null && facts.renewed.at > facts.failure.at));
   line('failure', 'check_failure', facts.failure ? labelled(formatWhen(facts.failure.at, lang), facts.failure.detail, lang) : t('check_none'), facts.failure !== null && !mended);
   return lines;
 }

@@ -12,6 +12,10 @@ export const REMINDER_EVENT = {
   leftAlone: 'window left alone',
   /** A platform call answered after its time limit; detail names the call. A run follows it. */
   late: 'late answer',
+  /** A due reminder was put on screen (web, where the page shows each one itself). */
+  shown: 'reminder shown',
+  /** A due reminder could not be put on screen; detail names the call and the reason. */
+  notShown: 'reminder not shown',
 } as const;
 
 export type RenewedBy = 'app' | 'background';

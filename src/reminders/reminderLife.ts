@@ -8,7 +8,7 @@ import { RENEWAL_EVERY_MINUTES, RENEWAL_TASK } from './backgroundRenewal';
 import type { DeliveryWatch } from './delivery';
 import { logFailure } from '../log/appLog';
 import { expectExact, notedRun, windowIsStale, writeStamp, type StampDeps } from './rebuildStamp';
-import { withinTime } from './timeLimit';
+import { withinTime } from '../base/timeLimit';
 
 /** What the upkeep needs of the preference store. */
 export type ReminderRecord = {

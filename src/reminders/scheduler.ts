@@ -12,10 +12,10 @@ import { translationOf } from '../content/translation';
 import { uiText } from '../i18n/strings';
 import { logFailure } from '../log/appLog';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort } from '../platform/notificationPort';
-import { makeLateCalls, withinTime } from './timeLimit';
-import { WINDOW_DAYS, windowTriggers } from './windowPlan';
+import { makeLateCalls, withinTime } from '../base/timeLimit';
+import { LEAST_LEAD_MS, WINDOW_DAYS, windowTriggers } from './windowPlan';
 
-export { WINDOW_DAYS } from './windowPlan';
+export { LEAST_LEAD_MS, WINDOW_DAYS } from './windowPlan';
 
 export const CHANNEL: ChannelSpec = Object.freeze({ id: 'daily-wisdom', name: 'Daily wisdom', importance: 'default' });
 
@@ -32,8 +32,6 @@ export const FOREGROUND_POLICY: ForegroundPolicy = Object.freeze({
   showList: true,
 });
 
-/** A day is scheduled only when its time is more than this far ahead. */
-export const LEAST_LEAD_MS = 30_000;
 export const BODY_MAX = 220;
 export const BODY_KEPT = 217;
 /** Longest wait for one platform call; past it the call counts as failed. */

@@ -11,8 +11,9 @@
 import type { LangCode } from '../content/model';
 import { logEvent, logFailure, logFailureAs } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
-import { failedCall, type LateCalls } from './timeLimit';
-import { windowTriggers } from './windowPlan';
+import { failedCall, type LateCalls } from '../base/timeLimit';
+import { LEAST_LEAD_MS, windowTriggers } from './windowPlan';
+import { localDate, twoDigits } from '../base/twoDigits';
 
 type Reminder = { on: boolean; hour: number; minute: number };
 
@@ -84,11 +85,10 @@ export type ReminderSync = {
 
 const noop = () => undefined;
 const nothing = () => null;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local date and time to the minute, as the log shows it: 2026-12-26T08:00. */
 export function localMinute(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${localDate(d)}T${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
 /** How a rebuild at `now` reads in the log: "14 pending, next 2026-12-26T08:00". */
@@ -99,8 +99,6 @@ export function windowSummary(now: Date, hour: number, minute: number, leadMs: n
 
 type Pending = { ticket: number; reminder: Reminder; commit: () => void; committed: boolean };
 
-// Matches the scheduler's least lead time; only used to describe the window in the log.
-const LOG_LEAD_MS = 30_000;
 
 export function makeReminderSync({ scheduler, target: first, late: given, note, by: defaultBy, now = () => new Date() }: ReminderSyncDeps): ReminderSync {
   let target: () => SyncTarget | null = first ?? nothing;
@@ -184,7 +182,7 @@ export function makeReminderSync({ scheduler, target: first, late: given, note, 
     setFailed(false);
     if (reminder.on) {
       if (mark) sideNote(() => mark.rebuilt());
-      if (by) logEvent('reminders', REMINDER_EVENT.rebuilt, `${by}: ${windowSummary(now(), reminder.hour, reminder.minute, LOG_LEAD_MS)}`);
+      if (by) logEvent('reminders', REMINDER_EVENT.rebuilt, `${by}: ${windowSummary(now(), reminder.hour, reminder.minute, LEAST_LEAD_MS)}`);
     } else {
       if (by) logEvent('reminders', REMINDER_EVENT.cancelled, by);
     }

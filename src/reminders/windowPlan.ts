@@ -2,6 +2,8 @@
 // including the days when summer time jumps over it. Pure: runs in plain Node.
 
 export const WINDOW_DAYS = 14;
+/** A day is scheduled only when its time is more than this far ahead. */
+export const LEAST_LEAD_MS = 30_000;
 
 const MINUTE_MS = 60_000;
 // Wider than any jump of the clocks, so the search below always brackets the gap.

@@ -23,4 +23,19 @@ describe('the judged set', () => {
     expect(m.recall).toBeGreaterThanOrEqual(0.9);
     expect(m.empty).toBe(0);
   });
+
+  const READERS = ['slip', 'script', 'arabic prefix', 'question', 'chinese compound', 'homonym', 'everyday', 'person'];
+  it.each(measureByKind(index, run).filter((k) => READERS.includes(k.kind)).map((k) => [k.kind, k] as const))(
+    'reaches precision 0.90 and recall 0.95 for the %s queries',
+    (_, m) => {
+      expect(m.precision10).toBeGreaterThanOrEqual(0.9);
+      expect(m.recall).toBeGreaterThanOrEqual(0.95);
+      expect(m.empty).toBe(0);
+    },
+  );
+
+  it('asks the new kinds in all five languages', () => {
+    const langs = new Set(JUDGED.filter((q) => READERS.includes(q.kind)).map((q) => q.lang));
+    expect(langs).toEqual(new Set(['sw', 'en', 'ar', 'fr', 'zh']));
+  });
 });

@@ -9,9 +9,25 @@ import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
 import type { SearchResult } from './match';
 import { wordsOf } from './words';
 
-export type JudgedKind = 'verb' | 'noun class' | 'other language' | 'unrelated' | 'chinese' | 'elision' | 'theme';
+export type JudgedKind =
+  | 'verb'
+  | 'noun class'
+  | 'other language'
+  | 'unrelated'
+  | 'chinese'
+  | 'elision'
+  | 'theme'
+  | 'slip'
+  | 'script'
+  | 'arabic prefix'
+  | 'question'
+  | 'chinese compound'
+  | 'homonym'
+  | 'everyday'
+  | 'person';
 
-export type JudgedQuery = { q: string; lang: LangCode; kind: JudgedKind; sw: RegExp; tr?: RegExp };
+/** `and`: for a query of two words in one, a relevant saying also holds a word this accepts. */
+export type JudgedQuery = { q: string; lang: LangCode; kind: JudgedKind; sw: RegExp; tr?: RegExp; and?: RegExp };
 
 const j = (kind: JudgedKind, lang: LangCode, q: string, sw: RegExp, tr?: RegExp): JudgedQuery => ({ q, lang, kind, sw, tr });
 
@@ -24,6 +40,15 @@ const UPENDO = new RegExp(`^(upendo|mapenzi|pendo)$|${PENDA.source}`);
 const MVUA = /^(mvua|ilinyesha|inanyesha|hunyesha|hainyeshi|hainyeshei|itakapokunyeshea)$/;
 const RAFIKI = /^(rafiki|marafiki|urafiki)$/;
 const UKWELI = /^(ukweli|uongo)$/;
+const SAMEHE = /samehe|^msamaha$/;
+const UNYENYEKEVU = /^(unyenyekevu|mnyenyekevu)$/;
+const MATUMAINI = /^(matumaini|tumaini)$/;
+const MUNGU = /^(mungu|mola)$/;
+const KIONGOZI = /^(kiongozi|viongozi|uongozi)$/;
+// Love, but not "Mungu akipenda" (God willing), which is not about love.
+const LOVE = /^(upendo|mapenzi|pendo|mpenzi|wapenzi|mpendwa)$|^(ku|a|ana|anaye|unao|wanao|wanaoku|anaku|anayeku|anayewa|aliyoi)?penda$|^kupendwa$|^wapendane$/;
+const VUMILIA = /^(uvumilivu|mvumilivu|wavumilivu|kuvumilia|aliyevumilia|vumilia)$/;
+const AMINI = /^(imani|kuamini|kumwamini|unamwamini|inaamini|uaminifu|mwaminifu|umtegemee|anayemtegemea|kumtegemea)$/;
 
 export const JUDGED: readonly JudgedQuery[] = [
   // Verb forms: every tense, relative and negative of the same verb.
@@ -129,13 +154,100 @@ export const JUDGED: readonly JudgedQuery[] = [
   j('theme', 'en', 'hope', /^(matumaini|tumaini)$/, /^hope/),
   j('theme', 'sw', 'kudura', /^kudura$/),
   j('theme', 'sw', 'hisani', /^hisani$/),
+  // The queries below were added, with their rule, before search could answer them.
+  // Typing slips: one letter wrong, missing, extra or two swapped; a real word of the book stays itself.
+  j('slip', 'sw', 'unyenyekefu', UNYENYEKEVU),
+  j('slip', 'sw', 'msamha', SAMEHE),
+  j('slip', 'sw', 'uvumilvu', VUMILIA),
+  j('slip', 'sw', 'urafki', RAFIKI),
+  j('slip', 'sw', 'kweli', /^(kweli|ukweli)$/),
+  j('slip', 'en', 'frienship', RAFIKI, /^friend/),
+  j('slip', 'en', 'patiense', SUBIRA, /^patien/),
+  j('slip', 'en', 'forgivness', SAMEHE, /^forgiv/),
+  j('slip', 'fr', 'pardoner', SAMEHE, /^pardon/),
+  j('slip', 'fr', 'amitei', RAFIKI, /amitie$/),
+  j('slip', 'fr', 'espior', MATUMAINI, /espoir$/),
+  j('slip', 'ar', '\u062a\u0648\u0627\u0636\u063a', UNYENYEKEVU),
+  j('slip', 'ar', '\u0627\u0644\u0635\u0628\u0631\u0631', SUBIRA),
+  // Other scripts and spellings: traditional Chinese, Arabic with its marks, letters without accents.
+  j('script', 'zh', '\u611b', UPENDO),
+  j('script', 'zh', '\u9818\u5c0e\u8005', KIONGOZI),
+  j('script', 'zh', '\u670b\u53cb\u5011', RAFIKI),
+  j('script', 'zh', '\u8b19\u905c', UNYENYEKEVU),
+  j('script', 'zh', '\u5bec\u6055', SAMEHE),
+  j('script', 'ar', '\u0627\u0644\u0635\u0651\u064e\u0628\u0652\u0631\u064f', SUBIRA),
+  j('script', 'ar', '\u0627\u0644\u0627\u0645\u0644', MATUMAINI),
+  j('script', 'ar', '\u0627\u064a\u0645\u0627\u0646', /^imani$/),
+  j('script', 'fr', 'humilite', UNYENYEKEVU),
+  j('script', 'fr', 'verite', UKWELI),
+  j('script', 'sw', 'KWELI', /^(kweli|ukweli)$/),
+  j('script', 'en', 'FRIENDSHIP', RAFIKI, /^friend/),
+  // Arabic words with a letter or the article in front.
+  j('arabic prefix', 'ar', '\u0648\u0628\u0627\u0644\u0635\u0628\u0631', SUBIRA),
+  j('arabic prefix', 'ar', '\u0648\u0627\u0644\u062d\u0628', UPENDO),
+  j('arabic prefix', 'ar', '\u0644\u0644\u0635\u062f\u064a\u0642', RAFIKI),
+  j('arabic prefix', 'ar', '\u0641\u0627\u0644\u0623\u0645\u0644', MATUMAINI),
+  j('arabic prefix', 'ar', '\u0628\u0627\u0644\u062d\u0643\u0645\u0629', /^(hekima|busara)$/),
+  j('arabic prefix', 'ar', '\u0627\u0644\u0644\u0647', MUNGU),
+  j('arabic prefix', 'ar', '\u0644\u0644\u0647', MUNGU),
+  j('arabic prefix', 'ar', '\u0643\u0627\u0644\u0642\u0644\u0628', /^(moyo|mioyo|moyoni|mioyoni)$/),
+  // Questions and filler words around the word that matters.
+  j('question', 'en', 'how to be patient', SUBIRA, /^patien/),
+  j('question', 'en', 'what is friendship', RAFIKI, /^friend/),
+  j('question', 'fr', 'comment pardonner', SAMEHE, /^pardon/),
+  j('question', 'fr', 'pourquoi l\u2019espoir', MATUMAINI, /espoir$/),
+  j('question', 'ar', '\u0643\u064a\u0641 \u0623\u0633\u0627\u0645\u062d', SAMEHE),
+  j('question', 'ar', '\u0645\u0627 \u0647\u0648 \u0627\u0644\u0635\u0628\u0631', SUBIRA),
+  j('question', 'zh', '\u600e\u6837\u9762\u5bf9\u5931\u8d25', /shindwa$/),
+  j('question', 'zh', '\u5982\u4f55\u4fdd\u6301\u8010\u5fc3', SUBIRA),
+  j('question', 'sw', 'jinsi ya kusamehe', SAMEHE),
+  j('question', 'sw', 'vipi kuwa na subira', SUBIRA),
+  // Chinese queries of several words in one run.
+  { ...j('chinese compound', 'zh', '\u771f\u6b63\u7684\u670b\u53cb', RAFIKI), and: /^(kweli|ukweli)$/ },
+  j('chinese compound', 'zh', '\u8010\u5fc3\u7b49\u5f85', SUBIRA),
+  j('chinese compound', 'zh', '\u5bbd\u6055\u522b\u4eba', SAMEHE),
+  j('chinese compound', 'zh', '\u6211\u7684\u5b69\u5b50\u4eec', MTOTO),
+  j('chinese compound', 'zh', '\u5b66\u4f1a\u539f\u8c05', SAMEHE),
+  // Words with two meanings, each language looked up in its own words, idioms that are not their words.
+  j('homonym', 'en', 'sun', /^jua$/, /^sun/),
+  j('homonym', 'en', 'whole', /^(mzima|nzima|zima)$/, /^whole$/),
+  j('homonym', 'en', 'patient', SUBIRA, /^patien/),
+  j('homonym', 'en', 'pain', /^(maumivu|uchungu|kilichokuumiza|ukiumizwa|ulioumia|aliyekuumiza|unaokuumiza)$/, /^pain/),
+  j('homonym', 'fr', 'pain', /^mkate$/, /^pain$/),
+  j('homonym', 'zh', '\u592a\u9633', /^jua$/),
+  j('homonym', 'fr', 'soleil', /^jua$/),
+  j('homonym', 'ar', '\u062d\u0643\u0645\u0629', /^(hekima|busara)$/),
+  j('homonym', 'ar', '\u062f\u064a\u0646', /^dini$/),
+  j('homonym', 'ar', '\u0639\u0645\u0644', /^(kazi|juhudi|bidii)$/),
+  j('homonym', 'sw', 'wanapenda', LOVE),
+  j('homonym', 'sw', 'nitapenda', LOVE),
+  j('homonym', 'en', 'loving', LOVE),
+  // Everyday words a reader tries.
+  j('everyday', 'fr', 'confiance', AMINI),
+  j('everyday', 'en', 'charity', /^(sadaka|hisani)$/),
+  j('everyday', 'fr', 'aum\u00f4ne', /^sadaka$/),
+  j('everyday', 'zh', '\u65bd\u820d', /^sadaka$/),
+  j('everyday', 'en', 'allah', MUNGU),
+  j('everyday', 'zh', '\u771f\u4e3b', MUNGU),
+  j('everyday', 'fr', 'soeur', /^ndugu$/),
+  j('everyday', 'fr', 'oeil', /^(jicho|macho|machoni)$/),
+  j('everyday', 'zh', '\u793e\u7fa4', /^jamii$/),
+  j('everyday', 'zh', '\u4eca\u65e5', /^leo$/),
+  j('everyday', 'en', 'drought', /^kiangazi$/),
+  j('everyday', 'en', 'grey', /^mvi$/),
+  // Swahili person nouns reach their abstract nouns and verbs.
+  j('person', 'sw', 'mvumilivu', VUMILIA),
+  j('person', 'sw', 'wavumilivu', VUMILIA),
+  j('person', 'sw', 'mkweli', /^(mkweli|kweli|ukweli)$/),
+  j('person', 'sw', 'mpenzi', LOVE),
 ];
 
 /** The catalogue items relevant to a judged query, by the rule above. */
 export function relevantTo(index: SearchIndex, query: JudgedQuery): Set<QuoteItem> {
   const out = new Set<QuoteItem>();
   for (const item of index.items) {
-    if (wordsOf(item.nt).some(({ w }) => query.sw.test(w))) out.add(item);
+    const words = wordsOf(item.nt);
+    if (words.some(({ w }) => query.sw.test(w)) && (!query.and || words.some(({ w }) => query.and!.test(w)))) out.add(item);
     const tr = query.lang === 'sw' ? undefined : item.ntr[query.lang];
     if (query.tr && tr && wordsOf(tr).some(({ w }) => query.tr!.test(w))) out.add(item);
   }

@@ -83,7 +83,8 @@ describe('search', () => {
     ['Subira moyo', 'en', 2, [[KUSUBIRI, 36, true, ['kusubiri', 'moyo']], [HEAD, 32, true, ['moyo']]]],
     // The translation in the reader's language first, then the glossary's word, then the theme's.
     ['patience', 'en', 3, [[CURATED, 30, true, ['patience', 'subira']], [UVUMILIVU, 27, true, ['uvumilivu']], [KUSUBIRI, 26, true, ['kusubiri']]]],
-    ['patience', 'fr', 3, [[CURATED, 28, true, ['patience', 'subira']], [UVUMILIVU, 27, true, ['uvumilivu']], [KUSUBIRI, 26, true, ['kusubiri']]]],
+    // A French reader's word is not looked for in the English translation, which that reader is not shown.
+    ['patience', 'fr', 3, [[CURATED, 28, true, ['subira']], [UVUMILIVU, 27, true, ['uvumilivu']], [KUSUBIRI, 26, true, ['kusubiri']]]],
     // The exact word before another form of it.
     ['milango', 'sw', 2, [[HEAD, 30, true, ['milango']], [MLANGO, 28, true, ['mlango']]]],
     ['mlango', 'sw', 2, [[MLANGO, 30, true, ['mlango']], [HEAD, 28, true, ['milango']]]],

@@ -2,13 +2,15 @@
 // forms, a word of any language finds the translations that hold it and the Swahili words the themes
 // and the glossary give for it.
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
+import { chineseWords } from './chineseWords';
 import { findIn, SWAHILI_PREFIXES } from './findIn';
-import { glossaryWords, inGlossary } from './glossary';
+import { glossaryChinese, glossaryMatches, glossaryWordList, inGlossary } from './glossary';
 import { tokens } from './normalize';
+import { slipsOf } from './slips';
 import { expand, PREPARED_THEMES } from './themes';
 import { lowerBound, wordIndex, type WordIndex, type WordTable } from './wordIndex';
 import { wordsOf } from './words';
-import { arabicKeys, bareWord, hasCjk, latinKeys, swahiliKeys } from './wordKeys';
+import { arabicKeys, bareWord, hasCjk, latinKeys, swahiliKeys, swahiliQueryKeys } from './wordKeys';
 
 export { findIn, SWAHILI_PREFIXES };
 
@@ -27,15 +29,24 @@ export const SCORE = {
   theme: 6,
   otherTranslation: 5,
   typedInOther: 4,
+  /** A word one typing slip away from the one typed, and a word found only inside a fixed phrase. */
+  slip: 3,
   heading: 2,
 } as const;
 
-// Words that say nothing on their own; dropped when the query has other words.
+// Words that say nothing on their own, questions' words among them ("how to", "comment", "كيف",
+// "jinsi ya"); dropped when the query has other words.
 const STOP = new Set([
   'na', 'ya', 'wa', 'kwa', 'ni', 'za', 'la', 'cha', 'vya', 'katika',
+  'jinsi', 'vipi', 'nini', 'gani', 'namna', 'je', 'kuwa', 'wapi', 'lini', 'nani', 'kwamba', 'ili', 'nawezaje', 'ninawezaje',
   'the', 'and', 'of', 'a', 'an', 'to', 'in', 'is', 'on', 'for', 'with', 'my', 'your',
+  'how', 'what', 'why', 'when', 'where', 'who', 'which', 'whom', 'be', 'do', 'does', 'can', 'could', 'should', 'would',
+  'i', 'me', 'we', 'you', 'it', 'this', 'that', 'about', 'am', 'are', 'was', 'were', 'get', 'there',
   'le', 'la', 'les', 'de', 'des', 'du', 'et', 'un', 'une', 'en', 'au', 'aux', 'est',
+  'comment', 'pourquoi', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'qui', 'que', 'ce', 'etre', 'faire',
+  'je', 'tu', 'il', 'elle', 'on', 'nous', 'vous', 'se', 'sur', 'pour', 'par', 'dans', 'mon', 'ma', 'mes', 'ton', 'ta',
   'في', 'من', 'على', 'و', 'عن', 'الى',
+  'كيف', 'ماذا', 'لماذا', 'متى', 'اين', 'هل', 'ما', 'هو', 'هي', 'انا', 'انت', 'كي', 'ان', 'هذا', 'هذه', 'الذي', 'التي', 'مع',
 ]);
 
 const ARABIC = /[\u0600-\u06ff]/;
@@ -62,10 +73,17 @@ type Scorer = {
   scores: Uint8Array;
   terms: Map<number, string[]>;
   touched: number[];
+  /** The highest score a mark may give now (lowered while slips are scored). */
+  cap: number;
+  /** Marks given, so a term that found nothing is known. */
+  marks: number;
 };
 
-function mark(s: Scorer, row: number, count: number, k: number, value: number, word: string | null) {
+function mark(s: Scorer, row: number, count: number, k: number, score: number, word: string | null) {
   const at = row * count + k;
+  // Below the cap, a slip keeps the order of the places it finds: the word itself, then the words that say the same.
+  const value = s.cap === 255 ? score : score >= SCORE.sameWord ? s.cap : score >= SCORE.theme ? s.cap - 1 : s.cap - 2;
+  s.marks++;
   if (s.scores[at] < value) s.scores[at] = value;
   let list = s.terms.get(k);
   if (!list) {
@@ -93,10 +111,19 @@ function typedWords(t: WordTable, prefix: string): string[] {
   return [...out];
 }
 
+/** The translation tables a term is looked for in: its script's, and for Latin letters the reader's. */
+function translationLangs(arabic: boolean, lang: LangCode): readonly ('en' | 'fr' | 'ar')[] {
+  if (arabic) return ['ar'];
+  return lang === 'en' || lang === 'fr' ? [lang] : ['en', 'fr'];
+}
+
 function scoreTerm(w: WordIndex, s: Scorer, row: number, term: string, lang: LangCode, typing: boolean) {
   const count = w.items.length;
   const give = (t: WordTable, words: readonly string[], value: number) => {
-    for (const word of words) for (const k of t.items.get(word) ?? []) mark(s, row, count, k, value, word);
+    for (const word of words) {
+      const inPhrase = t === w.sw ? w.idiomWords.get(word) : undefined;
+      for (const k of t.items.get(word) ?? []) mark(s, row, count, k, inPhrase?.has(k) ? Math.min(value, SCORE.slip) : value, word);
+    }
   };
   if (hasCjk(term)) {
     for (const { k, text } of w.zh) {
@@ -106,11 +133,10 @@ function scoreTerm(w: WordIndex, s: Scorer, row: number, term: string, lang: Lan
     const bare = bareWord(term);
     // Swahili: the word itself, then its other forms.
     give(w.sw, [bare], SCORE.exact);
-    if (!isForeign(w, bare)) give(w.sw, sameWords(w.sw, swahiliKeys(bare)).filter((x) => x !== bare), SCORE.sameWord);
+    if (!isForeign(w, bare)) give(w.sw, sameWords(w.sw, swahiliQueryKeys(bare)).filter((x) => x !== bare), SCORE.sameWord);
     // The translations: the word and its plural or bare forms.
     const arabic = ARABIC.test(bare);
-    for (const l of ['en', 'fr', 'ar'] as const) {
-      if ((l === 'ar') !== arabic) continue;
+    for (const l of translationLangs(arabic, lang)) {
       const t = w.tr[l];
       const words = sameWords(t, arabic ? arabicKeys(bare) : latinKeys(bare));
       give(t, words, l === lang ? SCORE.translation : SCORE.otherTranslation);
@@ -121,21 +147,45 @@ function scoreTerm(w: WordIndex, s: Scorer, row: number, term: string, lang: Lan
   // The themes and the glossary: Swahili words that say the same, with their forms.
   // A glossary word says what the term says; a theme word only belongs to the same theme.
   const seen = new Set<string>();
-  const widen = (words: readonly string[], value: number) => {
-    for (const x of words) {
+  const widen = (words: readonly { w: string; only: boolean }[], value: number) => {
+    for (const { w: x, only } of words) {
       if (x.includes(' ')) {
         givePhrase(w, s, row, x, value);
         continue;
       }
-      for (const word of [x, ...sameWords(w.sw, swahiliKeys(x))]) {
+      for (const word of only ? [x] : [x, ...sameWords(w.sw, swahiliKeys(x))]) {
         if (seen.has(word)) continue;
         seen.add(word);
         give(w.sw, [word], value);
       }
     }
   };
-  widen(glossaryWords(term), SCORE.glossary);
-  widen(expand(term).slice(1), SCORE.theme);
+  widen(glossaryMatches(term, lang), SCORE.glossary);
+  widen(expand(term, lang).slice(1).map((x) => ({ w: x, only: false })), SCORE.theme);
+}
+
+/** Words one slip away from a term that found nothing: the book's, its translations', the glossary's and the themes'. */
+function slipWords(w: WordIndex, term: string, lang: LangCode): string[] {
+  if (hasCjk(term)) return [];
+  const bare = bareWord(term);
+  const arabic = ARABIC.test(bare);
+  const out = new Set<string>();
+  const take = (words: readonly string[]) => {
+    for (const x of slipsOf(bare, words)) out.add(x);
+  };
+  if (!arabic) take(w.sw.sorted);
+  for (const l of translationLangs(arabic, lang)) {
+    take(w.tr[l].sorted);
+    take(glossaryWordList(l));
+  }
+  take(themeWords());
+  return [...out];
+}
+
+let themeWordList: string[] | null = null;
+function themeWords(): string[] {
+  themeWordList ??= [...new Set(PREPARED_THEMES.flatMap((t) => t.q.filter((x) => !x.includes(' '))))];
+  return themeWordList;
 }
 
 /** A theme word of two words ("anza upya"): the sayings holding both, side by side. */
@@ -153,34 +203,60 @@ function givePhrase(w: WordIndex, s: Scorer, row: number, phrase: string, value:
   }
 }
 
+/** The titles a term is compared with, in the order sw, en, ar, fr, zh: Swahili's and the term's language's. */
+function titleLangs(term: string, lang: LangCode): readonly number[] {
+  if (ARABIC.test(term)) return [0, 2];
+  return lang === 'en' ? [0, 1] : lang === 'fr' ? [0, 3] : [0, 1, 3];
+}
+
 /** A term found nowhere else still finds the heading of a chapter whose title holds it as a word. */
-function scoreHeadings(w: WordIndex, s: Scorer, row: number, term: string) {
+function scoreHeadings(w: WordIndex, s: Scorer, row: number, term: string, lang: LangCode) {
   const count = w.items.length;
   const bare = bareWord(term);
+  const langs = hasCjk(term) ? [] : titleLangs(term, lang);
   for (const head of w.heads) {
     if (s.scores[row * count + head.k] !== 0) continue;
-    const inTitle = hasCjk(term) ? head.cjk.some((t) => t.includes(term)) : head.words.has(bare);
+    const inTitle = hasCjk(term) ? head.cjk.some((t) => t.includes(term)) : langs.some((l) => head.words[l]?.has(bare) === true);
     if (inTitle) mark(s, row, count, head.k, SCORE.heading, null);
   }
 }
 
-function queryTerms(query: string): string[] {
+let chineseKnown: Set<string> | null = null;
+
+/** A Chinese word search knows: the glossary's and the themes' words. */
+function knownChinese(x: string): boolean {
+  if (!chineseKnown) {
+    chineseKnown = new Set(glossaryChinese());
+    for (const t of PREPARED_THEMES) for (const q of t.q) if (hasCjk(q)) chineseKnown.add(q);
+  }
+  return chineseKnown.has(x);
+}
+
+function queryTerms(w: WordIndex | null, query: string): string[] {
   const all = tokens(query);
-  const kept = all.filter((t) => !STOP.has(t));
-  return kept.length > 0 ? kept : all;
+  const inText = (x: string) => w !== null && w.zh.some((z) => z.text.includes(x));
+  const words = all.flatMap((t) => (hasCjk(t) && w !== null ? chineseWords(t, knownChinese, inText) : [t]));
+  const kept = words.filter((t) => !STOP.has(t));
+  return kept.length > 0 ? kept : words.length > 0 ? words : all;
 }
 
 export function search(index: SearchIndex, query: string, options: SearchOptions = {}): SearchResult {
   const lang = options?.lang ?? 'sw';
   const limit = options?.limit ?? 30;
-  const terms = queryTerms(query);
-  if (terms.length === 0 || !index) return { total: 0, results: [] };
+  if (!index || tokens(query).length === 0) return { total: 0, results: [] };
   const w = wordIndex(index);
+  const terms = queryTerms(w, query);
   const count = w.items.length;
-  const s: Scorer = { scores: new Uint8Array(count * terms.length), terms: new Map(), touched: [] };
+  const s: Scorer = { scores: new Uint8Array(count * terms.length), terms: new Map(), touched: [], cap: 255, marks: 0 };
   terms.forEach((term, row) => {
+    const before = s.marks;
     scoreTerm(w, s, row, term, lang, !isKnown(w, bareWord(term)));
-    scoreHeadings(w, s, row, term);
+    scoreHeadings(w, s, row, term, lang);
+    if (s.marks !== before) return;
+    // Found nowhere: the words one slip away, below every word found as typed.
+    s.cap = SCORE.slip;
+    for (const other of slipWords(w, term, lang)) scoreTerm(w, s, row, other, lang, false);
+    s.cap = 255;
   });
 
   const score = new Int32Array(count);

@@ -1,5 +1,6 @@
 // The one normalisation every search comparison goes through, and the query tokeniser.
 // Each source unit is processed alone, so the result of a unit can be cached by its value.
+import traditional from './traditional.json';
 
 /** Normalised text plus, for every unit of `n`, the index of the source unit that produced it. */
 export type MappedText = { n: string; map: number[] };
@@ -26,6 +27,8 @@ export const CJK_RANGE: readonly [number, number] = [0x3400, 0x9fff];
 
 const MARK_SET = new Set(ARABIC_MARKS);
 const FOLD = new Map(ARABIC_FOLD);
+// Traditional Chinese characters read as the simplified ones the book uses (scripts/chineseTable.ts).
+for (let i = 0; i < traditional.from.length; i++) FOLD.set(traditional.from.charCodeAt(i), traditional.to.charCodeAt(i));
 const COMBINING = /[\u0300-\u036f]/g;
 
 /** What one source unit becomes; `null` while not yet computed. */

@@ -25,7 +25,7 @@ describe('THEMES', () => {
 describe('PREPARED_THEMES', () => {
   const counts: [string, number, number, number][] = [
     ['patience', 6, 19, 18], ['leadership', 5, 20, 20], ['faith', 8, 22, 21], ['pain', 8, 26, 25],
-    ['love', 4, 9, 9], ['friendship', 3, 14, 13], ['relationships', 5, 19, 19], ['humanity', 5, 17, 15],
+    ['love', 4, 11, 11], ['friendship', 3, 14, 13], ['relationships', 5, 19, 19], ['humanity', 5, 17, 15],
     ['silence', 4, 11, 11], ['wisdom', 3, 9, 9], ['success', 3, 10, 9], ['envy', 4, 13, 13],
     ['hope', 3, 10, 10], ['peace', 2, 10, 10], ['forgiveness', 3, 11, 11], ['heart', 2, 7, 7],
     ['money', 4, 12, 12], ['work', 3, 12, 12], ['youth', 2, 11, 11], ['humility', 3, 15, 14],
@@ -40,10 +40,10 @@ describe('PREPARED_THEMES', () => {
     expect(entry.sw).toEqual(row.sw.map((w) => norm(w)));
   });
 
-  it('totals 91 expansion words and 310 prepared triggers, in table order', () => {
+  it('totals 91 expansion words and 312 prepared triggers, in table order', () => {
     expect(PREPARED_THEMES.map((t) => t.key)).toEqual(Object.keys(THEMES));
     expect(PREPARED_THEMES.reduce((a, t) => a + t.sw.length, 0)).toBe(91);
-    expect(PREPARED_THEMES.reduce((a, t) => a + t.q.length, 0)).toBe(310);
+    expect(PREPARED_THEMES.reduce((a, t) => a + t.q.length, 0)).toBe(312);
   });
 
   it('keeps a repeat at the place of its first occurrence', () => {

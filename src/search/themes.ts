@@ -1,7 +1,8 @@
 // The theme lexicon: trigger words in five languages widen a query term with Swahili words.
+import type { LangCode } from '../content/model';
 import { norm } from './normalize';
 import { inGlossary } from './glossary';
-import { arabicKeys, hasCjk, latinKeys, swahiliKeys } from './wordKeys';
+import { arabicKeys, hasCjk, latinKeys, swahiliKeys, swahiliQueryKeys } from './wordKeys';
 
 /** Row and word order decide the order of the variants `expand` returns. */
 export const THEMES = {
@@ -23,7 +24,7 @@ export const THEMES = {
   },
   love: {
     sw: ['upendo', 'penda', 'pendo', 'mapenzi'],
-    q: ['love', 'loving', 'amour', 'aimer', 'حب', 'الحب', '爱', 'upendo', 'mapenzi'],
+    q: ['love', 'loving', 'amour', 'aimer', 'حب', 'الحب', '爱', 'upendo', 'mapenzi', 'penda', 'kupenda'],
   },
   friendship: {
     sw: ['rafiki', 'marafiki', 'urafiki'],
@@ -112,11 +113,14 @@ export const PREPARED_THEMES: readonly PreparedTheme[] = (Object.keys(THEMES) as
 
 const ARABIC = /[\u0600-\u06ff]/;
 
-/** The keys a word is compared by: its Swahili stems, its English/French singular, its bare Arabic forms. */
-function keysOfAny(w: string): readonly string[] {
+/**
+ * The keys a word is compared by: its Swahili stems, its English/French singular, its bare Arabic forms.
+ * A trigger word is compared by its own stems, a term also by its family's (mvumilivu by uvumilivu's).
+ */
+function keysOfAny(w: string, family = true): readonly string[] {
   if (hasCjk(w)) return [w];
   if (ARABIC.test(w)) return arabicKeys(w);
-  return [...new Set([...latinKeys(w), ...swahiliKeys(w)])];
+  return [...new Set([...latinKeys(w), ...(family ? swahiliQueryKeys(w) : swahiliKeys(w))])];
 }
 
 type Triggers = { keys: Set<string>; words: readonly string[]; cjk: readonly string[] };
@@ -127,7 +131,7 @@ let allTriggers: Set<string> | null = null;
 function triggerTable(): Triggers[] {
   if (triggers) return triggers;
   triggers = PREPARED_THEMES.map((theme) => ({
-    keys: new Set(theme.q.filter((w) => !w.includes(' ')).flatMap(keysOfAny)),
+    keys: new Set(theme.q.filter((w) => !w.includes(' ')).flatMap((w) => keysOfAny(w, false))),
     words: theme.q,
     cjk: theme.q.filter((w) => hasCjk(w) && w.length >= 2),
   }));
@@ -155,11 +159,15 @@ function addWords(variants: string[], theme: number): void {
   for (let j = 0; j < sw.length; j++) if (!variants.includes(sw[j])) variants.push(sw[j]);
 }
 
+/** Trigger words that are another word in a reader's language (French "pain" is bread), with that language. */
+const FALSE_FRIENDS: Readonly<Record<string, LangCode>> = { pain: 'fr' };
+
 /** The term first, then the Swahili words of every theme it triggers, each once. */
-export function expand(term: string): string[] {
+export function expand(term: string, lang?: LangCode): string[] {
   if (typeof term !== 'string') return [''];
   const variants = [term];
   if (term === '') return variants;
+  if (lang !== undefined && FALSE_FRIENDS[term] === lang) return variants;
   const table = triggerTable();
   const termKeys = keysOfAny(term);
   for (let i = 0; i < table.length; i++) if (triggered(term, termKeys, table[i])) addWords(variants, i);

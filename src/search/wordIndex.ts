@@ -1,6 +1,7 @@
 // The words of every text of an index, with the items that hold them: search looks words up here
 // instead of scanning texts. Made on an index's first search and kept while the index lives.
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
+import { fixedPhrases } from './glossary';
 import { wordsOf } from './words';
 import { bareWord, keysOf, type KeyLang } from './wordKeys';
 
@@ -19,9 +20,11 @@ export type WordIndex = {
   tr: Record<Exclude<LangCode, 'sw' | 'zh'>, WordTable>;
   /** Chinese translations by item, searched by substring (Chinese has no spaces). */
   zh: { k: number; text: string }[];
-  /** The item that heads each chapter, and the whole words of the chapter's titles. */
-  heads: { k: number; words: Set<string>; cjk: string[] }[];
+  /** The item that heads each chapter, and the whole words of the chapter's titles (sw, en, ar, fr, zh). */
+  heads: { k: number; words: Set<string>[]; cjk: string[] }[];
   tLen: Int32Array;
+  /** For a Swahili word, the items in which it stands only inside a fixed phrase ("Mungu akipenda"). */
+  idiomWords: Map<string, Set<number>>;
 };
 
 const KIND: Record<Exclude<LangCode, 'zh'>, KeyLang> = { sw: 'sw', en: 'latin', fr: 'latin', ar: 'ar' };
@@ -53,6 +56,31 @@ function table(texts: (string | undefined)[], kind: KeyLang): WordTable {
   return { items, byKey, sorted: [...items.keys()].sort(), sortedKeys: [...byKey.keys()].sort() };
 }
 
+/** Each word of a fixed phrase, with the items where every one of its places is inside that phrase. */
+function idiomWordsOf(items: readonly QuoteItem[], sw: WordTable): Map<string, Set<number>> {
+  const out = new Map<string, Set<number>>();
+  for (const phrase of fixedPhrases()) {
+    const parts = phrase.split(' ').filter((p) => p !== '');
+    if (parts.length < 2) continue;
+    for (const k of sw.items.get(parts[0]) ?? []) {
+      const words = wordsOf(items[k].nt).map((x) => x.w);
+      const inside = new Set<number>();
+      for (let i = 0; i + parts.length <= words.length; i++) {
+        if (parts.every((p, j) => words[i + j] === p)) for (let j = 0; j < parts.length; j++) inside.add(i + j);
+      }
+      if (inside.size === 0) continue;
+      for (const p of new Set(parts)) {
+        const everyPlaceInside = words.every((x, i) => x !== p || inside.has(i));
+        if (!everyPlaceInside) continue;
+        let set = out.get(p);
+        if (!set) out.set(p, (set = new Set()));
+        set.add(k);
+      }
+    }
+  }
+  return out;
+}
+
 function build(index: SearchIndex): WordIndex {
   const items = index.items ?? [];
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -70,17 +98,19 @@ function build(index: SearchIndex): WordIndex {
   for (const ch of index.chapterTitles ?? []) {
     const k = typeof ch.head === 'string' ? byText.get(ch.head) : undefined;
     if (k === undefined || items[k].c !== ch.n) continue;
-    const titles = (ch.titles ?? []).filter((t): t is string => typeof t === 'string');
-    const words = new Set(titles.flatMap((t) => wordsOf(t).map(({ w }) => bareWord(w))));
+    const titles = (ch.titles ?? []).map((t) => (typeof t === 'string' ? t : ''));
+    const words = titles.map((t) => new Set(wordsOf(t).map(({ w }) => bareWord(w))));
     heads.push({ k, words, cjk: titles.filter((t) => /[\u3400-\u9fff]/.test(t)) });
   }
+  const sw = table(items.map((it) => text(it.nt)), 'sw');
   return {
     items,
-    sw: table(items.map((it) => text(it.nt)), 'sw'),
+    sw,
     tr: { en: trOf('en'), fr: trOf('fr'), ar: trOf('ar') },
     zh,
     heads,
     tLen: Int32Array.from(items, (it) => (typeof it.t === 'string' ? it.t.length : 0)),
+    idiomWords: idiomWordsOf(items, sw),
   };
 }
 

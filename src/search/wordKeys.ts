@@ -1,6 +1,7 @@
 // What a word of each language shares with its other forms. Two words match when their keys meet.
 import { CJK_RANGE } from './normalize';
 import { swahiliStems } from './swahiliStems';
+import families from './families.json';
 import { stemTable } from './stemTable';
 
 const [CJK_FIRST, CJK_LAST] = CJK_RANGE;
@@ -22,10 +23,22 @@ export function bareWord(word: string): string {
   return w.endsWith("'s") ? w.slice(0, -2) : w.replace(/'+$/, '');
 }
 
-/** English and French: the bare word, and its singular when it ends in -s or -x. */
+const LIGATURE = /[\u0153\u00e6]/g;
+
+/** The word with its ligatures as the two letters a reader types: sœur is soeur. */
+export function unligature(word: string): string {
+  return word.replace(LIGATURE, (l) => (l === '\u0153' ? 'oe' : 'ae'));
+}
+
+/** English and French: the bare word (and with its ligatures as two letters), and its singular when it ends in -s or -x. */
 export function latinKeys(word: string): string[] {
   const w = bareWord(word);
   const keys = [w];
+  if (LIGATURE.test(w)) {
+    LIGATURE.lastIndex = 0;
+    keys.push(unligature(w));
+  }
+  LIGATURE.lastIndex = 0;
   if (w.length > 3 && /[sx]$/.test(w) && !w.endsWith('ss')) keys.push(w.slice(0, -1));
   if (w.length > 4 && w.endsWith('ies')) keys.push(w.slice(0, -3) + 'y');
   return keys;
@@ -34,6 +47,8 @@ export function latinKeys(word: string): string[] {
 // Normalised Arabic: the article and the clitics in front, pronoun and plural endings behind.
 const AR_FRONT = ['وال', 'فال', 'بال', 'كال', 'لل', 'ال'];
 const AR_PRONOUN = ['هما', 'كما', 'هم', 'هن', 'كم', 'ها', 'نا', 'ه', 'ك', 'ي'];
+// Small words an article or a letter in front must not leave: الله is not ال + له.
+const AR_PARTICLES = new Set(['له', 'لها', 'لهم', 'لي', 'لك', 'لنا', 'هو', 'هي', 'هم', 'ما', 'من', 'في', 'ان', 'لا']);
 // Plural endings leave a stem of three letters at least: امين is not ام.
 const AR_PLURAL = ['ات', 'ون', 'ين'];
 
@@ -42,7 +57,11 @@ export function arabicKeys(word: string): string[] {
   const fronts = [word];
   if (/^[وف]/.test(word) && word.length > 3) fronts.push(word.slice(1));
   for (const f of [...fronts]) {
-    for (const a of AR_FRONT) if (f.startsWith(a) && f.length - a.length >= 2) fronts.push(f.slice(a.length));
+    for (const a of AR_FRONT) {
+      if (!f.startsWith(a) || f.length - a.length < 2) continue;
+      const rest = f.slice(a.length);
+      if (!AR_PARTICLES.has(rest)) fronts.push(rest);
+    }
     if (/^[بلك]/.test(f) && f.length > 4) fronts.push(f.slice(1));
   }
   for (const f of fronts) {
@@ -53,9 +72,41 @@ export function arabicKeys(word: string): string[] {
   return [...keys];
 }
 
-/** Swahili: the reviewed table for the book's words, the same rule for any other word. */
+const FAMILIES = families as unknown as Record<string, readonly string[]>;
+const own = Object.prototype.hasOwnProperty;
+const PERSON = ['mw', 'wa', 'm'];
+
+/** The book's words, kept: there are as many as the book has words. */
+const bookKeys = new Map<string, readonly string[]>();
+
+/**
+ * Swahili: the reviewed table for the book's words, the same rule for any other word; a word with an
+ * apostrophe (ng'ombe) also meets the same word typed without it.
+ */
 export function swahiliKeys(word: string): readonly string[] {
-  return stemTable(word) ?? swahiliStems(word);
+  const known = bookKeys.get(word);
+  if (known) return known;
+  const table = stemTable(word);
+  const keys = table ?? swahiliStems(word);
+  const out = word.includes("'") ? [...new Set([...keys, ...keys.map((k) => k.replace(/'/g, ''))])] : keys;
+  if (table) bookKeys.set(word, out);
+  return out;
+}
+
+/**
+ * The keys a typed Swahili word is looked for by: its own, and its family's where the book shows the
+ * family. A person noun meets its abstract noun (mkweli, ukweli; wavumilivu, uvumilivu) and a noun in
+ * -ivu its verb (vumilia). Only the typed word reaches out: a verb does not find the nouns made from it.
+ */
+export function swahiliQueryKeys(word: string): readonly string[] {
+  const keys = swahiliKeys(word);
+  const extra: string[] = [];
+  for (const k of keys) if (own.call(FAMILIES, k)) extra.push(...FAMILIES[k]);
+  for (const p of PERSON) {
+    const x = word.slice(p.length);
+    if (word.startsWith(p) && own.call(FAMILIES, x)) extra.push(x, ...FAMILIES[x]);
+  }
+  return extra.length === 0 ? keys : [...new Set([...keys, ...extra])];
 }
 
 export type KeyLang = 'sw' | 'latin' | 'ar';

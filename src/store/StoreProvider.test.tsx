@@ -6,7 +6,7 @@ import { makeFakeNotifications, makeFakeStorage } from '../testing/fakes';
 import { makeScheduler } from '../reminders/scheduler';
 import { makeStore, STORAGE_KEY } from './store';
 import { StoreProvider } from './StoreProvider';
-import { useStore } from './useStore';
+import { useStore } from './hooks';
 
 function fakeStore(saved?: string) {
   const disk = makeFakeStorage(saved === undefined ? {} : { [STORAGE_KEY]: saved });

@@ -17,4 +17,5 @@ export function StoreProvider({ store, children }: { store: Store; children: Rea
 
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
+// Kept: the provider and the `useStore` hook were asked for together, at this path.
 export { useStore } from './hooks';

@@ -349,6 +349,62 @@ describe('storage that was only slow to open', () => {
   });
 });
 
+describe('storage that was slow at start, then refuses the read made for the copy', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the change instead of writing over the record unseen, and writes it after the copy once a read answers', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    let reads = 0;
+    disk.hook = ({ op }) => {
+      if (op !== 'getItem') return undefined;
+      reads += 1;
+      if (reads <= 2) return new Promise<void>(() => undefined); // both start reads hang
+      if (reads === 3) throw new Error('storage busy');
+      return undefined;
+    };
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(4_200);
+    await loading;
+    store.toggleFav('x');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(disk.data.get(STORAGE_KEY)).toBe(kept);
+    expect(store.writeFailed()).toBe(true);
+    // Tried again on its own a moment later: the old value is copied, then the change written.
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['x'] }));
+    expect(store.writeFailed()).toBe(false);
+  });
+
+  it('a late answer that brings the old value after it was written over is still kept aside', async () => {
+    const kept = record({ lang: 'fr', favs: ['a', 'b'] });
+    const { store, disk } = setup({ [STORAGE_KEY]: kept });
+    let reads = 0;
+    let answer: (() => void) | undefined;
+    disk.hook = ({ op }) => {
+      if (op !== 'getItem') return undefined;
+      reads += 1;
+      if (reads === 1) throw new Error('storage not open yet');
+      if (reads === 2) return new Promise<void>((resolve) => (answer = resolve)); // answers only when told
+      throw new Error('storage busy');
+    };
+    const loading = store.load();
+    await jest.advanceTimersByTimeAsync(2_500);
+    await loading;
+    store.toggleFav('x');
+    // Slow, so never written over unseen while the reads keep failing.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(disk.data.get(STORAGE_KEY)).toBe(kept);
+    disk.hook = undefined;
+    answer?.();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(disk.data.get(UNREADABLE_KEY)).toBe(kept);
+    expect(disk.data.get(STORAGE_KEY)).toBe(record({ favs: ['x'] }));
+  });
+});
+
 describe('storage whose reads stay slow after the start', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

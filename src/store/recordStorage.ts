@@ -3,19 +3,22 @@
 // answers after a newer one (or after its limit) is followed by the newest record again, write
 // failures (a write that never answers among them) are known, and records written by another writer
 // (another browser tab) are taken up. Every storage call is bounded in time.
+//
+// The parts: the start read here, late answers in ./lateRead, the copy aside in ./copyAside, the
+// writes in ./recordWrites; what they share about the saved value in ./recordState.
 
-import { logFailure } from '../log/appLog';
+import { STORAGE_KEY, UNREADABLE_KEY } from '../base/storageKeys';
 import type { KeyValueStorage } from '../platform/storage';
-import { isTimeLimit, withinTime } from '../base/timeLimit';
+import { makeCopyAside } from './copyAside';
+import { makeLateRead } from './lateRead';
 import { readSaved, readSavedText, RETRY_AFTER_MS } from './readSaved';
+import { freshRecordState, takeText } from './recordState';
+import { makeRecordWrites } from './recordWrites';
 import { savedText } from './savedForm';
-import { STORAGE_KEY, type AppState } from './state';
+import type { AppState } from './state';
 
-/** Where the latest value that could not be kept whole is copied, byte for byte. */
-export const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
-
-/** Longest wait for one write; one that does not answer by then counts as failed. */
-export const WRITE_LIMIT_MS = 5_000;
+export { UNREADABLE_KEY };
+export { WRITE_LIMIT_MS } from './recordWrites';
 
 export type RecordStorage = {
   /** The saved record, ready; the defaults when it cannot be read twice over. Never rejects. */
@@ -39,150 +42,29 @@ export type RecordStorage = {
   watch(listener: (record: AppState) => void): () => void;
 };
 
-// What must be copied aside before the record is next written: a known text, or whatever is
-// there now when the read failed and the value was never seen.
-type Aside = { text: string } | 'unseen' | null;
-
 export function makeRecordStorage(
   storage: KeyValueStorage,
   onWriteFailedChange: () => void,
   retryAfterMs = RETRY_AFTER_MS,
 ): RecordStorage {
-  let aside: Aside = null;
-  let failed = false;
-  let seen = true;
-  let reminderKnown = true;
-  let empty = false;
-  let written = false;
-  let lateListener: ((record: AppState) => void) | undefined;
-  // Set once a read of the record outlived its limit: storage is slow, not refusing, so a read that
-  // fails now may be followed by the value after all, and the value must not be written over unseen.
-  let slow = false;
-  // Texts written while the saved value was never seen, so a late answer bringing one back is not
-  // taken for the value.
-  const ours = new Set<string>();
-
-  // A read that gave up may still answer: before the read is over its text simply serves it;
-  // after, it is taken up as long as nothing has been written since.
-  let reading = false;
-  let early: { text: string | null } | undefined;
-
-  function take(text: string | null): AppState {
-    empty = text === null || text === '';
-    const read = readSaved(text);
-    seen = true;
-    reminderKnown = read.reminderKnown;
-    aside = read.damaged && text !== null ? { text } : null;
-    return read.record;
-  }
-
-  function lateText(text: string | null): void {
-    if (reading) {
-      early = { text };
-      return;
-    }
-    if (seen) return;
-    if (written) {
-      unseenAnswered(text);
-      return;
-    }
-    const record = take(text);
-    lateListener?.(record);
-  }
-
-  // True while a change waits for a value never seen to be read, so it can be copied aside first.
-  let held = false;
-
-  // A read of the value never seen answers after all, once changes have been asked for: it is what
-  // gets copied aside, and a change held for it is written now. One that comes after the record was
-  // written over it (or after its copy) is kept aside too, unless it is a text this app wrote.
-  function unseenAnswered(text: string | null): void {
-    if (seen || text === null || text === '' || ours.has(text)) {
-      if (aside === 'unseen' && !seen) aside = null;
-      if (aside === null) release();
-      return;
-    }
-    seen = true;
-    ours.clear();
-    // A copy still to be made of something else keeps its place; the value never seen goes first.
-    if (aside === 'unseen' || aside === null || aside.text === text) aside = { text };
-    held = false;
-    push(latest);
-  }
-
-  function release(): void {
-    if (!held) return;
-    held = false;
-    push(latest);
-  }
-
-  // A change held while storage is slow is tried again a few times on its own, then with the next change.
-  const HELD_RETRIES = 3;
-  let retries = 0;
-  function retryHeld(): void {
-    if (retries >= HELD_RETRIES) return;
-    retries += 1;
-    setTimeout(() => {
-      if (held && aside === 'unseen') release();
-    }, WRITE_LIMIT_MS);
-  }
-
+  const state = freshRecordState();
   // Set while writes must wait for the copy; later writes queue behind it to keep their order.
   let queue: Promise<void> | null = null;
-  // Writes are numbered as they start; only the newest answer so far says whether the record is saved.
-  let started = 0;
-  let answered = 0;
-  let latest = '';
 
-  function settled(ok: boolean): void {
-    if (failed === !ok) return;
-    failed = !ok;
-    onWriteFailedChange();
-  }
-
-  // Storage that answers out of order (or after the limit) may have put an older record over a
-  // newer one: the newest is written again.
-  function writeNow(text: string): Promise<void> {
-    const id = ++started;
-    if (!seen) ours.add(text);
-    let raw: Promise<void>;
-    try {
-      raw = Promise.resolve(storage.setItem(STORAGE_KEY, text));
-    } catch (error) {
-      raw = Promise.reject(error);
-    }
-    const outcome = (ok: boolean) => {
-      if (id < answered) {
-        if (ok) rewriteLatest();
-        return;
-      }
-      answered = id;
-      settled(ok);
-    };
-    return withinTime(() => raw, WRITE_LIMIT_MS, 'setItem').then(
-      () => outcome(true),
-      (error: unknown) => {
-        logFailure('storage', 'setItem', error);
-        outcome(false);
-        if (isTimeLimit(error)) {
-          raw.then(
-            () => (id === started ? settled(true) : rewriteLatest()),
-            (late: unknown) => logFailure('storage', 'setItem', late),
-          );
-        }
-      },
-    );
-  }
+  const writes = makeRecordWrites(storage, state, onWriteFailedChange, () => queue === null && state.aside === null);
+  const writeLatest = () => push(state.latest);
+  const late = makeLateRead(state, writeLatest);
+  const copyAside = makeCopyAside(storage, state, late, writeLatest);
 
   // Writes after any copy still to be made, in the order they were asked for.
   function push(text: string): void {
-    if (aside === null && queue === null) {
-      void writeNow(text);
+    if (state.aside === null && queue === null) {
+      void writes.writeNow(text);
       return;
     }
     const run = (queue ?? Promise.resolve()).then(async () => {
-      if (await copyAside()) await writeNow(text);
-      else settled(false);
+      if (await copyAside()) await writes.writeNow(text);
+      else writes.settled(false);
     });
     queue = run;
     void run.then(() => {
@@ -190,104 +72,32 @@ export function makeRecordStorage(
     });
   }
 
-  function rewriteLatest(): void {
-    if (queue === null && aside === null) void writeNow(latest);
-  }
-
-  /** True once nothing is left to copy aside. */
-  async function copyAside(): Promise<boolean> {
-    if (aside === null) return true;
-    let text: string | null;
-    if (aside === 'unseen') {
-      const raw = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
-      try {
-        text = await withinTime(() => raw, WRITE_LIMIT_MS, 'getItem');
-      } catch (error) {
-        logFailure('storage', 'getItem', error);
-        if (aside !== 'unseen') return copyAside(); // an earlier read answered meanwhile
-        if (isTimeLimit(error)) {
-          // Slow, not broken: the value is kept until a read answers, and the change is written then.
-          slow = true;
-          held = true;
-          raw.then(unseenAnswered, (late: unknown) => logFailure('storage', 'getItem', late));
-          return false;
-        }
-        if (slow) {
-          // Storage that has been slow may still bring the value: one refusal does not let it be lost.
-          held = true;
-          retryHeld();
-          return false;
-        }
-        // It cannot be read at all: there is nothing that can be copied, and the change must not wait forever.
-        aside = null;
-        return true;
-      }
-      if (text === null || text === '') {
-        aside = null;
-        return true;
-      }
-      // Known from now on: a copy that fails keeps this text to copy, with no read to fail next time.
-      if (aside === 'unseen') aside = { text };
-    } else {
-      text = aside.text;
-    }
-    const copy = text;
-    const copying = aside;
-    const raw = Promise.resolve().then(() => storage.setItem(UNREADABLE_KEY, copy));
-    try {
-      await withinTime(() => raw, WRITE_LIMIT_MS, 'setItem');
-    } catch (error) {
-      // Keep the old value in place rather than lose it; the next change tries again, and so
-      // does a copy that lands after its limit.
-      logFailure('storage', 'setItem', error);
-      if (isTimeLimit(error)) {
-        raw.then(
-          () => {
-            if (aside === null || aside === 'unseen' || aside.text !== copy) return;
-            aside = null;
-            if (!seen) ours.add(copy);
-            push(latest);
-          },
-          (late: unknown) => logFailure('storage', 'setItem', late),
-        );
-      }
-      return false;
-    }
-    // A late answer may have asked for another copy meanwhile; it is made before the next write.
-    const now = aside as Aside; // may have changed while the copy was on its way
-    if (now === copying || (now !== null && now !== 'unseen' && now.text === copy)) aside = null;
-    if (!seen) ours.add(copy);
-    return aside === null ? true : copyAside();
-  }
-
   return {
     async read() {
-      reading = true;
-      const got = await readSavedText(storage, { retryAfterMs, onLateText: lateText });
-      reading = false;
-      if (got.read) return take(got.text);
-      if (early) return take(early.text);
+      late.begin();
+      const got = await readSavedText(storage, { retryAfterMs, onLateText: late.lateText });
+      const early = late.end();
+      if (got.read) return takeText(state, got.text);
+      if (early) return takeText(state, early.text);
       // Opens on the defaults in memory; nothing is written over the value until it is copied.
-      slow = got.late;
-      aside = 'unseen';
-      seen = false;
-      reminderKnown = false;
+      state.slow = got.late;
+      state.aside = 'unseen';
+      state.seen = false;
+      state.reminderKnown = false;
       return readSaved(null).record;
     },
 
     write(record) {
-      written = true;
-      latest = savedText(record);
-      push(latest);
+      state.written = true;
+      state.latest = savedText(record);
+      push(state.latest);
     },
 
-    writeFailed: () => failed,
-    empty: () => empty,
-    seen: () => seen,
-    reminderKnown: () => reminderKnown,
-    onLateRead(listener) {
-      lateListener = listener;
-    },
+    writeFailed: () => writes.failed(),
+    empty: () => state.empty,
+    seen: () => state.seen,
+    reminderKnown: () => state.reminderKnown,
+    onLateRead: late.onLateRead,
 
     watch(listener) {
       if (!storage.onExternalChange) return () => undefined;
@@ -295,7 +105,7 @@ export function makeRecordStorage(
         // Removed elsewhere (site data cleared): keep what is held; the next change saves it again.
         if (text === null) return;
         const { record, damaged } = readSaved(text);
-        if (damaged) aside = { text };
+        if (damaged) state.aside = { text };
         else listener(record);
       });
     },

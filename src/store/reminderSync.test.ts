@@ -103,6 +103,19 @@ describe('the window follows the latest record', () => {
     expect(phone.pending).toEqual([]);
   });
 
+  it('a run that a newer one waits behind stops before its next call: the older window is never placed whole', async () => {
+    const { store, phone } = await loaded(on(8));
+    phone.calls.length = 0;
+    phone.hook = () => settle(2);
+    store.setLang('fr');
+    await settle(6); // the first run is placing its window
+    store.setLang('ar');
+    await settle(2_000);
+    const schedules = phone.calls.filter((c) => c.op === 'schedule');
+    expect(schedules.length).toBeLessThan(28);
+    expect(phone.pending).toEqual(await windowOf('ar', on(8)));
+  });
+
   it('each rebuild notes its local day and time zone under its own key, outside the record', async () => {
     const { store, disk } = await loaded(on(8));
     expect(JSON.parse(disk.data.get(STAMP_KEY) ?? 'null')).toMatchObject({ day: expect.any(Number), zone: 'Africa/Nairobi', failed: false });

@@ -1,4 +1,4 @@
-import { keptWhole, migrate, recordFromSaved, SAVED_VERSION, savedText } from './savedForm';
+import { keptWhole, recordFromSaved, savedText } from './savedForm';
 import { DEFAULT_STATE, readingOf } from './state';
 
 // Texts as the app has always written them under "tlv-state-v1".
@@ -76,11 +76,5 @@ describe('the saved form', () => {
     ['a reminder of null', '{"lang":"fr","reminder":null}'],
   ])('cannot read %s at all', (_name, text) => {
     expect(() => recordFromSaved(text)).toThrow();
-  });
-
-  it('is version 1, which needs no migration; any other version is refused', () => {
-    const saved = { lang: 'fr' };
-    expect(migrate(saved, SAVED_VERSION)).toBe(saved);
-    expect(() => migrate(saved, 2)).toThrow(RangeError);
   });
 });

@@ -1,16 +1,14 @@
 // The record as saved under STORAGE_KEY, described once: its members in the order they are written
 // (compact JSON of lang, favs, reminder and reading), how each is read back, and whether a read kept all of it.
 //
-// The form is version 1, the version its key names ("tlv-state-v1"). `reading` is written only once
-// it differs from the defaults, so a reader who never changed it keeps the three members earlier builds
-// wrote, byte for byte; a record without it reads as the defaults. A later form takes a key of its
-// own, and `migrate` is where the older object is brought up to it.
+// The form is version 1, the version its key names ("tlv-state-v1"), and there has been no other, so
+// nothing is migrated. `reading` is written only once it differs from the defaults, so a reader who
+// never changed it keeps the three members earlier builds wrote, byte for byte; a record without it
+// reads as the defaults. A later form takes a key of its own and reads this one.
 
 import { isLangCode } from '../i18n/languages';
 import { hasOwn } from '../base/hasOwn';
 import { DEFAULT_READING, DEFAULT_STATE, withReading, READING_THEMES, TEXT_SIZE_STEPS, type AppState, type ReadingSetting, type ReminderSetting } from './state';
-
-export const SAVED_VERSION = 1;
 
 type Saved = Required<Pick<AppState, 'lang' | 'favs' | 'reminder' | 'reading'>>;
 type Member = keyof Saved;
@@ -100,12 +98,6 @@ export function savedText(state: AppState): string {
   return JSON.stringify(written);
 }
 
-/** A saved object of an earlier version brought up to this one; this is the first, so it stands. */
-export function migrate(saved: Record<string, unknown>, version: number): Record<string, unknown> {
-  if (version !== SAVED_VERSION) throw new RangeError(`no saved form of version ${version}`);
-  return saved;
-}
-
 /** The saved value as parsed: an empty or missing value is an empty record. Throws when it is not JSON. */
 export function parseSaved(text: string | null): unknown {
   return text === null || text === '' ? {} : JSON.parse(text);
@@ -119,10 +111,9 @@ export function recordFromSaved(text: string | null): AppState {
   const parsed = parseSaved(text);
   const record: { -readonly [K in keyof AppState]: AppState[K] } = { ...DEFAULT_STATE, ready: true };
   if (!isRecord(parsed)) return record;
-  const saved = migrate(parsed, SAVED_VERSION);
   for (const k of MEMBERS) {
-    if (!hasOwn(saved, k)) continue;
-    const value = FORM[k].read(saved[k]);
+    if (!hasOwn(parsed, k)) continue;
+    const value = FORM[k].read(parsed[k]);
     if (value !== undefined) (record as Record<Member, unknown>)[k] = value;
   }
   return record.reading ? withReading(record, record.reading) : record;

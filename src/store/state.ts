@@ -25,7 +25,7 @@ export type AppState = {
   readonly reading?: Readonly<ReadingSetting>;
 };
 
-export const STORAGE_KEY = 'tlv-state-v1';
+export { STORAGE_KEY } from '../base/storageKeys';
 
 export const DEFAULT_STATE: AppState = Object.freeze({
   ready: false,

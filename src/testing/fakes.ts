@@ -7,6 +7,7 @@ import type { Clipboard } from '../platform/clipboard';
 import type { ExactAlarms } from '../platform/exactAlarms';
 import type { CopySaveOutcome, FavouritesFile, PickedFile } from '../platform/favouritesFile';
 import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from '../platform/notificationPort';
+import type { ReminderTaps } from '../platform/notifications';
 import type { PictureShareOutcome, PictureSharer } from '../platform/sharePicture';
 import type { KeyValueStorage } from '../platform/storage';
 import type { SystemSettings } from '../platform/systemSettings';
@@ -317,6 +318,37 @@ export function makeFakeFavouritesFile(calls: PlatformCall[] = []): FakeFavourit
         const picked = fake.next;
         if (picked.kind === 'text' && new TextEncoder().encode(picked.text).length > maxBytes) return { kind: 'too_big' };
         return picked;
+      },
+    },
+  };
+  return fake;
+}
+
+export type FakeReminderTaps = {
+  taps: ReminderTaps;
+  /** The user opens a reminder now. */
+  open(): void;
+  /** A reminder was opened before anyone listened (it started the app): the first listener hears it. */
+  coldStart: boolean;
+};
+
+export function makeFakeReminderTaps(): FakeReminderTaps {
+  const listeners = new Set<() => void>();
+  const fake: FakeReminderTaps = {
+    coldStart: false,
+    open: () => {
+      for (const listener of [...listeners]) listener();
+    },
+    taps: {
+      onReminderOpened(listener) {
+        listeners.add(listener);
+        if (fake.coldStart) {
+          fake.coldStart = false;
+          listener();
+        }
+        return () => {
+          listeners.delete(listener);
+        };
       },
     },
   };

@@ -7,6 +7,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 
+import appJson from '../../app.json';
 import { byKey } from '../content/byKey';
 import { byText, content, inChapter, search } from '../content/catalogue';
 import { coverFor } from '../content/covers';
@@ -18,6 +19,7 @@ import {
   makeFakeNotifications,
   makeFakePictureSharer,
   makeFakeReminderCheck,
+  makeFakeReminderTaps,
   makeFakeStorage,
   makeFakeSystemSettings,
   type FakeNotifications,
@@ -57,6 +59,8 @@ export function testServices(): Services {
     byKey,
     about: content,
     coverOf: coverFor,
+    reminderTaps: makeFakeReminderTaps().taps,
+    appVersion: { version: appJson.expo.version, versionCode: appJson.expo.android.versionCode },
   };
 }
 

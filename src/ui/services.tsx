@@ -5,9 +5,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { QuoteItem } from '../content/model';
+import type { AppVersion } from '../platform/appVersion';
 import type { PictureCapture } from '../platform/capture';
 import type { FavouritesFile } from '../platform/favouritesFile';
 import type { LinkOpener } from '../platform/linking';
+import type { ReminderTaps } from '../platform/notifications';
 import type { ShareSheet } from '../platform/share';
 import type { PictureSharer } from '../platform/sharePicture';
 import type { CoverLookup } from './about/Works';
@@ -30,6 +32,10 @@ export type Services = {
   /** The author texts, timeline and books. */
   about: AboutContent;
   coverOf: CoverLookup;
+  /** Told when the user opens a reminder, the one that started the app included. */
+  reminderTaps: ReminderTaps;
+  /** The version the build carries. */
+  appVersion: AppVersion;
 };
 
 const NO_SERVICES = new Proxy({} as Services, {

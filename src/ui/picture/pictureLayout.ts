@@ -3,6 +3,7 @@
 
 import type { LangCode } from '../../content/model';
 import { estimateLines, type Advance } from '../lineEstimate';
+import { localDate } from '../../base/twoDigits';
 
 /** A portrait picture for feeds (4:5). */
 export const PICTURE = { width: 1080, height: 1350 } as const;
@@ -124,6 +125,5 @@ export function pictureLayout(quote: string, translation: string, chapter: strin
 
 /** The name a saved picture gets: the local date it was made, e.g. tilavo-2026-03-07.png. */
 export function pictureFileName(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `tilavo-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.png`;
+  return `tilavo-${localDate(now)}.png`;
 }

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PORTRAIT_IMAGE } from '../../content/covers';
 import type { ContentSet, CopyTexts, LangCode } from '../../content/model';
 import { uiText } from '../../i18n/strings';
-import { appVersion } from '../../platform/appVersion';
 import { privacyLink } from '../../share/share';
 import { Timeline } from '../about/Timeline';
 import { versionLine } from '../about/versionLine';
@@ -22,8 +21,6 @@ import { Text } from '../Text';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
 
-export const VERSION_LINE = versionLine(appVersion());
-
 const NO_COPY: CopyTexts = { hero_kicker: '', journey_body: '', works_title: '' };
 
 function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
@@ -32,7 +29,7 @@ function copyIn(set: AboutContent, lang: LangCode): CopyTexts {
 
 export function About() {
   const styles = useStyles();
-  const { about: set, coverOf, links } = useServices();
+  const { about: set, coverOf, links, appVersion } = useServices();
   const lang = useStoreValue((s) => s.lang);
   const copy = copyIn(set, lang);
   const name = uiText('about_name', lang);
@@ -68,7 +65,7 @@ export function About() {
       <Text testID="privacy" accessibilityRole="link" onPress={() => void links.openURL(privacyLink)} preset="label" language={lang} style={styles.link}>
         {uiText('privacy', lang)}
       </Text>
-      <Text preset="body" style={styles.version}>{VERSION_LINE}</Text>
+      <Text preset="body" style={styles.version}>{versionLine(appVersion)}</Text>
     </Screen>
   );
 }

@@ -23,6 +23,7 @@ import { useReminderChoice } from './useReminderChoice';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
 import { Text } from '../Text';
+import { twoDigits } from '../../base/twoDigits';
 
 export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[] = [
   [6, 30],
@@ -35,10 +36,9 @@ export const REMINDER_TIMES: readonly (readonly [hour: number, minute: number])[
 // The track at least 3:1 against the card when off, so the switch can be seen.
 const useTrack = themedStyles((C) => ({ false: C.trackOff, true: C.gold }));
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 export function timeLabel(hour: number, minute: number): string {
-  return `${two(hour)}:${two(minute)}`;
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCode }) {

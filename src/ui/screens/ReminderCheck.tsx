@@ -9,7 +9,6 @@ import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { tr } from '../../i18n/strings';
 import { addLogSink, logFailure } from '../../log/appLog';
-import { appVersion } from '../../platform/appVersion';
 import { onForeground } from '../../platform/foreground';
 import { checkLines, readCheck, reportText, type CheckFacts, type CheckLine } from '../../reminders/reminderCheck';
 import { REMINDER_EVENT } from '../../reminders/reminderEvents';
@@ -25,15 +24,21 @@ import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
 import { Text } from '../Text';
 
-// What the window's runs log; the check's own failed reads are left out, or one would set off the next.
-const WINDOW_EVENTS: ReadonlySet<string> = new Set([REMINDER_EVENT.rebuilt, REMINDER_EVENT.cancelled, REMINDER_EVENT.failed]);
+// What the window's runs and the shown reminders log; the check's own failed reads are left out, or one would set off the next.
+const WINDOW_EVENTS: ReadonlySet<string> = new Set([
+  REMINDER_EVENT.rebuilt,
+  REMINDER_EVENT.cancelled,
+  REMINDER_EVENT.failed,
+  REMINDER_EVENT.shown,
+  REMINDER_EVENT.notShown,
+]);
 
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const C = usePalette();
   const styles = useStyles();
   const { check, settings, clipboard } = useReminderDevice();
   const openExactAlarmSettings = useOpenExactAlarmSettings();
-  const { shareSheet } = useServices();
+  const { shareSheet, appVersion } = useServices();
   const reminder = useStoreValue((s) => s.reminder);
   const [open, setOpen] = useState(false);
   const [facts, setFacts] = useState<CheckFacts | null>(null);
@@ -73,7 +78,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
   const lines: CheckLine[] = useMemo(() => (facts ? checkLines(facts, lang) : []), [facts, lang]);
 
   const copyReport = useCallback(async () => {
-    const version = appVersion().version;
+    const version = appVersion.version;
     const text = reportText(lines, check.log(), {
       app: `Tilavo ${version}`.trim(),
       // A browser has no system version worth telling.
@@ -89,7 +94,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
     if (outcome === 'copied') setCopies((n) => n + 1);
     else if (outcome === 'not-copied-insecure') setToCopy({ text, reason: 'insecure' });
     else if (outcome === 'not-copied-blocked') setToCopy({ text, reason: 'blocked' });
-  }, [lines, lang, check, clipboard, shareSheet]);
+  }, [lines, lang, check, clipboard, shareSheet, appVersion.version]);
   const closeCopy = useCallback(() => setToCopy(null), []);
 
   const title = tr('check_title', lang);

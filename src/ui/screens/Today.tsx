@@ -21,7 +21,6 @@ import { themedStyles } from '../readingLook';
 import { F } from '../theme';
 import { useLocalDay } from '../useLocalDay';
 import { useStoreValue } from '../../store/hooks';
-import { useBelowTheFold } from './belowTheFold';
 import { useTodayBelow, type TodayBelowParts } from './todayBelow';
 import { Text } from '../Text';
 
@@ -133,7 +132,7 @@ const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; o
   return (
     <>
       <JoinCallToAction lang={lang} onPress={onJoin} />
-      <ReminderCard lang={useBelowTheFold(lang)} />
+      <ReminderCard lang={lang} />
     </>
   );
 });

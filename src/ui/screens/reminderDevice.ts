@@ -16,7 +16,7 @@ import type { ReminderCheckSource } from '../../reminders/reminderCheck';
 import { useAppStore } from '../../store/hooks';
 import { useServices } from '../services';
 
-export const EXACT_HINT_KEY = 'tlv-exact-alarm-hint-v1';
+export { EXACT_HINT_KEY } from '../../base/storageKeys';
 
 export type ReminderDevice = {
   /** Null where nothing is watched: the reminder is taken to get through. */

@@ -2,9 +2,10 @@
 // A browser's switch is only as big as it is drawn: its height sets the thumb, and the box is at
 // least 44 by 44 around it, the thumb centred in it.
 
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-export const SWITCH_TARGET: ViewStyle =
-  Platform.OS === 'web'
-    ? { height: 28, width: 52, minHeight: 44, justifyContent: 'center' }
-    : { minWidth: 48, minHeight: 48, justifyContent: 'center' };
+import { isWeb } from '../../platform/platformKind';
+
+export const SWITCH_TARGET: ViewStyle = isWeb
+  ? { height: 28, width: 52, minHeight: 44, justifyContent: 'center' }
+  : { minWidth: 48, minHeight: 48, justifyContent: 'center' };

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRtl } from '../../i18n/languages';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
-import { reminderTaps } from '../../platform/notifications';
+import { useServices } from '../services';
 import { usePalette } from '../readingLook';
 import { ReadingFrame } from './ReadingFrame';
 import { useStoreValue } from '../../store/hooks';
@@ -37,6 +37,7 @@ export function Gate() {
 
 function Opening() {
   const ready = useStoreValue((s) => s.ready);
+  const { reminderTaps } = useServices();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   // Opens once and stays open: neither condition can go back.
   const [open, setOpen] = useState(false);
@@ -59,7 +60,7 @@ function Opening() {
       logFailure('reminders', 'listen for reminder taps', error);
       return undefined; // no notification responses here
     }
-  }, [open]);
+  }, [open, reminderTaps]);
 
   if (!open) return <DocumentLanguage />;
   return (

@@ -6,6 +6,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../../base/whenIdle';
 import { LANG_LIST } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { useStoreValue } from '../../store/hooks';
@@ -39,19 +40,16 @@ function measure(text: string): number | null {
 // time, rather than on the tap that switches to it.
 let warming = false;
 
-function whenIdle(run: () => void) {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
-
 function warmTitles(queue = LANG_LIST.map((l) => l.code)) {
   const next = queue[0];
   if (next === undefined) return;
-  whenIdle(() => {
-    for (const key of TAB_TITLES) measure(uiText(key, next));
-    warmTitles(queue.slice(1));
-  });
+  whenIdle(
+    () => {
+      for (const key of TAB_TITLES) measure(uiText(key, next));
+      warmTitles(queue.slice(1));
+    },
+    { fallbackMs: 200 },
+  );
 }
 
 export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) {

@@ -3,6 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { Store } from '../../store/store';
+import { makeFakeReminderTaps, type FakeReminderTaps } from '../../testing/fakes';
 import { Providers, renderTabs } from '../../testing/test-utils';
 import { Gate } from './Gate';
 
@@ -12,26 +13,14 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 
-let mockTapped: (() => void) | undefined;
-let mockColdStart = false;
-jest.mock('../../platform/notifications', () => ({
-  ...jest.requireActual('../../platform/notifications'),
-  reminderTaps: {
-    onReminderOpened: (listener: () => void) => {
-      mockTapped = listener;
-      if (mockColdStart) listener();
-      return () => {
-        mockTapped = undefined;
-      };
-    },
-  },
-}));
-
-const GateLayout = ({ store }: { store: Store }) => (
-  <Providers store={store}>
-    <Gate />
-  </Providers>
-);
+const GateLayout = (taps: FakeReminderTaps) =>
+  function GateWithTaps({ store }: { store: Store }) {
+    return (
+      <Providers store={store} services={{ reminderTaps: taps.taps }}>
+        <Gate />
+      </Providers>
+    );
+  };
 
 const todayShown = () => screen.queryByText('Today’s wisdom') !== null;
 
@@ -40,13 +29,14 @@ describe('a tapped reminder', () => {
     ['while the app runs on another tab', false],
     ['that started the app', true],
   ])('opens Today (%s)', async (_, coldStart) => {
-    mockColdStart = coldStart;
-    await renderTabs({ layout: GateLayout, url: '/wisdom', saved: { lang: 'en' } });
+    const taps = makeFakeReminderTaps();
+    taps.coldStart = coldStart;
+    await renderTabs({ layout: GateLayout(taps), url: '/wisdom', saved: { lang: 'en' } });
     await act(async () => undefined);
     if (!coldStart) {
       expect(screen.getByTestId('screen-wisdom')).toBeVisible();
       expect(todayShown()).toBe(false);
-      act(() => mockTapped?.());
+      act(() => taps.open());
     }
     expect(todayShown()).toBe(true);
   });

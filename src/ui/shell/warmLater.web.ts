@@ -1,6 +1,7 @@
 // Once the first screen is painted and the page is idle, the chunks a tap may need next are fetched,
 // so the tap rarely waits for the network.
 
+import { whenIdle } from '../../base/whenIdle';
 import { warmPictureCapture } from '../../platform/capture.web';
 import { loadPictureView } from '../picture/pictureView.web';
 import type { warmLater as Native } from './warmLater';
@@ -13,16 +14,13 @@ function warm(): void {
   void loadPictureView();
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
+const later = (run: () => void) => void whenIdle(run, { fallbackMs: 200 });
 
 export const warmLater = ((): void => {
   if (warmed) return;
   warmed = true;
   if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
-    setTimeout(() => whenIdle(warm), 0);
+    setTimeout(() => later(warm), 0);
     return;
   }
   // After the frame in which the gate opened: a message posted from an animation-frame callback runs once it is drawn.
@@ -30,7 +28,7 @@ export const warmLater = ((): void => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      whenIdle(warm);
+      later(warm);
     };
     channel.port2.postMessage(null);
   });

@@ -13,6 +13,7 @@ import { F } from '../theme';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
 import { Text } from '../Text';
+import { twoDigits } from '../../base/twoDigits';
 
 export type ChapterRowProps = {
   n: number;
@@ -23,7 +24,7 @@ export type ChapterRowProps = {
 };
 
 export function chapterNumber(n: number): string {
-  return String(n).padStart(2, '0');
+  return twoDigits(n);
 }
 
 export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen }: ChapterRowProps) {

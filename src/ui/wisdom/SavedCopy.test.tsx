@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { items } from '../../content/catalogue';
 import { makeFakeFavouritesFile, settle } from '../../testing/fakes';
@@ -62,6 +63,22 @@ describe('saving a copy and bringing it back from the Saved view', () => {
     expect(screen.getByTestId('copy-note')).toHaveTextContent(
       '1 pensée ajoutée · 1 déjà enregistrée · 1 absente de ce livre · 1 entrée illisible ignorée',
     );
+  });
+
+  it('announces each result note as it appears, the same note again included', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const { fake } = await openSaved('en', [items[3].t]);
+    announce.mockClear();
+    fake.next = { kind: 'text', text: 'not json' };
+    await press('copy-restore');
+    fake.next = { kind: 'text', text: 'not json' };
+    await press('copy-restore');
+    const note = screen.getByTestId('copy-note');
+    expect(announce.mock.calls).toEqual([[textOf(note as unknown as Node)], [textOf(note as unknown as Node)]]);
+    fake.next = { kind: 'cancelled' };
+    await press('copy-restore');
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 
   it('a refused file changes nothing and says why; a cancelled pick says nothing', async () => {

@@ -22,6 +22,7 @@ import { useAppStore } from '../../store/hooks';
 import { Btn } from '../Btn';
 import { useServices } from '../services';
 import { themedStyles } from '../readingLook';
+import { useAnnounced } from '../useAnnounced';
 import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
@@ -91,6 +92,8 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   }, [services.favouritesFile, restore]);
 
   const text = message(said, lang);
+  // The note mounts already carrying its text, which a live region alone may not read out.
+  useAnnounced(text, said);
   return (
     <View style={styles.box}>
       <Text preset="body" language={lang} style={styles.hint}>{uiText('copy_hint', lang)}</Text>

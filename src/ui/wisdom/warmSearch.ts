@@ -2,18 +2,8 @@
 // they are made in the browser's idle time, a step at a time, so the first letter finds them ready.
 
 import { logFailure } from '../../log/appLog';
+import { whenIdle } from '../../base/whenIdle';
 
-// Idle time where there is some; a plain timer elsewhere (the phone, tests).
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
-
-const IDLE_WAIT_MS = 2000;
 // An empty query loads the code alone; a word then makes the tables and runs each step of a search once.
 const STEPS = ['', 'subira'];
 const warmed = new WeakSet<object>();

@@ -1,1 +1,0 @@
-export { useStore, type StoreView } from './hooks';
