@@ -49,7 +49,9 @@ describe('the reading settings', () => {
   it.each([
     ['Close', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('reading-sheet-scrim', { includeHiddenElements: true }))],
-    ['the back key (or Escape)', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the back key (or Escape)', () => {
+      void act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    }],
   ])('close with %s, keeping what was chosen', async (_, close) => {
     await renderTabs({ saved: saved() });
     open();
