@@ -92,6 +92,13 @@ const MESSAGES = {
     fr: 'Recevez une pensée chaque jour sur votre téléphone.',
     zh: '每天在手机上收到一句箴言。',
   },
+  reminder_sub_web: {
+    sw: 'Pata hekima moja kila siku.',
+    en: 'Get one saying every day.',
+    ar: 'احصل على حكمة واحدة كل يوم.',
+    fr: 'Recevez une pensée chaque jour.',
+    zh: '每天收到一句箴言。',
+  },
   reminder_denied: {
     sw: 'Ruhusu arifa kwenye mipangilio ya simu yako.',
     en: 'Allow notifications in your phone settings.',

@@ -9,19 +9,20 @@ import { Text } from './Text';
 
 export type ChipProps = {
   label: string;
+  /** Whether a chip that stands for a choice is the chosen one; left out, the chip is an action (a theme's search) and reports no state. */
   active?: boolean;
   onPress: () => void;
   testID?: string;
 };
 
-export const Chip = memo(function Chip({ label, active = false, onPress, testID }: ChipProps) {
+export const Chip = memo(function Chip({ label, active, onPress, testID }: ChipProps) {
   const C = usePalette();
   const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      {...selectedState(active, 'button')}
+      {...(active === undefined ? null : selectedState(active, 'button'))}
       onPress={onPress}
       android_ripple={{ color: C.ripple }}
       style={({ pressed }) => [styles.base, active ? styles.active : styles.inactive, pressed && styles.pressed]}

@@ -123,8 +123,8 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
           onPress={onSave}
         />
         {sharePicture ? <CardAction testID="picture" label={uiText('picture', lang)} icon="image-outline" busy={making} onPress={onPicture} /> : null}
+        <CopiedNote lang={lang} copies={copies} floating />
       </View>
-      <CopiedNote lang={lang} copies={copies} />
       {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}
     </View>
   );

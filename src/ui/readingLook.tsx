@@ -5,7 +5,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { PALETTES, readingFactor, DEFAULT_TEXT_SIZE, type Palette, type ReadingTheme, type TextSizeStep } from './theme';
+import { MEASURE, PALETTES, readingFactor, DEFAULT_TEXT_SIZE, type Palette, type ReadingTheme, type TextSizeStep } from './theme';
 
 export type ReadingLook = { readonly theme: ReadingTheme; readonly palette: Palette; readonly size: TextSizeStep };
 
@@ -31,6 +31,15 @@ export function useReadingFactor(): number {
   const { size } = useContext(ReadingContext);
   const { fontScale } = useWindowDimensions();
   return readingFactor(size, fontScale);
+}
+
+/**
+ * The widest a screen's column of text may be (its side margins `side` included): about 70
+ * characters of body text at the reader's size, centred on a wide screen.
+ */
+export function useMeasure(side: number): { width: '100%'; maxWidth: number; alignSelf: 'center' } {
+  const factor = useReadingFactor();
+  return useMemo(() => ({ width: '100%', maxWidth: Math.round(MEASURE * factor) + 2 * side, alignSelf: 'center' }), [factor, side]);
 }
 
 /**

@@ -11,6 +11,7 @@ import { useAppStore, useStoreValue } from '../../store/hooks';
 import { DEFAULT_READING, type ReadingTheme, type TextSizeStep } from '../../store/state';
 import { Btn } from '../Btn';
 import { themedStyles } from '../readingLook';
+import { headingProps } from '../headingProps';
 import { Text } from '../Text';
 import { ListenNote } from './ListenNote';
 import { TextSizeChoice, ThemeChoice } from './ReadingChoices';
@@ -40,7 +41,7 @@ export const ReadingSheet = memo(function ReadingSheet({ lang, onClose }: Readin
         <Pressable testID="reading-sheet-scrim" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View ref={sheet} testID="reading-sheet" accessibilityViewIsModal style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text testID="reading-sheet-title" role="heading" aria-level={2} accessibilityRole="header" preset="heading" language={lang}>
+            <Text testID="reading-sheet-title" {...headingProps(2)} preset="heading" language={lang}>
               {title}
             </Text>
             <TextSizeChoice lang={lang} value={textSize} onChoose={chooseSize} />

@@ -85,7 +85,9 @@ const Heading = memo(function Heading({ shared, day }: { shared: boolean; day: n
   const lang = useLang();
   return (
     <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
-      <Eyebrow lang={lang}>{uiText(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
+      <Eyebrow lang={lang} level={1}>
+        {uiText(shared ? 'shared_title' : 'today_title', lang)}
+      </Eyebrow>
       {/* A shared saying is not the day's: no date under it. */}
       {shared ? null : (
         <Text testID="date-line" style={[styles.date, LATIN_DATE[lang] ? styles.dateItalic : null, dir(lang)]}>

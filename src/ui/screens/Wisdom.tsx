@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuoteCard } from '../QuoteCard';
 import { useServices } from '../services';
-import { themedStyles } from '../readingLook';
+import { themedStyles, useMeasure } from '../readingLook';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useStoreValue } from '../../store/hooks';
 import { chapters } from '../../content/catalogue';
@@ -48,6 +48,7 @@ function useEscapeCloses(move: WisdomMove): void {
 
 export function Wisdom() {
   const ground = useGround();
+  const measure = useMeasure(20);
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
@@ -199,8 +200,8 @@ export function Wisdom() {
   const footer = useMemo(() => (hasMore ? <ShowMore lang={lang} onPress={onShowMore} /> : null), [hasMore, lang, onShowMore]);
 
   const contentStyle = useMemo(
-    () => [styles.content, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
-    [insets.top, keyboard],
+    () => [styles.content, measure, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
+    [measure, insets.top, keyboard],
   );
 
   return (

@@ -10,6 +10,7 @@ import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText } from '../../i18n/string
 import { Chip } from '../Chip';
 import { themedStyles } from '../readingLook';
 import { ChapterRow } from './ChapterRow';
+import { headingProps } from '../headingProps';
 import { Text } from '../Text';
 
 export type BrowseIndexProps = {
@@ -28,13 +29,17 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Text preset="title" language={lang} style={styles.heading}>{uiText('themes', lang)}</Text>
+      <Text {...headingProps(2)} preset="title" language={lang} style={styles.heading}>
+        {uiText('themes', lang)}
+      </Text>
       <View style={[styles.themes, rowDir(lang)]}>
         {THEME_KEYS.map((key) => (
           <Chip key={key} testID={`theme-${key}`} label={THEME_LABELS[key][lang]} onPress={() => onTheme(THEME_QUERY[key])} />
         ))}
       </View>
-      <Text preset="title" language={lang} style={[styles.heading, styles.second]}>{uiText('chapters', lang)}</Text>
+      <Text {...headingProps(2)} preset="title" language={lang} style={[styles.heading, styles.second]}>
+        {uiText('chapters', lang)}
+      </Text>
       <View style={styles.chapters}>
         {chapters.map((ch, i) => (
           <ChapterRow

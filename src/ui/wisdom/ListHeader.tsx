@@ -59,7 +59,9 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={[styles.top, rowDir(lang)]}>
-        <Eyebrow lang={lang}>{uiText('tab_wisdom', lang)}</Eyebrow>
+        <Eyebrow lang={lang} level={1}>
+          {uiText('tab_wisdom', lang)}
+        </Eyebrow>
         <ReadingSettingsButton lang={lang} />
       </View>
       <View style={[styles.modes, rowDir(lang)]}>
@@ -113,7 +115,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) 
       style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
       <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
-      <View ref={headingRef} testID="chapter-heading" role="heading" aria-level={2} {...FOCUSABLE_BY_SCRIPT} style={styles.crumbHeading}>
+      <View ref={headingRef} testID="chapter-heading" accessibilityRole="header" role="heading" aria-level={2} {...FOCUSABLE_BY_SCRIPT} style={styles.crumbHeading}>
         <Text preset="title" language={lang} style={styles.crumbTitle}>{chapterTitle(n, lang)}</Text>
       </View>
     </Pressable>
