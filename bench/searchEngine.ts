@@ -35,7 +35,7 @@ export const engineQueries = () => [
   ...['mafani', 'mafanik', 'kuvumil', 'unyenye', 'wapend', 'msamah'].map((q) => ({ q, lang: 'sw' as const })),
 ];
 
-function bundle(dir: string, mode: 'first' | 'all'): string {
+function bundle(dir: string, mode: 'first' | 'all' | 'heap'): string {
   const built = buildSync({
     entryPoints: [path.join(__dirname, 'searchProbe.ts')],
     bundle: true,
@@ -65,7 +65,7 @@ function hermesRunner(engine: string, dir: string): Run {
 }
 
 const nodeRunner: Run = (file) => {
-  const res = spawnSync(process.execPath, ['--jitless', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
+  const res = spawnSync(process.execPath, ['--jitless', '--expose-gc', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
   if (res.status !== 0) throw new Error(res.stderr);
   return res.stdout;
 };
@@ -83,9 +83,11 @@ export type EngineFigures = {
   worst: number;
   first: number;
   build: number;
+  /** Bytes held with the catalogue alone, and after 100 searches. */
+  heap: { before: number; after: number };
 };
 
-function measure(run: Run, first: string, all: string): EngineFigures {
+function measure(run: Run, first: string, all: string, heap: string): EngineFigures {
   const firsts = [0, 1, 2, 3, 4].map(() => lastJson(run(first)) as { build: number; first: number });
   const { micros } = lastJson(run(all)) as { micros: number[] };
   const byLang = LANGS.map((lang) => {
@@ -94,6 +96,7 @@ function measure(run: Run, first: string, all: string): EngineFigures {
     return { lang, median: median(rows.map((r) => r.us)), worst: worst.us, worstQuery: worst.q };
   });
   return {
+    heap: lastJson(run(heap)) as { before: number; after: number },
     byLang,
     median: median(micros),
     worst: Math.max(...micros),
@@ -106,8 +109,10 @@ const us = (x: number) => (x >= 1000 ? `${(x / 1000).toFixed(2)} ms` : `${x.toFi
 
 function print(title: string, f: EngineFigures): string {
   console.log(`\n${title}: ${engineQueries().length} queries, median ${us(f.median)}, worst ${us(f.worst)}; first search ${f.first} ms (catalogue built before it in ${f.build} ms)`);
+  const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`;
+  console.log(`  heap held with the catalogue alone ${mib(f.heap.before)}, after 100 searches ${mib(f.heap.after)} (${(f.heap.after / f.heap.before).toFixed(2)}×)`);
   for (const l of f.byLang) console.log(`  ${l.lang}  median ${us(l.median).padStart(7)}  worst ${us(l.worst).padStart(8)} (${JSON.stringify(l.worstQuery)})`);
-  return `median ${us(f.median)} (${f.byLang.map((l) => `${l.lang} ${us(l.median)}`).join(', ')}), worst ${us(f.worst)}, first search ${f.first} ms`;
+  return `median ${us(f.median)} (${f.byLang.map((l) => `${l.lang} ${us(l.median)}`).join(', ')}), worst ${us(f.worst)}, first search ${f.first} ms, heap after 100 searches ${(f.heap.after / f.heap.before).toFixed(2)}× the catalogue's`;
 }
 
 export async function main(): Promise<string> {
@@ -115,16 +120,17 @@ export async function main(): Promise<string> {
   try {
     const first = bundle(dir, 'first');
     const all = bundle(dir, 'all');
+    const heap = bundle(dir, 'heap');
     const parts: string[] = [];
     const engine = engineDir();
     if (engine) {
       const version = readFileSync(path.join(ROOT, 'node_modules/react-native/sdks/.hermesv1version'), 'utf8').trim();
-      parts.push(`Hermes ${print(`search in Hermes V1 (${engine}, ${version}, hermesc -O)`, measure(hermesRunner(engine, dir), first, all))}`);
+      parts.push(`Hermes ${print(`search in Hermes V1 (${engine}, ${version}, hermesc -O)`, measure(hermesRunner(engine, dir), first, all, heap))}`);
     } else {
       console.log('\nsearch in Hermes: not measured, no ../shared/engine/hermes beside this checkout');
       parts.push('Hermes not measured (no ../shared/engine/hermes)');
     }
-    parts.push(`node --jitless ${print('the same bundle in node --jitless', measure(nodeRunner, first, all))}`);
+    parts.push(`node --jitless ${print('the same bundle in node --jitless', measure(nodeRunner, first, all, heap))}`);
     return `search engine: ${parts.join('; ')}`;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -104,6 +104,27 @@ describe('a saved copy of the favourites', () => {
     expect(await savedCards(s.page)).toEqual([quoted(favs[1]), quoted(favs[0])]);
     expect(s.problems).toEqual([]);
   });
+
+  it('brought back into full storage, says nothing was saved, and a copy of text-only entries is taken by text', async () => {
+    const s = await open({ storage: { [KEY]: record('en', []) } });
+    await s.page.getByTestId('another').waitFor({ timeout: 20000 });
+    await openSaved(s.page);
+    // The site's storage is full from here on: every write of the record is refused.
+    await s.page.evaluate((key) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, k, v);
+      };
+    }, KEY);
+    const copy = { app: 'tilavo', kind: 'favourites', version: 1, saved: '2026-01-01T00:00:00.000Z', favourites: favs.map((t) => ({ text: t })) };
+    await bringBack(s.page, tempFile('full.json', JSON.stringify(copy)));
+    await s.page.getByTestId('copy-note').getByText(uiText('copy_not_saved', 'en')).waitFor({ timeout: 10000 });
+    await s.page.getByTestId('save-failed').waitFor();
+    expect(await s.page.getByText('3 sayings added').count()).toBe(0);
+    expect(await storedFavs(s.page)).toEqual([]);
+    await screenshot(s.page, 'saved-copy-not-saved-en');
+  });
 });
 
 describe('a link to one saying', () => {

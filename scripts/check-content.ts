@@ -36,7 +36,7 @@ console.log(`${set.chapters.length} chapters, ${inputs} quotes, ${inputs - repea
 
 // Search tables: how much of the book the glossary reaches, and whether the stem table is the book's.
 // A report, not a rule: a new book starts without glossary entries for its words.
-const glossary = glossaryOf(readFileSync(join(__dirname, '..', 'src', 'search', 'glossary.json'), 'utf8'));
+const glossary = glossaryOf(readFileSync(join(__dirname, '..', 'src', 'search', 'glossary.json'), 'utf8'), set);
 const themeWords = Object.values(THEMES).flatMap((t) => [...t.sw]);
 const cover = glossaryCoverage(set, glossary, themeWords);
 const share = cover.content === 0 ? 100 : Math.round((cover.covered / cover.content) * 100);

@@ -1,7 +1,8 @@
 // Prebuild checks of what decides whether reminders keep coming on a phone: the background renewal's
 // scheduler, as the native build will link it, asks for no network (our patch of expo-background-task,
 // which only reaches the phone when the library is built from its patched sources), iOS may run the task
-// at all, and the app's theme gives the navigation bar light buttons from the first frame.
+// at all, and the app's theme gives the navigation bar light buttons from the first frame and the text
+// cursor its gold where Android tints it from the theme.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

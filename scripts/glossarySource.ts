@@ -1,6 +1,6 @@
 // The glossary as its editor writes it: one Swahili lemma a line (other Swahili forms after a comma),
 // then its English, French, Arabic and Chinese words with their common forms, each list comma-separated.
-// scripts/make-search-tables.ts reads it, adds the book's forms of each lemma and writes the table.
+// scripts/make-search-tables.ts reads it and writes it, normalised, as the table the app ships.
 // A "!" after a Swahili word: that word alone, no other form of it (jua the sun is not kujua, to know).
 // A line starting with "~": a fixed phrase whose words do not say what they say alone ("Mungu akipenda",
 // God willing, is not about love); a word of the book found only inside it ranks below the others.

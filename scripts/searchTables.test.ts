@@ -23,6 +23,12 @@ describe('the search tables', () => {
     ]);
   });
 
+  it('write each entry back as one line of the source, which reads as the same entry', () => {
+    const source = 'jua! = sun | soleil | شمس | 太阳\n~mungu akipenda = god willing | | | \nmti, miti = tree, trees | arbre | شجرة | 树';
+    const rows = parseGlossary(source);
+    expect(parseGlossary((JSON.parse(writeGlossary(rows)) as string[]).join('\n'))).toEqual(rows);
+  });
+
   it('give a word marked alone none of its other forms', () => {
     const rows = glossaryRows(tiny(['Jua linawaka; anajua kwamba jua ni kali.']), 'jua! = sun | soleil | شمس | 太阳\njua = know | savoir | | ');
     expect(rows.map((r) => r.forms)).toEqual([[], ['anajua']]);
@@ -41,12 +47,9 @@ describe('the search tables', () => {
 
   it('name the book words a stale stem table lacks, and read a damaged table as stale', () => {
     const set = tiny(['Watoto wanacheza.']);
-    expect(staleStems(set, '{"watoto":["mtoto"]}')).toEqual(['wanacheza']);
+    expect(staleStems(set, writeStems([['watoto', ['mtoto']]]))).toEqual(['wanacheza']);
     expect(staleStems(set, 'not json')).toEqual(['wanacheza', 'watoto']);
-    expect(glossaryOf('[{"sw":["mti"],"en":"tree"}, 7]')).toEqual([
-      { sw: ['mti'], forms: [], en: [], fr: [], ar: [], zh: [] },
-      { sw: [], forms: [], en: [], fr: [], ar: [], zh: [] },
-    ]);
+    expect(glossaryOf('["mti = tree | | | ", 7, "no equals sign"]')).toEqual([{ sw: ['mti'], forms: [], en: ['tree'], fr: [], ar: [], zh: [] }]);
     expect(glossaryOf('{')).toEqual([]);
   });
 });

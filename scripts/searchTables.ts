@@ -5,6 +5,8 @@ import { norm } from '../src/search/normalize';
 import { swahiliStems } from '../src/search/swahiliStems';
 import { THEMES } from '../src/search/themes';
 import { wordsOf } from '../src/search/words';
+import { glossaryLine } from '../src/search/glossary';
+import { stemCode, stemRow } from '../src/search/stemTable';
 import { GLOSSARY_SOURCE } from './glossarySource';
 
 /**
@@ -84,35 +86,30 @@ export function familyRows(set: ContentSet): [string, string[]][] {
   });
 }
 
-/** One row a line, so a change to a word's stems shows as a one-line change. */
+/** One word a line, its stems written from it (see src/search/stemTable.ts), so a change shows as a one-line change. */
 export function stemsJson(rows: [string, string[]][]): string {
-  return `{\n${rows.map(([w, s]) => `  ${JSON.stringify(w)}: ${JSON.stringify(s)}`).join(',\n')}\n}\n`;
+  const lines = rows.map(([w, stems]) => [w, ...stems.map((x) => stemCode(w, x))].join(' '));
+  return `[\n${lines.map((l) => `  ${JSON.stringify(l)}`).join(',\n')}\n]\n`;
 }
 
-const list = (cell: string | undefined) =>
-  (cell ?? '').split(',').map((w) => norm(w).trim()).filter((w) => w !== '');
-
-const once = (words: string[]) => [...new Set(words)];
+/** Noun families, one stem a line. */
+export function familiesJson(rows: [string, string[]][]): string {
+  return `{\n${rows.map(([w, s]) => `  ${JSON.stringify(w)}: ${JSON.stringify(s)}`).join(',\n')}\n}\n`;
+}
 
 /**
  * The glossary source read into entries, one a line: lines naming the same lemma stay apart, so the
  * two meanings of a word (jua the sun, jua to know) never share their words. A "!" after a Swahili
- * word makes the line mean its Swahili words alone, without their other forms.
+ * word makes the line mean its Swahili words alone, without their other forms; "~" marks a fixed phrase.
  */
 export function parseGlossary(source: string): GlossaryEntry[] {
   const entries: GlossaryEntry[] = [];
-  for (const line of source.split('\n')) {
-    const eq = line.indexOf('=');
-    if (eq < 0) continue;
-    const phrase = line.trimStart().startsWith('~');
-    const left = line.slice(0, eq).replace('~', '');
-    const only = left.includes('!') || phrase;
-    const sw = once(list(left.replace(/!/g, '')));
-    const [en, fr, ar, zh] = line.slice(eq + 1).split('|');
-    if (sw.length === 0) continue;
-    const entry: GlossaryEntry = { sw, forms: [], en: once(list(en)), fr: once(list(fr)), ar: once(list(ar)), zh: once(list(zh)) };
-    if (only) entry.only = true;
-    if (phrase) entry.phrase = true;
+  for (const raw of source.split('\n')) {
+    const e = glossaryLine(norm(raw));
+    if (!e) continue;
+    const entry: GlossaryEntry = { sw: e.sw, forms: [], en: e.en, fr: e.fr, ar: e.ar, zh: e.zh };
+    if (e.only) entry.only = true;
+    if (e.phrase) entry.phrase = true;
     entries.push(entry);
   }
   return entries;
@@ -130,8 +127,15 @@ export function glossaryRows(set: ContentSet, source = GLOSSARY_SOURCE): Glossar
   });
 }
 
+/** The entry as one line of the source's own form, normalised; the book's forms are left to the search. */
+export function glossaryLineOf(e: GlossaryEntry): string {
+  const sw = e.sw.map((w) => (e.only && !e.phrase ? `${w}!` : w)).join(', ');
+  return `${e.phrase ? '~' : ''}${sw} = ${[e.en, e.fr, e.ar, e.zh].map((l) => l.join(', ')).join(' | ')}`;
+}
+
+/** One entry a line, so a change to an entry shows as a one-line change. */
 export function glossaryJson(rows: GlossaryEntry[]): string {
-  return `[\n${rows.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]\n`;
+  return `[\n${rows.map((r) => `  ${JSON.stringify(glossaryLineOf(r))}`).join(',\n')}\n]\n`;
 }
 
 /** Small words a reader never searches for: pronouns, conjunctions, prepositions, demonstratives. */
@@ -224,10 +228,8 @@ export function glossaryCrossings(entries: readonly GlossaryEntry[]): Crossing[]
   return out;
 }
 
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((w): w is string => typeof w === 'string') : []);
-
-/** The shipped glossary read as untrusted data: a damaged entry counts as an empty one. */
-export function glossaryOf(json: string): GlossaryEntry[] {
+/** The shipped glossary read as untrusted data, with the book's forms of each entry: a damaged line counts as none. */
+export function glossaryOf(json: string, set?: ContentSet): GlossaryEntry[] {
   let rows: unknown;
   try {
     rows = JSON.parse(json);
@@ -235,25 +237,26 @@ export function glossaryOf(json: string): GlossaryEntry[] {
     return [];
   }
   if (!Array.isArray(rows)) return [];
-  return rows.map((r) => {
-    const o = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
-    const entry: GlossaryEntry = { sw: textList(o.sw), forms: textList(o.forms), en: textList(o.en), fr: textList(o.fr), ar: textList(o.ar), zh: textList(o.zh) };
-    if (o.only === true) entry.only = true;
-    if (o.phrase === true) entry.phrase = true;
-    return entry;
-  });
+  const source = rows.filter((r): r is string => typeof r === 'string').join('\n');
+  return set ? glossaryRows(set, source) : parseGlossary(source);
 }
 
 /** Words of the book the committed stem table does not hold, or holds with other stems. */
 export function staleStems(set: ContentSet, json: string): string[] {
-  let table: Record<string, unknown> = {};
+  const table = new Map<string, string>();
   try {
     const parsed: unknown = JSON.parse(json);
-    if (typeof parsed === 'object' && parsed !== null) table = parsed as Record<string, unknown>;
+    if (Array.isArray(parsed)) {
+      for (const line of parsed) {
+        if (typeof line !== 'string' || line === '') continue;
+        const [w, stems] = stemRow(line);
+        table.set(w, JSON.stringify(stems));
+      }
+    }
   } catch {
     // An unreadable table is stale as a whole.
   }
   return stemRows(set)
-    .filter(([w, stems]) => JSON.stringify(table[w]) !== JSON.stringify(stems))
+    .filter(([w, stems]) => table.get(w) !== JSON.stringify(stems))
     .map(([w]) => w);
 }

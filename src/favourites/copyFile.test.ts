@@ -115,7 +115,7 @@ describe('files that are refused', () => {
     expect(parsed.ok && parsed.entries.length).toBe(MAX_COPY_ENTRIES);
   });
 
-  it('skips and counts entries of the wrong shape, reading nothing but key and text', () => {
+  it('skips and counts entries that name no saying, reading nothing but key and text', () => {
     const parsed = parseCopy(
       file({ extra: { run: 'me' } }, [
         { key: 'k1', text: 't1', note: 'kept out' },
@@ -127,9 +127,48 @@ describe('files that are refused', () => {
         { key: 3, text: 't4' },
         { key: 'k5', text: { t: 'nested' } },
         JSON.parse('{"__proto__":{"key":"k6","text":"t6"}}'),
+        { key: '', text: '' },
+        { key: null, text: 7 },
       ]),
     );
-    expect(parsed).toEqual({ ok: true, entries: [{ key: 'k1', text: 't1' }], skipped: 8 });
+    // A key alone or a text alone is enough to look the saying up by.
+    expect(parsed).toEqual({
+      ok: true,
+      entries: [
+        { key: 'k1', text: 't1' },
+        { key: 'k2', text: '' },
+        { key: '', text: 't3' },
+        { key: '', text: 't4' },
+        { key: 'k5', text: '' },
+      ],
+      skipped: 6,
+    });
+  });
+
+  it('takes an entry that carries only a text by its text, and one with only a key by its key', () => {
+    const [a, b] = [items[1].t, items[2].t];
+    const parsed = parseCopy(file({}, [{ text: a }, { key: quoteKey(b) }]));
+    expect(parsed.ok && mergeCopy([], parsed.entries, parsed.skipped, lookups)).toEqual({
+      add: [a, b],
+      counts: { added: 2, already: 0, unknown: 0, skipped: 0 },
+    });
+  });
+
+  const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+  it.each([
+    ['a list nested 100 000 deep', nested(100_000), 'not_json'],
+    ['objects nested 33 deep', `${'{"a":'.repeat(33)}1${'}'.repeat(33)}`, 'not_json'],
+    ['a copy whose unread field nests 40 deep', file({ extra: JSON.parse(nested(40)) }), 'not_json'],
+    ['a copy whose entry nests 40 deep', file({}, [{ key: 'k', text: 't', more: JSON.parse(nested(40)) }]), 'not_json'],
+  ])('refuses %s as not JSON, as the phone\'s engine does while parsing', (_, text, reason) => {
+    expect(parseCopy(text)).toEqual({ ok: false, reason });
+  });
+
+  it.each([
+    ['brackets inside a text', file({}, [{ key: 'k', text: `${'['.repeat(500)}"\\${'{'.repeat(500)}` }])],
+    ['a copy nested to the limit', file({ extra: JSON.parse(nested(30)) })],
+  ])('reads %s', (_, text) => {
+    expect(parseCopy(text).ok).toBe(true);
   });
 
   it('reads a file that starts with a byte-order mark', () => {

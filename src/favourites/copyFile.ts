@@ -67,12 +67,29 @@ function field(value: object, name: string): unknown {
 
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** An entry names its saying by key, else by text: either alone is enough. */
 function readEntry(value: unknown): CopyEntry | null {
   if (!isObject(value)) return null;
   const key = field(value, 'key');
   const text = field(value, 'text');
-  if (typeof key !== 'string' || typeof text !== 'string') return null;
-  return { key, text };
+  const given = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (given(key) === '' && given(text) === '') return null;
+  return { key: given(key), text: given(text) };
+}
+
+/** Deeper than any copy. The phone's engine refuses deep nesting while parsing, the browser's reads it: both refuse it. */
+export const MAX_COPY_DEPTH = 32;
+
+/** Whether arrays and objects in `value` nest deeper than `max`; walks no further down than that. */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    const [node, depth] = next;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > max) return true;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** Whether the text takes more than `max` bytes; counted only when its length leaves it open. */
@@ -92,6 +109,7 @@ export function parseCopy(text: string): ParsedCopy {
   } catch {
     return { ok: false, reason: 'not_json' };
   }
+  if (nestsDeeper(value, MAX_COPY_DEPTH)) return { ok: false, reason: 'not_json' };
   if (!isObject(value) || field(value, 'app') !== COPY_APP || field(value, 'kind') !== COPY_KIND) {
     return { ok: false, reason: 'not_ours' };
   }

@@ -99,6 +99,15 @@ describe('what the user is told', () => {
     expect(bringBackMessage(result, lang as LangCode)).toBe(text);
   });
 
+  it.each<[BringBackResult, string | null]>([
+    [merged(3, 1), 'Nothing was saved: storage on this device is full or blocked.'],
+    // nothing added, nothing lost: the counts stand
+    [merged(0, 4), '0 sayings added · 4 already saved'],
+    [{ kind: 'refused', reason: 'not_json' }, 'This file is not a Tilavo copy: it is not readable JSON. Nothing was changed.'],
+  ])('while changes cannot be saved, %j says %j', (result, text) => {
+    expect(bringBackMessage(result, 'en', false)).toBe(text);
+  });
+
   it.each(['not_json', 'not_ours', 'newer', 'too_big', 'too_many', 'unreadable'] as const)(
     'the refusal %s has its own words in each language',
     (reason) => {

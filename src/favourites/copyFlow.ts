@@ -75,10 +75,14 @@ const REFUSAL_TEXT: Readonly<Record<CopyRefusal | 'unreadable', MessageKey>> = {
 
 const COUNT_ORDER: readonly CopyCount[] = ['added', 'already', 'unknown', 'skipped'];
 
-/** What to tell the user, or null when there is nothing to say. */
-export function bringBackMessage(result: BringBackResult, lang: LangCode): string | null {
+/**
+ * What to tell the user, or null when there is nothing to say. `saved` is false while changes cannot be
+ * saved: sayings added then are in memory only, gone after a reload.
+ */
+export function bringBackMessage(result: BringBackResult, lang: LangCode, saved = true): string | null {
   if (result.kind === 'cancelled') return null;
   if (result.kind === 'refused') return uiText(REFUSAL_TEXT[result.reason], lang);
+  if (!saved && result.counts.added > 0) return uiText('copy_not_saved', lang);
   // The added count is always said, even when it is nought; the others only when they happened.
   return COUNT_ORDER.filter((c) => c === 'added' || result.counts[c] > 0)
     .map((c) => countLine(c, result.counts[c], lang))

@@ -62,6 +62,24 @@ describe('app log', () => {
     expect(logEntries()).toHaveLength(2);
   });
 
+  it.each([
+    ['past the last time a date can hold', 1e16],
+    ['before 1970', -1],
+    ['not finite', Infinity],
+  ])('drops a kept entry whose time is %s', (_, at) => {
+    restoreLog([{ at, area: 'reminders', event: 'window rebuilt' }, { at: 8.64e15, area: 'app', event: 'last possible' }]);
+    expect(logEntries().map((e) => e.event)).toEqual(['last possible']);
+  });
+
+  it('caps what it puts back as it caps what it writes', () => {
+    const long = 'x'.repeat(1_000_000);
+    restoreLog(Array.from({ length: 20 }, (_, i) => ({ at: i, area: 'reminders', event: long, detail: long, stack: long })));
+    for (const e of logEntries()) {
+      expect([e.event.length, e.detail?.length, e.stack?.length]).toEqual([300, 300, STACK_LIMIT]);
+    }
+    expect(JSON.stringify(logEntries()).length).toBeLessThan(40_000);
+  });
+
   it('reads entries kept before levels: a failure as warn, anything else as info', () => {
     restoreLog([
       { at: 1, area: 'reminders', event: 'window rebuilt', detail: 'app: 14 pending' },

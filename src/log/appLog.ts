@@ -127,19 +127,23 @@ export function addLogSink(sink: LogSink): () => void {
 
 const isLevel = (v: unknown): v is LogLevel => typeof v === 'string' && (LOG_LEVELS as readonly string[]).includes(v);
 
+/** The largest instant a Date can hold: a kept time past it (or before 1970) is damaged. */
+const LAST_TIME = 8.64e15;
+const isTime = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= LAST_TIME;
+
 /** An entry as kept by this or an earlier version (entries kept before levels read as info, or warn for a failure); null when damaged. */
 function restored(e: unknown): LogEntry | null {
   if (typeof e !== 'object' || e === null) return null;
   const { at, level, area, event, detail, stack } = e as Record<string, unknown>;
-  if (typeof at !== 'number' || !Number.isFinite(at) || typeof area !== 'string' || typeof event !== 'string') return null;
+  if (!isTime(at) || typeof area !== 'string' || typeof event !== 'string') return null;
   if ((detail !== undefined && typeof detail !== 'string') || (stack !== undefined && typeof stack !== 'string')) return null;
   if (level !== undefined && !isLevel(level)) return null;
   return {
     at,
     level: level ?? (event.endsWith(' failed') ? 'warn' : 'info'),
-    area: area as LogArea,
-    event,
-    ...(detail === undefined ? {} : { detail }),
+    area: area.slice(0, DETAIL_LIMIT) as LogArea,
+    event: event.slice(0, DETAIL_LIMIT),
+    ...(detail === undefined ? {} : { detail: detail.slice(0, DETAIL_LIMIT) }),
     ...(stack === undefined ? {} : { stack: stack.slice(0, STACK_LIMIT) }),
   };
 }

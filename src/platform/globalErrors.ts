@@ -3,19 +3,9 @@
 // did with a throw before (the red screen in development, the end of the app on a fatal one) still
 // happens after it.
 
-/** uncaught: a throw the app went on from; fatal: one that ends it; rejection: a promise nobody handled. */
-export type CrashKind = 'uncaught' | 'fatal' | 'rejection';
+import { FATAL_WAIT_MS, reported, type GlobalErrors } from './crashReport';
 
-/** May return a promise (the log's write) that a fatal error waits for, up to `FATAL_WAIT_MS`. */
-export type CrashReport = (error: unknown, kind: CrashKind) => void | Promise<unknown>;
-
-export type GlobalErrors = {
-  /** Hands every error nothing caught to `report`; returns its removal. */
-  listen(report: CrashReport): () => void;
-};
-
-/** How long a fatal error waits for its report to be written before the app ends. */
-export const FATAL_WAIT_MS = 1_000;
+export { FATAL_WAIT_MS, reported, type CrashKind, type CrashReport, type GlobalErrors } from './crashReport';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler(): Handler; setGlobalHandler(handler: Handler): void };
@@ -26,24 +16,6 @@ type RejectionTracker = {
     onHandled: (id: number) => void;
   }) => void;
 };
-
-/** Never rejects; a report that throws or rejects lets the error go on all the same. */
-export function reported(report: CrashReport, error: unknown, kind: CrashKind, waitMs: number): Promise<void> {
-  let written: Promise<unknown>;
-  try {
-    written = Promise.resolve(report(error, kind));
-  } catch {
-    written = Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, waitMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    written.then(done, done);
-  });
-}
 
 export const globalErrors = {
   listen(report) {

@@ -2,9 +2,9 @@
 // browser's own handling (the console) is left as it is; a page never ends on an error, so nothing
 // is fatal here.
 
-import { reported, type CrashReport, type GlobalErrors } from './globalErrors';
+import { reported, type CrashReport, type GlobalErrors } from './crashReport';
 
-export { FATAL_WAIT_MS, reported, type CrashKind, type CrashReport, type GlobalErrors } from './globalErrors';
+export { FATAL_WAIT_MS, reported, type CrashKind, type CrashReport, type GlobalErrors } from './crashReport';
 
 export const globalErrors = {
   listen(report: CrashReport) {

@@ -193,6 +193,19 @@ describe('the report', () => {
     ]);
   });
 
+  it('is written whatever the entries hold: a time no date can hold reads as "?", never a thrown RangeError', () => {
+    const odd: LogEntry[] = [
+      { at: 1e16, level: 'info', area: 'reminders', event: REMINDER_EVENT.rebuilt, detail: 'app' },
+      { at: Number.NaN, level: 'warn', area: 'reminders', event: REMINDER_EVENT.failed, detail: 'schedule: x' },
+      { at: -1e17, level: 'info', area: 'app', event: '' },
+    ];
+    const lines = checkLines({ ...FACTS, ...fromLog(odd) }, 'en');
+    expect(lines.map((l) => l.value).join(' ')).not.toMatch(/NaN/);
+    const text = reportText(lines, odd, { app: 'Tilavo 1.0.0', platform: 'web', at: 1e16 });
+    expect(text.split('\n').slice(-3)).toEqual(['? info reminders window rebuilt — app', '? warn reminders rebuild failed — schedule: x', '? info app ']);
+    expect(text.split('\n')[0]).toBe('Tilavo 1.0.0 · web · ?');
+  });
+
   it.each([
     ['fr', 'Notifications\u202F: autorisées', /^Dernier échec\u202F: .*\u202F: schedule: TimeLimitError$/],
     ['zh', '通知：已允许', /^上次失败：.*：schedule: TimeLimitError$/],

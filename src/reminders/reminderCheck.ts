@@ -147,7 +147,7 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
 
 const stamp = (at: number) => {
   const d = new Date(at);
-  return Number.isFinite(at) ? `${d.toISOString().slice(0, 19).replace('T', ' ')} UTC` : '?';
+  return Number.isFinite(d.getTime()) ? `${d.toISOString().slice(0, 19).replace('T', ' ')} UTC` : '?';
 };
 
 /**

@@ -240,15 +240,14 @@ describe('failures while rebuilding', () => {
   });
 });
 
-describe('overlapping runs, through one sync', () => {
+describe('overlapping calls, one at a time', () => {
   /** Every platform call waits a turn, so runs that are not ordered interleave. */
   function slowPlatform(fake: FakeNotifications) {
     fake.hook = () => settle(3);
   }
 
   it('two rebuilds started together leave only the window of the second', async () => {
-    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
-    const scheduler = inOrder(plain);
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
     slowPlatform(fake);
     const first = scheduler.rescheduleDaily('sw', 6, 30);
     await settle(10); // the first is part way through scheduling
@@ -261,8 +260,7 @@ describe('overlapping runs, through one sync', () => {
   });
 
   it('a cancel started during a rebuild leaves nothing pending', async () => {
-    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
-    const scheduler = inOrder(plain);
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
     slowPlatform(fake);
     const rebuild = scheduler.rescheduleDaily('sw', 6, 30);
     await settle(10);
@@ -271,8 +269,7 @@ describe('overlapping runs, through one sync', () => {
   });
 
   it('a rebuild started during a cancel leaves its whole window', async () => {
-    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
-    const scheduler = inOrder(plain);
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
     const held = deferred();
     fake.hook = ({ op }) => (op === 'cancelAll' ? held.promise : undefined);
     const cancel = scheduler.cancelDaily();
@@ -286,8 +283,7 @@ describe('overlapping runs, through one sync', () => {
   });
 
   it('a superseded run waits for its call in flight, so none of its notifications lands late', async () => {
-    const { fake, scheduler: plain } = setup(at(2025, 6, 1, 5));
-    const scheduler = inOrder(plain);
+    const { fake, scheduler } = setup(at(2025, 6, 1, 5));
     const held = deferred();
     let count = 0;
     fake.hook = ({ op }) => (op === 'schedule' && ++count === 3 ? held.promise : undefined);

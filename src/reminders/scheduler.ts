@@ -1,10 +1,10 @@
 // The daily reminder: a rolling window of one dated notification for each of the next 14 days,
 // rebuilt whole on request, since the platform only offers one-shot notifications.
 //
-// Layers: this module only builds or clears one window over the port and bounds every call in time
-// (a call that outlives its limit is followed until it answers, and said when it does). It keeps no
-// order of its own: the order of the runs and the catch-up after a late answer belong to the one
-// sync of the process (./sync), which every caller of `rescheduleDaily` and `cancelDaily` goes through.
+// Layers: this module only builds or clears one window over the port, one at a time, and bounds every
+// call in time (a call that outlives its limit is followed until it answers, and said when it does).
+// Which window is the right one, and the catch-up after a late answer, belong to the one sync of the
+// process (./sync), which every caller of `rescheduleDaily` and `cancelDaily` in the app goes through.
 
 import { dayNumber, quoteForDay } from '../content/daily';
 import type { LangCode, QuoteItem } from '../content/model';
@@ -40,6 +40,8 @@ export const CALL_LIMIT_MS = 5_000;
 export const PROMPT_LIMIT_MS = 120_000;
 /** A call that outlived its limit holds the next run at most this long after it started, in limits. */
 export const LATE_CEILING_LIMITS = 3;
+
+const noop = () => undefined;
 
 export type Scheduler = {
   /** Sets the foreground policy; call once when the process starts. */
@@ -95,37 +97,55 @@ export function makeScheduler(
   // Window calls are followed past their limit too: the sync holds the next run until they answer.
   const windowCall = (name: 'schedule' | 'cancelAll', run: () => Promise<void>) => late.call(name, run, callLimit);
 
-  const window: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily'> = {
-    async rescheduleDaily(lang, hour, minute, stale = () => false) {
-      // Read first, so the caller's note of the day and zone it asked at is the one built for.
-      const start = now();
-      await renameChannel(lang);
-      await windowCall('cancelAll', () => port.cancelAll());
-      let scheduled = false;
-      try {
-        const base = dayOf(start);
-        const triggers = windowTriggers(start, hour, minute);
-        for (let i = 0; i < WINDOW_DAYS; i += 1) {
-          const at = triggers[i];
-          if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
-          // A newer run is waiting and will clear all first: nothing more of this one is needed.
-          if (stale()) return;
-          const request = {
-            title: text('notif_title', lang),
-            body: reminderBody(pickQuote(lang, base + i), lang),
-            date: at,
-            channelId: CHANNEL.id,
-          };
-          scheduled = true;
-          await windowCall('schedule', () => port.schedule(request));
-        }
-      } catch (error) {
-        // Take back what this run has put on the phone, so it never holds a window half built.
-        if (scheduled) await windowCall('cancelAll', () => port.cancelAll()).catch((e: unknown) => logFailure('reminders', 'cancelAll', e));
-        throw error;
+  // Window calls go one at a time, so two callers never interleave their clears and schedules, and a
+  // build stops before its next call once another is waiting (which clears all first). Which window
+  // is the right one, and putting it back after a late answer, is the sync's to say.
+  let tail: Promise<void> = Promise.resolve();
+  let asked = 0;
+  function oneAtATime(run: (stale: () => boolean) => Promise<void>, callerStale: () => boolean): Promise<void> {
+    const ticket = ++asked;
+    const stale = () => asked !== ticket || callerStale();
+    // A call left out past its limit settles (or passes its ceiling) before the next one starts.
+    const mine = tail.then(() => late.quiet()).then(() => run(stale));
+    tail = mine.then(noop, noop);
+    return mine;
+  }
+
+  async function build(lang: LangCode, hour: number, minute: number, start: Date, stale: () => boolean): Promise<void> {
+    await renameChannel(lang);
+    await windowCall('cancelAll', () => port.cancelAll());
+    let scheduled = false;
+    try {
+      const base = dayOf(start);
+      const triggers = windowTriggers(start, hour, minute);
+      for (let i = 0; i < WINDOW_DAYS; i += 1) {
+        const at = triggers[i];
+        if (at.getTime() <= now().getTime() + LEAST_LEAD_MS) continue;
+        // A newer run is waiting and will clear all first: nothing more of this one is needed.
+        if (stale()) return;
+        const request = {
+          title: text('notif_title', lang),
+          body: reminderBody(pickQuote(lang, base + i), lang),
+          date: at,
+          channelId: CHANNEL.id,
+        };
+        scheduled = true;
+        await windowCall('schedule', () => port.schedule(request));
       }
+    } catch (error) {
+      // Take back what this run has put on the phone, so it never holds a window half built.
+      if (scheduled) await windowCall('cancelAll', () => port.cancelAll()).catch((e: unknown) => logFailure('reminders', 'cancelAll', e));
+      throw error;
+    }
+  }
+
+  const window: Pick<Scheduler, 'rescheduleDaily' | 'cancelDaily'> = {
+    rescheduleDaily(lang, hour, minute, stale = () => false) {
+      // Read as it is asked, so the caller's note of the day and zone is the one the window is built for.
+      const start = now();
+      return oneAtATime((superseded) => build(lang, hour, minute, start, superseded), stale);
     },
-    cancelDaily: () => windowCall('cancelAll', () => port.cancelAll()),
+    cancelDaily: () => oneAtATime(() => windowCall('cancelAll', () => port.cancelAll()), () => false),
   };
 
   // Setting the channel again renames it, so Android's settings follow a change of language.

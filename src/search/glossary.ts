@@ -5,21 +5,54 @@ import type { LangCode } from '../content/model';
 import table from './glossary.json';
 import { arabicKeys, hasCjk, latinKeys, unligature } from './wordKeys';
 
-type Entry = { sw: string[]; forms?: string[]; en: string[]; fr: string[]; ar: string[]; zh: string[]; only?: boolean; phrase?: boolean };
+export type Entry = { sw: string[]; forms?: string[]; en: string[]; fr: string[]; ar: string[]; zh: string[]; only?: boolean; phrase?: boolean };
 
-export const GLOSSARY = table as Entry[];
+const cell = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((w) => w.trim())
+    .filter((w) => w !== '');
+
+/**
+ * One line of the glossary as its editor writes it: "sw, sw = en, en | fr | ar | zh", a "!" after a
+ * Swahili word for that word alone (no other forms), a "~" in front for a fixed phrase.
+ */
+export function glossaryLine(line: string): Entry | null {
+  const eq = line.indexOf('=');
+  if (eq < 0) return null;
+  const phrase = line.trimStart().startsWith('~');
+  const left = line.slice(0, eq).replace('~', '');
+  const sw = [...new Set(cell(left.replace(/!/g, '')))];
+  if (sw.length === 0) return null;
+  const [en, fr, ar, zh] = line.slice(eq + 1).split('|');
+  const entry: Entry = { sw, en: [...new Set(cell(en))], fr: [...new Set(cell(fr))], ar: [...new Set(cell(ar))], zh: [...new Set(cell(zh))] };
+  if (left.includes('!') || phrase) entry.only = true;
+  if (phrase) entry.phrase = true;
+  return entry;
+}
+
+const LINES = table as unknown[];
+
+/** The shipped glossary: one normalised line an entry, as the editor's source writes them; read on first use. */
+export const GLOSSARY: Entry[] = [];
+let read = false;
+
+function entries(): Entry[] {
+  if (read) return GLOSSARY;
+  read = true;
+  for (const line of LINES) {
+    const e = typeof line === 'string' ? glossaryLine(line) : null;
+    if (e) GLOSSARY.push(e);
+  }
+  return GLOSSARY;
+}
 
 const ARABIC = /[\u0600-\u06ff]/;
 
 type GlossLang = 'en' | 'fr' | 'ar';
 /** A language's words: entries by the whole word, and by a key left once an ending or a prefix is taken off. */
-type Words = { whole: Map<string, number[]>; stripped: Map<string, number[]> };
-type Lookup = Record<GlossLang, Words> & {
-  zh: { w: string; e: number }[];
-  zhWords: Set<string>;
-  lists?: Record<GlossLang, string[]>;
-};
-let lookup: Lookup | null = null;
+type Words = { whole: Map<string, number[]>; stripped: Map<string, number[]>; list: string[] };
+type Chinese = { zh: { w: string; e: number }[]; zhWords: Set<string> };
 
 function add(map: Map<string, number[]>, key: string, e: number) {
   const list = map.get(key);
@@ -27,30 +60,40 @@ function add(map: Map<string, number[]>, key: string, e: number) {
   else if (!list.includes(e)) list.push(e);
 }
 
-const words = (): Words => ({ whole: new Map(), stripped: new Map() });
+// Each language's lookup is made the first time a word of it is looked up, not when the app starts.
+const lookups: Partial<Record<GlossLang, Words>> = {};
+let chinese: Chinese | null = null;
 
-// Built on first use, not when the app starts.
-function prepared(): Lookup {
-  if (lookup) return lookup;
-  const out: Lookup = { en: words(), fr: words(), ar: words(), zh: [], zhWords: new Set() };
-  GLOSSARY.forEach((entry, e) => {
-    for (const l of ['en', 'fr', 'ar'] as const) {
-      for (const w of entry[l] ?? []) {
-        if (w.includes(' ')) continue;
-        const keys = l === 'ar' ? arabicKeys(w) : latinKeys(w);
-        add(out[l].whole, keys[0], e);
-        // sœur is also soeur, whole.
-        if (l !== 'ar' && keys[1] === unligature(keys[0])) add(out[l].whole, keys[1], e);
-        for (const k of keys.slice(1)) add(out[l].stripped, k, e);
-      }
+function lookupOf(l: GlossLang): Words {
+  const done = lookups[l];
+  if (done) return done;
+  const out: Words = { whole: new Map(), stripped: new Map(), list: [] };
+  entries().forEach((entry, e) => {
+    for (const w of entry[l]) {
+      if (w.includes(' ')) continue;
+      const keys = l === 'ar' ? arabicKeys(w) : latinKeys(w);
+      add(out.whole, keys[0], e);
+      // sœur is also soeur, whole.
+      if (l !== 'ar' && keys[1] === unligature(keys[0])) add(out.whole, keys[1], e);
+      for (const k of keys.slice(1)) add(out.stripped, k, e);
     }
-    for (const w of entry.zh ?? []) {
+  });
+  out.list = [...out.whole.keys()];
+  lookups[l] = out;
+  return out;
+}
+
+function chineseWords(): Chinese {
+  if (chinese) return chinese;
+  const out: Chinese = { zh: [], zhWords: new Set() };
+  entries().forEach((entry, e) => {
+    for (const w of entry.zh) {
       out.zh.push({ w, e });
       out.zhWords.add(w);
     }
   });
-  lookup = out;
-  return lookup;
+  chinese = out;
+  return out;
 }
 
 /** The glossary languages a term is looked up in: its script's, and for Latin letters the reader's. */
@@ -65,26 +108,25 @@ function languagesOf(term: string, lang?: LangCode): GlossLang[] {
  * singular, the word without its article or ending), so حكمة is wisdom and not حكم, a judgement.
  */
 function entriesOf(term: string, lang?: LangCode): number[] {
-  const look = prepared();
   const hits: number[] = [];
   const push = (list: readonly number[] | undefined) => {
     for (const e of list ?? []) if (!hits.includes(e)) hits.push(e);
   };
   if (hasCjk(term)) {
     // Chinese has no spaces: a term holds a glossary word, or is a longer word's start.
-    for (const { w, e } of look.zh) {
+    for (const { w, e } of chineseWords().zh) {
       const holds = w === term || (w.length >= 2 && term.includes(w)) || (term.length >= 2 && w.startsWith(term));
       if (holds && !hits.includes(e)) hits.push(e);
     }
     return hits;
   }
-  const langs = languagesOf(term, lang);
+  const langs = languagesOf(term, lang).map(lookupOf);
   const keys = ARABIC.test(term) ? arabicKeys(term) : latinKeys(term);
-  for (const l of langs) push(look[l].whole.get(keys[0]));
+  for (const l of langs) push(l.whole.get(keys[0]));
   if (hits.length > 0) return hits;
-  for (const l of langs) for (const k of keys.slice(1)) push(look[l].whole.get(k));
+  for (const l of langs) for (const k of keys.slice(1)) push(l.whole.get(k));
   if (hits.length > 0) return hits;
-  for (const l of langs) for (const k of keys) push(look[l].stripped.get(k));
+  for (const l of langs) for (const k of keys) push(l.stripped.get(k));
   return hits;
 }
 
@@ -96,7 +138,7 @@ export function glossaryMatches(term: string, lang?: LangCode): GlossaryWord[] {
   const out: GlossaryWord[] = [];
   const seen = new Set<string>();
   for (const e of entriesOf(term, lang)) {
-    const entry = GLOSSARY[e];
+    const entry = entries()[e];
     for (const w of [...entry.sw, ...(entry.forms ?? [])]) {
       if (seen.has(w)) continue;
       seen.add(w);
@@ -111,25 +153,32 @@ export function glossaryWords(term: string, lang?: LangCode): string[] {
   return glossaryMatches(term, lang).map((x) => x.w);
 }
 
-/** True when the term is a whole word of the glossary in some language. */
+/** True when the term is a whole word of the glossary in some language (of its script). */
 export function inGlossary(term: string): boolean {
-  const look = prepared();
-  return look.en.whole.has(term) || look.fr.whole.has(term) || look.ar.whole.has(term) || look.zhWords.has(term);
+  if (typeof term !== 'string' || term === '') return false;
+  if (hasCjk(term)) return chineseWords().zhWords.has(term);
+  if (ARABIC.test(term)) return lookupOf('ar').whole.has(term);
+  return lookupOf('en').whole.has(term) || lookupOf('fr').whole.has(term);
 }
 
 /** A language's glossary words, for a typing slip. */
 export function glossaryWordList(l: GlossLang): readonly string[] {
-  const look = prepared();
-  look.lists ??= { en: [...look.en.whole.keys()], fr: [...look.fr.whole.keys()], ar: [...look.ar.whole.keys()] };
-  return look.lists[l];
+  return lookupOf(l).list;
 }
 
 /** The book's fixed phrases ("mungu akipenda"), whose words do not say what they say alone. */
 export function fixedPhrases(): string[] {
-  return GLOSSARY.filter((e) => e.phrase === true).flatMap((e) => e.sw);
+  // Read from their own lines, without reading the whole glossary.
+  const out: string[] = [];
+  for (const line of LINES) {
+    if (typeof line !== 'string' || !line.startsWith('~')) continue;
+    const e = glossaryLine(line);
+    if (e) out.push(...e.sw);
+  }
+  return out;
 }
 
 /** The glossary's Chinese words, for cutting a Chinese query into words. */
 export function glossaryChinese(): ReadonlySet<string> {
-  return prepared().zhWords;
+  return chineseWords().zhWords;
 }

@@ -160,7 +160,8 @@ function scoreTerm(w: WordIndex, s: Scorer, row: number, term: string, lang: Lan
       }
     }
   };
-  widen(glossaryMatches(term, lang), SCORE.glossary);
+  // A Swahili reader's word of the book is that word: "wake" is "his", not "wake up".
+  if (lang !== 'sw' || !w.sw.items.has(bareWord(term))) widen(glossaryMatches(term, lang), SCORE.glossary);
   widen(expand(term, lang).slice(1).map((x) => ({ w: x, only: false })), SCORE.theme);
 }
 

@@ -31,8 +31,8 @@ const FOLD = new Map(ARABIC_FOLD);
 for (let i = 0; i < traditional.from.length; i++) FOLD.set(traditional.from.charCodeAt(i), traditional.to.charCodeAt(i));
 const COMBINING = /[\u0300-\u036f]/g;
 
-/** What one source unit becomes; `null` while not yet computed. */
-const unitCache: (string | null)[] = new Array<string | null>(0x10000).fill(null);
+/** What each source unit seen so far becomes (a map: a text meets a few hundred units, not 65 536). */
+const unitCache = new Map<number, string>();
 /** True for units that come out as themselves, so runs of them can be copied in one slice. */
 const sameCache = new Uint8Array(0x10000);
 const KNOWN = 2;
@@ -57,10 +57,10 @@ function computeUnit(u: number): string {
 }
 
 function unitOf(u: number): string {
-  let r = unitCache[u];
-  if (r === null) {
+  let r = unitCache.get(u);
+  if (r === undefined) {
     r = computeUnit(u);
-    unitCache[u] = r;
+    unitCache.set(u, r);
     sameCache[u] = r.length === 1 && r.charCodeAt(0) === u ? 1 | KNOWN : KNOWN;
   }
   return r;

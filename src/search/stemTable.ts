@@ -1,16 +1,113 @@
 // The reviewed stems of the book's Swahili words, written by scripts/make-search-tables.ts.
+// Compact: one line a word, in code-unit order, "word stem stem…", each stem written from the word as
+// where it starts in the word ("3": the word from its fourth letter), and, when it ends otherwise, how
+// many letters it drops at the end and what it puts there instead ("3.2a": from the fourth letter,
+// less the last two, then "a"). akikufungia 3 3.2a is kufungia, kufunga.
 import table from './stems.json';
 
-const STEMS = table as unknown as Record<string, readonly string[]>;
-const own = Object.prototype.hasOwnProperty;
+const LINES = table as readonly string[];
 const cache = new Map<string, readonly string[]>();
+
+const ZERO = 48;
+
+/** The number written at `at` in `code` and where it ends. */
+function numberAt(code: string, at: number): [number, number] {
+  let n = 0;
+  let i = at;
+  for (; i < code.length; i++) {
+    const d = code.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) break;
+    n = n * 10 + d;
+  }
+  return [n, i];
+}
+
+/** One stem of `word` from its written form (read by hand: this runs for every word of the book). */
+function stemOf(word: string, code: string): string {
+  const [start, end] = numberAt(code, 0);
+  if (end === 0) return code;
+  if (end === code.length) return word.slice(start);
+  if (code.charCodeAt(end) !== 46) return code;
+  const [drop, tail] = numberAt(code, end + 1);
+  return word.slice(start, word.length - drop) + code.slice(tail);
+}
+
+/** How a stem of `word` is written: the place it starts in the word, and what it drops and adds at the end. */
+export function stemCode(word: string, stem: string): string {
+  let bestAt = word.length;
+  let bestLen = 0;
+  for (let at = 0; at < word.length; at++) {
+    let n = 0;
+    while (at + n < word.length && n < stem.length && word[at + n] === stem[n]) n++;
+    if (n > bestLen) {
+      bestAt = at;
+      bestLen = n;
+    }
+  }
+  const drop = word.length - (bestAt + bestLen);
+  const tail = stem.slice(bestLen);
+  return drop === 0 && tail === '' ? String(bestAt) : `${bestAt}.${drop}${tail}`;
+}
+
+/** A line of the table read back: the word and its stems other than itself. */
+export function stemRow(line: string): [string, string[]] {
+  const parts = line.split(' ');
+  const word = parts[0];
+  return [word, parts.slice(1).map((c) => stemOf(word, c))];
+}
+
+/** The line of `word` in the table, found by halving (the lines are in the words' order), or -1. */
+function lineOf(word: string): number {
+  let lo = 0;
+  let hi = LINES.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (LINES[mid] < word) lo = mid + 1;
+    else hi = mid;
+  }
+  if (lo >= LINES.length) return -1;
+  const line = LINES[lo];
+  return line === word || (line.startsWith(word) && line.charCodeAt(word.length) === 32) ? lo : -1;
+}
+
+/** The book's words in order, read once. */
+let words: string[] | null = null;
+
+export function bookStemWords(): readonly string[] {
+  if (words) return words;
+  words = LINES.map((line) => {
+    const space = line.indexOf(' ');
+    return space < 0 ? line : line.slice(0, space);
+  });
+  return words;
+}
+
+/** Each word of the book with its stems (itself first), in order, without keeping them. */
+export function forEachBookStems(visit: (word: string, stems: readonly string[]) => void): void {
+  const known = bookStemWords();
+  for (let i = 0; i < LINES.length; i++) {
+    const word = known[i];
+    const hit = cache.get(word);
+    if (hit) {
+      visit(word, hit);
+      continue;
+    }
+    const line = LINES[i];
+    const stems = [word];
+    const space = line.indexOf(' ');
+    if (space >= 0) for (const code of line.slice(space + 1).split(' ')) stems.push(stemOf(word, code));
+    visit(word, stems);
+  }
+}
 
 /** The word and its stems when the book has the word, else undefined. */
 export function stemTable(word: string): readonly string[] | undefined {
   const hit = cache.get(word);
   if (hit) return hit;
-  if (!own.call(STEMS, word)) return undefined;
-  const stems = [word, ...STEMS[word]];
+  if (typeof word !== 'string' || word === '' || word.includes(' ')) return undefined;
+  const at = lineOf(word);
+  if (at < 0) return undefined;
+  const stems = [word, ...stemRow(LINES[at])[1]];
   cache.set(word, stems);
   return stems;
 }

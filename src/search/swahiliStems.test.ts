@@ -1,4 +1,5 @@
 import table from './stems.json';
+import { stemCode, stemRow, stemTable } from './stemTable';
 import { swahiliStems } from './swahiliStems';
 
 const meet = (a: string, b: string) => swahiliStems(a).some((s) => swahiliStems(b).includes(s));
@@ -66,9 +67,25 @@ describe('swahiliStems', () => {
   });
 
   it('is what the committed table holds for every word of the book (else run npx tsx scripts/make-search-tables.ts)', () => {
-    const rows = table as Record<string, string[]>;
-    const differ = Object.keys(rows).filter((w) => JSON.stringify(swahiliStems(w).slice(1)) !== JSON.stringify(rows[w]));
+    const rows = (table as string[]).map(stemRow);
+    const differ = rows.filter(([w, stems]) => JSON.stringify(swahiliStems(w).slice(1)) !== JSON.stringify(stems));
     expect(differ).toEqual([]);
+  });
+
+  it('writes each stem from its word and reads it back', () => {
+    for (const [w, s] of [['akikufungia', 'kufunga'], ['watoto', 'mtoto'], ['kuomba', 'omba'], ["hung'aa", "ng'aa"], ['aamke', 'amka']]) {
+      expect(stemRow(`${w} ${stemCode(w, s)}`)).toEqual([w, [s]]);
+    }
+    expect(stemCode('akikufungia', 'kufungia')).toBe('3');
+    expect(stemCode('akikufungia', 'kufunga')).toBe('3.2a');
+  });
+
+  it('finds a word of the book by halving, and no other word', () => {
+    expect(stemTable('akikufungia')).toEqual(['akikufungia', 'kufungia', 'kufunga', 'fungia', 'funga']);
+    expect(stemTable('acha')).toEqual(['acha']);
+    expect(stemTable('akikufungi')).toBeUndefined();
+    expect(stemTable('zzzz')).toBeUndefined();
+    expect(stemTable('')).toBeUndefined();
   });
 
   it('gives nothing for a missing or empty word', () => {

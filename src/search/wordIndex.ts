@@ -3,7 +3,9 @@
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
 import { fixedPhrases } from './glossary';
 import { wordsOf } from './words';
-import { bareWord, keysOf, type KeyLang } from './wordKeys';
+import { shippedPostings } from './bookIndex';
+import { bookStemWords, forEachBookStems } from './stemTable';
+import { bareWord, keysOf, withoutApostrophes, type KeyLang } from './wordKeys';
 
 /** One language's words: the items holding each word, the words sharing each key, all words sorted. */
 export type WordTable = {
@@ -35,25 +37,61 @@ function pushOnce(map: Map<string, number[]>, w: string, k: number) {
   else if (list[list.length - 1] !== k) list.push(k);
 }
 
-function table(texts: (string | undefined)[], kind: KeyLang): WordTable {
+/** Each word of the texts, with the items holding it (a word with an apostrophe also as its bare form). */
+export function postingsOf(texts: readonly (string | undefined)[]): Map<string, number[]> {
   const items = new Map<string, number[]>();
   texts.forEach((text, k) => {
     if (typeof text !== 'string' || text === '') return;
     for (const { w } of wordsOf(text)) {
       pushOnce(items, w, k);
-      const bare = bareWord(w);
+      // Only a word with an apostrophe has a bare form (l'amitie, friend's).
+      const bare = w.includes("'") ? bareWord(w) : w;
       if (bare !== w && bare !== '') pushOnce(items, bare, k);
     }
   });
+  return items;
+}
+
+function tableOf(items: Map<string, number[]>, kind: KeyLang, inOrder?: readonly string[]): WordTable {
+  // Words already in order (the stem table's, or the book index's) need no sorting.
+  const ordered = inOrder ? inOrder.filter((w) => items.has(w)) : [];
+  const sorted = ordered.length === items.size ? ordered : [...items.keys()].sort();
   const byKey = new Map<string, string[]>();
-  for (const w of items.keys()) {
-    for (const key of keysOf(w, kind)) {
+  const put = (w: string, keys: readonly string[]) => {
+    for (const key of keys) {
       const list = byKey.get(key);
       if (!list) byKey.set(key, [w]);
       else if (!list.includes(w)) list.push(w);
     }
+  };
+  if (kind === 'sw' && sorted === ordered && inOrder === bookStemWords()) {
+    // The book's own words: their stems read in one pass over the table, not looked up one by one.
+    forEachBookStems((w, stems) => {
+      if (items.has(w)) put(w, w.includes("'") ? withoutApostrophes(stems) : stems);
+    });
+  } else {
+    for (const w of sorted) put(w, keysOf(w, kind));
   }
-  return { items, byKey, sorted: [...items.keys()].sort(), sortedKeys: [...byKey.keys()].sort() };
+  let sortedKeys: string[] | null = null;
+  return {
+    items,
+    byKey,
+    sorted,
+    // Needed only for a word being typed: sorted then.
+    get sortedKeys() {
+      sortedKeys ??= [...byKey.keys()].sort();
+      return sortedKeys;
+    },
+  };
+}
+
+type Translated = 'en' | 'fr' | 'ar';
+
+/** Each language's words with the items holding them, made from the texts. */
+export function bookPostings(items: readonly QuoteItem[]): Record<'sw' | Translated, Map<string, number[]>> {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const tr = (lang: Translated) => postingsOf(items.map((it) => text(it.ntr?.[lang])));
+  return { sw: postingsOf(items.map((it) => text(it.nt))), en: tr('en'), fr: tr('fr'), ar: tr('ar') };
 }
 
 /** Each word of a fixed phrase, with the items where every one of its places is inside that phrase. */
@@ -84,7 +122,11 @@ function idiomWordsOf(items: readonly QuoteItem[], sw: WordTable): Map<string, S
 function build(index: SearchIndex): WordIndex {
   const items = index.items ?? [];
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  const trOf = (lang: 'en' | 'fr' | 'ar') => table(items.map((it) => text(it.ntr?.[lang])), KIND[lang]);
+  // The shipped catalogue's words were listed at build time; any other index is read now.
+  const pre = shippedPostings(items);
+  const posts = pre ?? bookPostings(items);
+  const order = pre ? pre.order : undefined;
+  const trOf = (lang: 'en' | 'fr' | 'ar') => tableOf(posts[lang], KIND[lang], order?.[lang]);
   const zh: WordIndex['zh'] = [];
   items.forEach((it, k) => {
     const t = text(it.ntr?.zh);
@@ -102,7 +144,7 @@ function build(index: SearchIndex): WordIndex {
     const words = titles.map((t) => new Set(wordsOf(t).map(({ w }) => bareWord(w))));
     heads.push({ k, words, cjk: titles.filter((t) => /[\u3400-\u9fff]/.test(t)) });
   }
-  const sw = table(items.map((it) => text(it.nt)), 'sw');
+  const sw = tableOf(posts.sw, 'sw', order?.sw ?? bookStemWords());
   return {
     items,
     sw,

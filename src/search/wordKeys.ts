@@ -19,11 +19,15 @@ const ELISION = /^(?:l|d|j|m|n|s|t|c|qu|jusqu|lorsqu|puisqu)'/;
 
 /** The word without a leading elision or a trailing possessive 's. */
 export function bareWord(word: string): string {
+  // Most words have no apostrophe, and then nothing to take off.
+  if (!word.includes("'")) return word;
   const w = word.replace(ELISION, '');
   return w.endsWith("'s") ? w.slice(0, -2) : w.replace(/'+$/, '');
 }
 
 const LIGATURE = /[\u0153\u00e6]/g;
+const S = 115;
+const X = 120;
 
 /** The word with its ligatures as the two letters a reader types: sœur is soeur. */
 export function unligature(word: string): string {
@@ -34,12 +38,9 @@ export function unligature(word: string): string {
 export function latinKeys(word: string): string[] {
   const w = bareWord(word);
   const keys = [w];
-  if (LIGATURE.test(w)) {
-    LIGATURE.lastIndex = 0;
-    keys.push(unligature(w));
-  }
-  LIGATURE.lastIndex = 0;
-  if (w.length > 3 && /[sx]$/.test(w) && !w.endsWith('ss')) keys.push(w.slice(0, -1));
+  if (w.includes('\u0153') || w.includes('\u00e6')) keys.push(unligature(w));
+  const last = w.charCodeAt(w.length - 1);
+  if (w.length > 3 && (last === S || last === X) && !w.endsWith('ss')) keys.push(w.slice(0, -1));
   if (w.length > 4 && w.endsWith('ies')) keys.push(w.slice(0, -3) + 'y');
   return keys;
 }
@@ -76,21 +77,18 @@ const FAMILIES = families as unknown as Record<string, readonly string[]>;
 const own = Object.prototype.hasOwnProperty;
 const PERSON = ['mw', 'wa', 'm'];
 
-/** The book's words, kept: there are as many as the book has words. */
-const bookKeys = new Map<string, readonly string[]>();
-
 /**
  * Swahili: the reviewed table for the book's words, the same rule for any other word; a word with an
  * apostrophe (ng'ombe) also meets the same word typed without it.
  */
 export function swahiliKeys(word: string): readonly string[] {
-  const known = bookKeys.get(word);
-  if (known) return known;
-  const table = stemTable(word);
-  const keys = table ?? swahiliStems(word);
-  const out = word.includes("'") ? [...new Set([...keys, ...keys.map((k) => k.replace(/'/g, ''))])] : keys;
-  if (table) bookKeys.set(word, out);
-  return out;
+  const keys = stemTable(word) ?? swahiliStems(word);
+  return word.includes("'") ? withoutApostrophes(keys) : keys;
+}
+
+/** The keys, and each again without its apostrophes. */
+export function withoutApostrophes(keys: readonly string[]): readonly string[] {
+  return [...new Set([...keys, ...keys.map((k) => k.replace(/'/g, ''))])];
 }
 
 /**

@@ -57,11 +57,10 @@ describe('the language of a first start', () => {
     expect(writes).toEqual([]);
   });
 
-  it('is not asked for when the saved record could not be read, and nothing is written over it', async () => {
+  it('is the device’s for this visit when the saved record could not be read, and nothing is written over it', async () => {
     const preferred = jest.fn(() => ['fr-FR']);
     const { store, writes } = await start(JSON.stringify({ lang: 'en' }), preferred, true);
-    expect(store.getState()).toMatchObject({ ready: true, lang: 'sw' });
-    expect(preferred).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ ready: true, lang: 'fr' });
     expect(writes).toEqual([]);
   });
 

@@ -22,15 +22,17 @@ async function windowOf(lang: LangCode, reminder: ReminderSetting): Promise<Noti
 }
 
 type Unreadable = 'damaged reminder' | 'not JSON' | 'both reads hang';
+type Trouble = 'late' | 'very late' | 'fails after acting' | 'hangs after acting';
+const TROUBLES: Trouble[] = ['late', 'very late', 'fails after acting', 'hangs after acting'];
 const CASES = (['damaged reminder', 'not JSON', 'both reads hang'] as Unreadable[]).flatMap((how) =>
-  Array.from({ length: 170 }, (_, i) => [how, i + 1] as const),
+  TROUBLES.flatMap((trouble) => Array.from({ length: 50 }, (_, i) => [how, trouble, i + 1] as const)),
 );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it.each(CASES)('%s, seed %i: the switch, the record and the window agree once all has answered', async (how, seed) => {
-  const next = seeded(seed * 3571 + how.length);
+it.each(CASES)('%s, one call %s, seed %i: the switch, the record and the window agree once all has answered', async (how, trouble, seed) => {
+  const next = seeded(seed * 3571 + how.length * 31 + trouble.length);
   const saved =
     how === 'not JSON' ? '{"lang":"fr","favs":["a"' : JSON.stringify({ lang: 'fr', favs: ['a'], reminder: { on: true, hour: 7 } });
   const disk = makeFakeStorage({ [STORAGE_KEY]: how === 'both reads hang' ? JSON.stringify({ lang: 'fr', favs: ['a'], reminder: { on: true, hour: 7, minute: 0 } }) : saved });
@@ -44,17 +46,31 @@ it.each(CASES)('%s, seed %i: the switch, the record and the window agree once al
   };
   const phone = makeFakeNotifications({ granted: true });
   phone.pending.push(EARLIER);
-  // One window call of the user's run answers, and acts, after its limit: within the ceiling or past it.
+  // One window call of the user's run misbehaves: it answers (and acts) after its limit, within the
+  // ceiling or past it, or acts and then fails or never answers.
   const late = 1 + Math.floor(next() * 15);
-  const lateBy = LIMIT * (next() < 0.5 ? 2 : 5);
+  const lateBy = LIMIT * (trouble === 'late' ? 2 : 5);
   let windowCalls = 0;
   let armed = false;
   phone.hook = ({ op }) => {
     if (!armed || (op !== 'schedule' && op !== 'cancelAll')) return undefined;
     windowCalls += 1;
     if (windowCalls !== late) return undefined;
-    return new Promise<void>((resolve) => setTimeout(resolve, lateBy));
+    if (trouble === 'late' || trouble === 'very late') return new Promise<void>((resolve) => setTimeout(resolve, lateBy));
+    return undefined; // acts, then misbehaves below
   };
+  // Acting first, then failing or hanging, is the fake's own order: it records, acts, then answers.
+  const { schedule, cancelAll } = phone.port;
+  const actThen = (act: () => Promise<void>) => async () => {
+    const troubled = armed && windowCalls + 1 === late;
+    await act();
+    if (troubled) {
+      if (trouble === 'fails after acting') throw new Error('refused after acting');
+      if (trouble === 'hangs after acting') await new Promise<void>(() => undefined);
+    }
+  };
+  phone.port.schedule = (request) => actThen(() => schedule(request))();
+  phone.port.cancelAll = () => actThen(() => cancelAll())();
   const store = makeStore({
     storage: disk.storage,
     scheduler: makeScheduler(phone.port, () => NOW, { callLimitMs: LIMIT }),

@@ -1,16 +1,18 @@
 import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
-import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
+import type { PictureFormat } from './pictureFormats';
+import { CAPTURE_TIMEOUT_MS, makePictureSharing, SHARE_WAIT_MS } from './pictureSharing';
 
 function setup() {
   const calls: PlatformCall[] = [];
   const capture = makeFakeCapture(calls);
   const sharer = makeFakePictureSharer(calls);
   const sharing = makePictureSharing(capture.capture, sharer.sharer);
-  const run = () =>
+  const run = (format: PictureFormat = 'post') =>
     sharing.run({
       view: 'view',
       name: 'tilavo-2026-01-05.png',
       title: 'Picture',
+      format,
       onCaptured: () => calls.push({ op: 'onCaptured', args: [] }),
     });
   return { calls, capture, sharer, run, ops: () => calls.map((c) => c.op) };
@@ -28,6 +30,15 @@ describe('makePictureSharing', () => {
     expect([...t.capture.held]).toEqual(['file:///cache/picture-1.png']);
     await t.run();
     expect([...t.capture.held]).toEqual(['file:///cache/picture-2.png']);
+  });
+
+  it.each([
+    ['story', { width: 1080, height: 1920 }],
+    ['square', { width: 1080, height: 1080 }],
+  ] as const)('captures a %s at its exact size', async (format, size) => {
+    const t = setup();
+    await t.run(format);
+    expect(t.calls[0].args[1]).toEqual(size);
   });
 
   it.each([
@@ -82,6 +93,38 @@ describe('makePictureSharing', () => {
       await settle();
       expect(t.ops()).toEqual(['capturePng', 'onCaptured', 'release']);
       expect(t.capture.held.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['never answers', null, 1],
+    ['answers "cancelled" long after', 'cancelled', 0],
+    ['answers "shared" long after', 'shared', 1],
+  ] as const)('frees the button when the share sheet %s, keeping its file until it is known unshared', async (_, late, held) => {
+    jest.useFakeTimers();
+    try {
+      const t = setup();
+      const hold = deferred();
+      t.sharer.hook = () => hold.promise;
+      const outcome = t.run();
+      await settle();
+      jest.advanceTimersByTime(SHARE_WAIT_MS);
+      // Nothing is said: the sheet may still be open.
+      await expect(outcome).resolves.toBe('cancelled');
+      expect(t.capture.held.size).toBe(1);
+      if (late) {
+        t.sharer.outcome = late;
+        hold.resolve();
+      }
+      await settle();
+      expect(t.capture.held.size).toBe(held);
+      // The next picture is made, and lets the kept file go.
+      t.sharer.hook = undefined;
+      t.sharer.outcome = 'shared';
+      await expect(t.run()).resolves.toBe('shared');
+      expect([...t.capture.held]).toEqual(['file:///cache/picture-2.png']);
     } finally {
       jest.useRealTimers();
     }

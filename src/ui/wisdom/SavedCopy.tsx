@@ -1,6 +1,6 @@
 // The Saved view's two file actions: save a copy of the favourites, and bring one back.
 
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { quoteKey } from '../../content/catalogue';
@@ -27,9 +27,9 @@ import { Text } from '../Text';
 
 type Said = { of: 'save'; result: SaveResult } | { of: 'restore'; result: BringBackResult } | null;
 
-function message(said: Said, lang: LangCode): string | null {
+function message(said: Said, lang: LangCode, saving: boolean): string | null {
   if (said === null) return null;
-  return said.of === 'save' ? saveMessage(said.result, lang) : bringBackMessage(said.result, lang);
+  return said.of === 'save' ? saveMessage(said.result, lang) : bringBackMessage(said.result, lang, saving);
 }
 
 export type SavedCopyProps = {
@@ -91,7 +91,9 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
     });
   }, [services.favouritesFile, restore]);
 
-  const text = message(said, lang);
+  // Follows the record's writes: sayings brought back while storage is full are not said to be added.
+  const writeFailed = useSyncExternalStore(store.subscribe, store.writeFailed, store.writeFailed);
+  const text = message(said, lang, !writeFailed);
   // The note mounts already carrying its text, which a live region alone may not read out.
   useAnnounced(text, said);
   return (

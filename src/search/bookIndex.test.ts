@@ -1,0 +1,32 @@
+import { buildIndex, content, index } from '../content/catalogue';
+import table from './bookIndex.json';
+import { bookIndexJson, readList, shippedPostings, writeList } from './bookIndex';
+import { bookStemWords } from './stemTable';
+import { bookPostings, wordIndex } from './wordIndex';
+
+describe('the book index made at build time', () => {
+  it('is what the script writes from the catalogue today (else run npx tsx scripts/make-search-tables.ts)', () => {
+    expect(JSON.parse(bookIndexJson(index.items, bookPostings(index.items), bookStemWords()))).toEqual(table);
+  });
+
+  it('gives the catalogue the same words and items as reading its texts', () => {
+    const pre = shippedPostings(index.items);
+    expect(pre).not.toBeNull();
+    const read = bookPostings(index.items);
+    for (const l of ['sw', 'en', 'fr', 'ar'] as const) expect(new Map([...pre![l]].sort())).toEqual(new Map([...read[l]].sort()));
+    const w = wordIndex(index);
+    expect(w.sw.sorted).toEqual([...read.sw.keys()].sort());
+    expect(w.tr.fr.sorted).toEqual([...read.fr.keys()].sort());
+  });
+
+  it('is not used for any other list of items, however alike', () => {
+    const copy = buildIndex(content.curated, content.bank, content.chapters);
+    expect(shippedPostings(copy.items)).toBeNull();
+    expect(shippedPostings(index.items.slice(1))).toBeNull();
+    expect(wordIndex(copy).sw.sorted).toEqual(wordIndex(index).sw.sorted);
+  });
+
+  it.each([[[]], [[0]], [[3, 4, 40, 1000]]])('writes and reads the list %j', (list) => {
+    expect(readList(writeList(list))).toEqual(list);
+  });
+});

@@ -1,0 +1,101 @@
+// The shipped catalogue's words, listed at build time (scripts/make-search-tables.ts writes
+// bookIndex.json), so the first search does not cut every text into words: for each language its words
+// in order and, for each word, the catalogue items holding it. Used only for the catalogue's own items.
+import type { QuoteItem } from '../content/model';
+import table from './bookIndex.json';
+import { bookStemWords } from './stemTable';
+
+type Lang = 'sw' | 'en' | 'fr' | 'ar';
+export type Postings = Record<Lang, Map<string, number[]>> & { order: Record<Lang, readonly string[]> };
+
+/** What the file holds: the items' count and text length, to see it still fits; the Swahili words are the stem table's. */
+type Shape = { count: number; length: number; sw: string; swMore: string; en: [string, string]; fr: [string, string]; ar: [string, string] };
+const FILE = table as unknown as Shape;
+
+/** A list of items as written: the gaps between them, in base 36, joined by dots. */
+export function writeList(list: readonly number[]): string {
+  let prev = 0;
+  return list.map((k) => {
+    const gap = (k - prev).toString(36);
+    prev = k;
+    return gap;
+  }).join('.');
+}
+
+export function readList(text: string): number[] {
+  if (text === '') return [];
+  let k = 0;
+  return text.split('.').map((gap) => (k += parseInt(gap, 36)));
+}
+
+function readTable(words: readonly string[], lists: string): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  const parts = lists.split(' ');
+  for (let i = 0; i < words.length; i++) {
+    const list = parts[i] ?? '';
+    if (list !== '') out.set(words[i], readList(list));
+  }
+  return out;
+}
+
+let catalogueItems: readonly QuoteItem[] | null = null;
+
+function shipped(): readonly QuoteItem[] {
+  // The catalogue is made when the app starts, before any search.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  catalogueItems ??= (require('../content/catalogue') as typeof import('../content/catalogue')).index.items;
+  return catalogueItems;
+}
+
+/** The listed words when `items` are the catalogue's own and the list was made from them, else null. */
+export function shippedPostings(items: readonly QuoteItem[]): Postings | null {
+  const own = shipped();
+  if (items.length !== own.length || FILE.count !== items.length) return null;
+  let length = 0;
+  for (let k = 0; k < items.length; k++) {
+    if (items[k] !== own[k]) return null;
+    length += items[k].nt.length;
+  }
+  // A list made from another book (one not written again after the book changed) is not used.
+  if (length !== FILE.length) return null;
+  const stemWords = bookStemWords();
+  const [swMoreWords, swMoreLists] = FILE.swMore.split('|');
+  const more = swMoreWords === '' ? [] : swMoreWords.split(' ');
+  const sw = readTable(stemWords, FILE.sw);
+  for (const [w, list] of readTable(more, swMoreLists ?? '')) sw.set(w, list);
+  const tr = (l: 'en' | 'fr' | 'ar') => {
+    const words = FILE[l][0] === '' ? [] : FILE[l][0].split(' ');
+    return { words, map: readTable(words, FILE[l][1]) };
+  };
+  const en = tr('en');
+  const fr = tr('fr');
+  const ar = tr('ar');
+  return {
+    sw,
+    en: en.map,
+    fr: fr.map,
+    ar: ar.map,
+    order: { sw: more.length === 0 ? stemWords : [...sw.keys()].sort(), en: en.words, fr: fr.words, ar: ar.words },
+  };
+}
+
+/** The file for the catalogue's items: the lists of the stem table's words in its order, then the other words. */
+export function bookIndexJson(items: readonly QuoteItem[], posts: Record<Lang, Map<string, number[]>>, stemWords: readonly string[]): string {
+  const inStems = new Set(stemWords);
+  const more = [...posts.sw.keys()].filter((w) => !inStems.has(w)).sort();
+  const lists = (words: readonly string[], map: Map<string, number[]>) => words.map((w) => writeList(map.get(w) ?? [])).join(' ');
+  const tr = (l: 'en' | 'fr' | 'ar'): [string, string] => {
+    const words = [...posts[l].keys()].sort();
+    return [words.join(' '), lists(words, posts[l])];
+  };
+  const shape: Shape = {
+    count: items.length,
+    length: items.reduce((n, it) => n + it.nt.length, 0),
+    sw: lists(stemWords, posts.sw),
+    swMore: `${more.join(' ')}|${lists(more, posts.sw)}`,
+    en: tr('en'),
+    fr: tr('fr'),
+    ar: tr('ar'),
+  };
+  return `${JSON.stringify(shape, null, 1)}\n`;
+}
