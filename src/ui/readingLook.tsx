@@ -3,7 +3,7 @@
 // Night at the usual size.
 
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type PressableAndroidRippleConfig } from 'react-native';
 
 import { MEASURE, PALETTES, readingFactor, DEFAULT_TEXT_SIZE, type Palette, type ReadingTheme, type TextSizeStep } from './theme';
 
@@ -24,6 +24,19 @@ export function useReadingLook(): ReadingLook {
 
 export function usePalette(): Palette {
   return useContext(ReadingContext).palette;
+}
+
+const ripples = new Map<Palette, PressableAndroidRippleConfig>();
+
+/** Android's touch ripple in a tint that shows on the theme's ground and raised surfaces. */
+export function useGroundRipple(): PressableAndroidRippleConfig {
+  const { palette } = useContext(ReadingContext);
+  let ripple = ripples.get(palette);
+  if (!ripple) {
+    ripple = { color: palette.ripple };
+    ripples.set(palette, ripple);
+  }
+  return ripple;
 }
 
 /** The factor the reader's text size puts on reading texts, beside the system's own font scale. */

@@ -11,8 +11,7 @@ import { uiText } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
-import { RIPPLE_ON_DARK } from '../ripple';
-import { themedStyles, usePalette } from '../readingLook';
+import { themedStyles, useGroundRipple, usePalette } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
 import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
@@ -104,6 +103,7 @@ type CrumbProps = { lang: LangCode; n: number; onPress: () => void; headingRef?:
 const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) {
   const C = usePalette();
   const styles = useStyles();
+  const ripple = useGroundRipple();
   return (
     <Pressable
       testID="chapter-crumb"
@@ -111,7 +111,7 @@ const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) 
       accessibilityLabel={uiText('back', lang)}
       hitSlop={6}
       onPress={onPress}
-      android_ripple={RIPPLE_ON_DARK}
+      android_ripple={ripple}
       style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
     >
       <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
