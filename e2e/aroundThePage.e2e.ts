@@ -158,22 +158,24 @@ describe('around the page', () => {
     expect(await s.page.evaluate(() => document.querySelector('main [data-testid="not-found-today"]') !== null || document.querySelector('[data-testid="not-found"]')?.closest('main,[role="main"]') != null)).toBe(true);
   });
 
-  it('opens "Email us" in the mail app without an empty tab on a desktop', async () => {
+  it('opens "Email us" in the mail app from the page itself, with no new tab on a desktop', async () => {
     const s = await open({ storage: { 'tlv-state-v1': record('en') }, path: '/join', viewport: DESKTOP }, browser);
+    await s.context.addInitScript(() => {
+      const asked: string[][] = [];
+      (window as unknown as { __asked: string[][] }).__asked = asked;
+      window.open = function (url?: string | URL, target?: string) {
+        asked.push([String(url), String(target)]);
+        return null;
+      };
+    });
+    await s.page.reload();
     await s.page.getByTestId('join').waitFor({ timeout: 20000 });
-    const pages = s.context.pages().length;
-    const asked: string[] = [];
-    await s.page.route(/^mailto:/, (route) => {
-      asked.push(route.request().url());
-      return route.abort();
-    });
-    s.page.on('request', (r) => {
-      if (r.url().startsWith('mailto:')) asked.push(r.url());
-    });
     await s.page.getByRole('button', { name: uiText('email_us', 'en') }).click();
-    await s.page.waitForTimeout(300);
-    expect(s.context.pages().length).toBe(pages);
-    expect(await s.page.getByTestId('join').count()).toBe(1);
+    await s.page.getByRole('button', { name: uiText('follow_ig', 'en') }).click();
+    const asked = await s.page.evaluate(() => (window as unknown as { __asked: string[][] }).__asked);
+    expect(asked[0]).toEqual([expect.stringMatching(/^mailto:/), '_self']);
+    // A web address still opens a tab of its own.
+    expect(asked[1][1]).toBe('_blank');
   });
 
   it('keeps a readable measure on a desktop: the card no wider than about 70 characters of body text', async () => {

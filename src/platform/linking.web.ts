@@ -15,7 +15,8 @@ export const linkOpener = {
   async openURL(url) {
     try {
       if (HANDED_OVER.test(url) && typeof window !== 'undefined') {
-        window.location.href = url;
+        // In this page's own frame: the browser passes it on and the page stays as it is.
+        window.open(url, '_self');
         return;
       }
       await Linking.openURL(url);
