@@ -123,8 +123,9 @@ export function ListenProvider({ children }: { children: ReactNode }) {
     };
   }, [book, speech, finish]);
 
-  // Nothing is read on with the app out of sight.
+  // Nothing is read on with the app out of sight; back in sight, a voice may have been installed.
   useEffect(() => foregroundEvents.onBackground(() => listening.stop()), [listening]);
+  useEffect(() => foregroundEvents.onForeground(() => book.refresh()), [book]);
   useEffect(() => () => listening.stop(), [listening]);
 
   return (
