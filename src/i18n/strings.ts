@@ -576,11 +576,11 @@ const MESSAGES = {
     zh: '停止',
   },
   listen_hint: {
-    sw: 'Husoma msemo kwa sauti kwa Kiswahili, kisha tafsiri yake',
+    sw: 'Husoma hekima kwa sauti kwa Kiswahili, kisha tafsiri yake',
     en: 'Reads the saying aloud in Swahili, then its translation',
-    ar: 'يقرأ القول بصوت عالٍ بالسواحيلية، ثم ترجمته',
-    fr: 'Lit la maxime à voix haute en swahili, puis sa traduction',
-    zh: '用斯瓦希里语朗读这句格言，然后朗读译文',
+    ar: 'يقرأ الحكمة بصوت عالٍ بالسواحيلية، ثم ترجمتها',
+    fr: 'Lit la pensée à voix haute en swahili, puis sa traduction',
+    zh: '用斯瓦希里语朗读这句箴言，然后朗读译文',
   },
   listen_started: {
     sw: 'Inasoma kwa sauti',
@@ -600,14 +600,14 @@ const MESSAGES = {
     sw: 'Kifaa hiki hakina sauti ya Kiswahili, kwa hiyo kitufe cha Sikiliza hakionyeshwi. Sauti ya lugha nyingine ingesoma Kiswahili vibaya.',
     en: 'This device has no Swahili voice, so the Listen button is not shown. A voice of another language would misread Swahili.',
     ar: 'لا يحتوي هذا الجهاز على صوت سواحيلي، لذلك لا يظهر زر «استمع». صوت بلغة أخرى سيخطئ في قراءة السواحيلية.',
-    fr: 'Cet appareil n’a pas de voix swahilie : le bouton Écouter n’est donc pas affiché. Une voix d’une autre langue lirait mal le swahili.',
+    fr: 'Cet appareil n’a pas de voix swahilie : le bouton Écouter n’est donc pas affiché. Une voix d’une autre langue lirait mal le swahili.',
     zh: '此设备没有斯瓦希里语语音，因此不显示“收听”按钮。其他语言的语音会读错斯瓦希里语。',
   },
   listen_network_only: {
     sw: 'Sauti ya Kiswahili ya kifaa hiki inahitaji mtandao; programu hii haitumi maandishi nje ya simu.',
     en: 'This device’s Swahili voice needs the internet; the app sends no text off the phone.',
     ar: 'الصوت السواحيلي في هذا الجهاز يحتاج إلى الإنترنت، والتطبيق لا يرسل أي نص خارج الهاتف.',
-    fr: 'La voix swahilie de cet appareil a besoin d’Internet ; l’app n’envoie aucun texte hors du téléphone.',
+    fr: 'La voix swahilie de cet appareil a besoin d’Internet ; l’app n’envoie aucun texte hors du téléphone.',
     zh: '此设备的斯瓦希里语语音需要联网；本应用不会把文字发送到手机之外。',
   },
   listen_install: {
