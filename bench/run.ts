@@ -9,6 +9,7 @@ const BENCHES: Bench[] = [
   { name: 'reminders', file: './reminders' },
   { name: 'favourites', file: './favouritesCopy' },
   { name: 'check', file: './reminderCheck' },
+  { name: 'picture', file: './picture' },
 ];
 
 async function main() {

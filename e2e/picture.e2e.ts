@@ -1,23 +1,26 @@
-// Picture sharing on the web build: the PNG handed to the Web Share API (or downloaded) is a
-// 1080×1350 picture of the quote, drawn from the texts the picture's page elements held.
+// Picture sharing on the web build: the chooser of formats, and the PNG handed to the Web Share API
+// (or downloaded): a picture of the quote at its format's exact size, drawn from the texts the
+// picture's page elements held.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { chapterLabel, items } from '../src/content/catalogue';
+import { chapterLabel, items, quoteKey } from '../src/content/catalogue';
 import { quoteForDay } from '../src/content/daily';
 import type { LangCode, QuoteItem } from '../src/content/model';
 import { SIGNATURE } from '../src/share/share';
+import { FRAMES, type PictureFormat } from '../src/ui/picture/pictureFormats';
 import { pictureLayout } from '../src/ui/picture/pictureLayout';
+import { PALETTES } from '../src/ui/theme';
 import { ARTIFACTS, openPerTest, type AppSession } from './browser';
 
 const saved = (lang: string, favs: string[] = []) =>
   JSON.stringify({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
 
 type Shared = { name: string; type: string; base64: string };
-type PictureDom = { texts: Record<string, string>; overflow: string[] };
+type PictureDom = { texts: Record<string, string>; overflow: string[]; size: { width: number; height: number }; edges: { top: number; bottom: number } };
 
 /** Stands in for the Web Share API and notes what each picture's elements held while it was on the page. */
 async function stubShare(s: AppSession, mode: 'share' | 'none' | 'abort' | 'fail' | 'hold' = 'share') {
@@ -77,9 +80,13 @@ async function stubShare(s: AppSession, mode: 'share' | 'none' | 'abort' | 'fail
           if (el !== card && el !== foot && (box.bottom > cardBox.bottom + 0.5 || box.right > cardBox.right + 0.5)) overflow.push(id);
           if (el.scrollHeight > el.clientHeight + 1) overflow.push(id + ' (own box)');
         });
+        const rootBox = root.getBoundingClientRect();
+        const mark = root.querySelector('[data-testid="brand-mark"]') as HTMLElement;
         if (cardBox.bottom > foot.getBoundingClientRect().top) overflow.push('card over signature');
-        if (foot.getBoundingClientRect().bottom > root.getBoundingClientRect().bottom + 0.5) overflow.push('signature pushed out');
-        w.__pictures.push({ texts, overflow });
+        if (foot.getBoundingClientRect().bottom > rootBox.bottom + 0.5) overflow.push('signature pushed out');
+        // How near the edges any text comes: the topmost text is the mark, the lowest the signature.
+        const edges = { top: mark.getBoundingClientRect().top - rootBox.top, bottom: rootBox.bottom - foot.getBoundingClientRect().bottom };
+        w.__pictures.push({ texts, overflow, size: { width: rootBox.width, height: rootBox.height }, edges });
       });
     }).observe(document, { childList: true, subtree: true });
   }, mode);
@@ -136,8 +143,11 @@ const expectedTexts = (item: QuoteItem, lang: LangCode) => ({
   'picture-signature': SIGNATURE,
 });
 
-async function sharePictureOf(s: AppSession, card = s.page.getByTestId('picture').first()) {
+/** Opens the chooser from the card's Picture button and shares the picture, in the given format or the one it offers. */
+async function sharePictureOf(s: AppSession, card = s.page.getByTestId('picture').first(), format?: PictureFormat) {
   await card.click({ timeout: 20000 });
+  if (format) await s.page.getByTestId(`picture-format-${format}`).click();
+  await s.page.getByTestId('picture-chooser-share').click();
   await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0, null, {
     timeout: 20000,
   });
@@ -145,18 +155,22 @@ async function sharePictureOf(s: AppSession, card = s.page.getByTestId('picture'
   return { file, png: Buffer.from(file.base64, 'base64') };
 }
 
-async function expectPictureOf(s: AppSession, item: QuoteItem, lang: LangCode, png: Buffer) {
+async function expectPictureOf(s: AppSession, item: QuoteItem, lang: LangCode, png: Buffer, format: PictureFormat = 'post') {
   const seen = await examine(png);
-  expect(seen.info).toMatchObject({ width: 1080, height: 1350, format: 'raw' });
+  const { width, height } = FRAMES[format];
+  expect(seen.info).toMatchObject({ width, height, format: 'raw' });
   expect((await sharp(png).metadata()).format).toBe('png');
   expect(seen.colours).toBeGreaterThan(300);
   // The paper card is a large block, and text is drawn on it.
   expect(seen.paperBox.width).toBeGreaterThan(800);
   expect(seen.paperBox.height).toBeGreaterThan(400);
   expect(seen.ink).toBeGreaterThan(5000);
-  const [dom] = await pictureDom(s.page);
+  const [dom] = (await pictureDom(s.page)).slice(-1);
   expect(dom.texts).toEqual(expectedTexts(item, lang));
   expect(dom.overflow).toEqual([]);
+  expect(dom.size).toEqual({ width, height });
+  // A story's top and bottom 250 px are the sharing app's own: no text there.
+  if (format === 'story') expect(Math.min(dom.edges.top, dom.edges.bottom)).toBeGreaterThanOrEqual(250);
   // Made and gone: nothing of the picture stays on the page.
   expect(await s.page.locator('[data-testid="quote-picture"]').count()).toBe(0);
 }
@@ -164,15 +178,18 @@ async function expectPictureOf(s: AppSession, item: QuoteItem, lang: LangCode, p
 describe('Quote pictures on the web', () => {
   const open = openPerTest();
 
-  it.each<LangCode>(['sw', 'ar', 'zh'])('shares a picture of the quote of the day in %s', async (lang) => {
+  const formatsByLanguage = (['sw', 'ar', 'zh'] as const).flatMap((lang) => (['post', 'story', 'square'] as const).map((f) => [lang, f] as const));
+
+  it.each(formatsByLanguage)('shares a picture of the quote of the day in %s as a %s', async (lang, format) => {
     const s = await open({ storage: { 'tlv-state-v1': saved(lang) } });
     await stubShare(s);
     await s.page.reload();
-    const { file, png } = await sharePictureOf(s);
+    const { file, png } = await sharePictureOf(s, undefined, format);
     expect(file.type).toBe('image/png');
-    expect(file.name).toMatch(/^tilavo-\d{4}-\d{2}-\d{2}\.png$/);
-    await expectPictureOf(s, quoteForDay(lang), lang, png);
-    savePicture(`today-${lang}`, png);
+    const item = quoteForDay(lang);
+    expect(file.name).toBe(`tilavo-${quoteKey(item.t)}-${format}.png`);
+    await expectPictureOf(s, item, lang, png, format);
+    savePicture(`today-${format}-${lang}`, png);
     expect(s.problems).toEqual([]);
   });
 
@@ -181,32 +198,122 @@ describe('Quote pictures on the web', () => {
   const shortest = [...translated].sort(byLength)[0];
   const longest = [...translated].sort((a, b) => b.t.length + (b.tr.ar ?? '').length - a.t.length - (a.tr.ar ?? '').length)[0];
   const chinese = translated[Math.floor(translated.length / 2)];
-  // The fullest card the book gives and the emptiest, by the layout's own estimate.
-  const estimated = items.flatMap((item) =>
-    (['sw', 'en', 'ar', 'fr', 'zh'] as const).map((lang) => ({
-      item,
-      lang,
-      height: pictureLayout(`\u201C${item.t}\u201D`, lang === 'sw' ? '' : (item.tr[lang] ?? ''), chapterLabel(item.c, lang), lang)
-        .contentHeight,
-    })),
-  );
-  const fullest = estimated.reduce((a, b) => (b.height > a.height ? b : a));
-  const emptiest = estimated.reduce((a, b) => (b.height < a.height ? b : a));
+  // The fullest card the book gives and the emptiest in each format, by the layout's own estimate.
+  const extremes = (['post', 'story', 'square'] as const).flatMap((format) => {
+    const estimated = items.flatMap((item) =>
+      (['sw', 'en', 'ar', 'fr', 'zh'] as const).map((lang) => ({
+        item,
+        lang,
+        height: pictureLayout(`\u201C${item.t}\u201D`, lang === 'sw' ? '' : (item.tr[lang] ?? ''), chapterLabel(item.c, lang), lang, format)
+          .contentHeight,
+      })),
+    );
+    const fullest = estimated.reduce((a, b) => (b.height > a.height ? b : a));
+    const emptiest = estimated.reduce((a, b) => (b.height < a.height ? b : a));
+    return [
+      [`fullest-${format}-${fullest.lang}`, fullest.item, fullest.lang, format],
+      [`emptiest-${format}-${emptiest.lang}`, emptiest.item, emptiest.lang, format],
+    ] as const;
+  });
 
   it.each([
-    ['short-en', shortest, 'en'],
-    ['long-ar', longest, 'ar'],
-    ['middle-zh', chinese, 'zh'],
-    [`fullest-${fullest.lang}`, fullest.item, fullest.lang],
-    [`emptiest-${emptiest.lang}`, emptiest.item, emptiest.lang],
-  ] as const)('draws a saved quote as a picture (%s)', async (name, item, lang) => {
+    ['short-en', shortest, 'en', 'post'],
+    ['long-ar', longest, 'ar', 'story'],
+    ['middle-zh', chinese, 'zh', 'square'],
+    ...extremes,
+  ] as const)('draws a saved quote as a picture (%s)', async (name, item, lang, format) => {
     const s = await open({ storage: { 'tlv-state-v1': saved(lang, [item.t]) }, path: '/wisdom' });
     await stubShare(s);
     await s.page.reload();
     await s.page.getByTestId('mode-saved').click({ timeout: 20000 });
-    const { png } = await sharePictureOf(s, s.page.getByTestId('wisdom-list').getByTestId('picture').first());
-    await expectPictureOf(s, item, lang, png);
+    const { png } = await sharePictureOf(s, s.page.getByTestId('wisdom-list').getByTestId('picture').first(), format);
+    await expectPictureOf(s, item, lang, png, format);
     savePicture(name, png);
+  });
+
+  it.each(['day', 'sepia'] as const)('draws the picture on the %s ground of the reading theme', async (theme) => {
+    const record = JSON.stringify({ lang: 'ar', favs: [], reminder: { on: false, hour: 6, minute: 30 }, reading: { textSize: 1, theme } });
+    const s = await open({ storage: { 'tlv-state-v1': record } });
+    await stubShare(s);
+    await s.page.reload();
+    const { png } = await sharePictureOf(s, undefined, 'story');
+    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => [0, 1, 2].map((c) => data[(y * info.width + x) * info.channels + c]);
+    expect(near(at(10, 10), hex(PALETTES[theme].ink), 2)).toBe(true);
+    expect(near(at(540, 10), hex(PALETTES[theme].ink), 2)).toBe(true);
+    savePicture(`theme-${theme}-story-ar`, png);
+  });
+
+  it('is a dialog a keyboard works: the formats by the arrows, the share by Enter, Escape back to the card', async () => {
+    const s = await open({ storage: { 'tlv-state-v1': saved('en') } });
+    await stubShare(s);
+    await s.page.reload();
+    const button = s.page.getByTestId('today').getByTestId('picture');
+    await button.focus({ timeout: 20000 });
+    await s.page.keyboard.press('Enter');
+    const dialog = s.page.getByRole('dialog');
+    await dialog.waitFor();
+    const group = dialog.getByRole('radiogroup', { name: 'Picture format' });
+    expect(await group.getByRole('radio').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Post, 1080 × 1350',
+      'Story, 1080 × 1920',
+      'Square, 1080 × 1080',
+    ]);
+    // One Tab stop for the group: the chosen format.
+    const focusedId = () => s.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    for (let i = 0; i < 6 && (await focusedId()) !== 'picture-format-post'; i += 1) await s.page.keyboard.press('Tab');
+    expect(await focusedId()).toBe('picture-format-post');
+    await s.page.keyboard.press('ArrowRight');
+    expect(await focusedId()).toBe('picture-format-story');
+    expect(await group.getByRole('radio', { name: /^Story/ }).getAttribute('aria-checked')).toBe('true');
+    await s.page.keyboard.press('Tab');
+    expect(await focusedId()).toBe('picture-chooser-share');
+    await s.page.keyboard.press('Escape');
+    await s.page.waitForFunction(() => !document.querySelector('[data-testid="picture-chooser"]'));
+    expect(await focusedId()).toBe('picture');
+    // Opened again, it offers the story; Enter on the action shares one.
+    await s.page.keyboard.press('Enter');
+    await dialog.waitFor();
+    expect(await dialog.getByRole('radio', { name: /^Story/ }).getAttribute('aria-checked')).toBe('true');
+    await dialog.getByTestId('picture-chooser-share').focus();
+    await s.page.keyboard.press('Enter');
+    await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0, null, { timeout: 20000 });
+    const [file] = await sharedFiles(s.page);
+    expect(await sharp(Buffer.from(file.base64, 'base64')).metadata()).toMatchObject({ width: 1080, height: 1920 });
+    await s.page.screenshot({ path: path.join(ARTIFACTS, 'picture-chooser-after-en.png') });
+    expect(s.problems).toEqual([]);
+  });
+
+  it.each(['sw', 'ar', 'zh'] as const)('shows its preview and formats in %s', async (lang) => {
+    const s = await open({ storage: { 'tlv-state-v1': saved(lang) } });
+    await s.page.getByTestId('today').getByTestId('picture').click({ timeout: 20000 });
+    await s.page.getByTestId('picture-format-story').click();
+    await s.page.locator('[data-testid="picture-preview-drawing"] [data-testid="picture-quote"]').waitFor();
+    await s.page.evaluate(() => document.fonts.ready);
+    // The dialog fades in: shot once it is fully drawn.
+    await s.page.waitForFunction(() => {
+      let el: HTMLElement | null = document.querySelector('[data-testid="picture-chooser"]');
+      for (; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    });
+    await s.page.screenshot({ path: path.join(ARTIFACTS, `picture-chooser-${lang}.png`) });
+    expect(s.problems).toEqual([]);
+  });
+
+  it('remembers the last format across a reload', async () => {
+    const s = await open({ storage: { 'tlv-state-v1': saved('zh') } });
+    await stubShare(s);
+    await s.page.reload();
+    await sharePictureOf(s, undefined, 'square');
+    expect(JSON.parse((await s.page.evaluate(() => localStorage.getItem('tlv-state-v1'))) ?? '{}')).toMatchObject({ lang: 'zh', picture: 'square' });
+    await s.page.reload();
+    await s.page.getByTestId('today').getByTestId('picture').click({ timeout: 20000 });
+    expect(await s.page.getByTestId('picture-format-square').getAttribute('aria-checked')).toBe('true');
+    await s.page.getByTestId('picture-chooser-share').click();
+    await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0, null, { timeout: 20000 });
+    const [file] = await sharedFiles(s.page);
+    expect(file.name).toBe(`tilavo-${quoteKey(quoteForDay('zh').t)}-square.png`);
+    expect(await sharp(Buffer.from(file.base64, 'base64')).metadata()).toMatchObject({ width: 1080, height: 1080 });
   });
 
   it('downloads the picture where the browser cannot share files', async () => {
@@ -215,8 +322,9 @@ describe('Quote pictures on the web', () => {
     await s.page.reload();
     const downloading = s.page.waitForEvent('download', { timeout: 20000 });
     await s.page.getByTestId('picture').click({ timeout: 20000 });
+    await s.page.getByTestId('picture-chooser-share').click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^tilavo-\d{4}-\d{2}-\d{2}\.png$/);
+    expect(download.suggestedFilename()).toBe(`tilavo-${quoteKey(quoteForDay('fr').t)}-post.png`);
     const png = readFileSync(await download.path());
     expect((await sharp(png).metadata())).toMatchObject({ format: 'png', width: 1080, height: 1350 });
     expect(await s.page.getByTestId('picture-notice').count()).toBe(0);
@@ -230,6 +338,7 @@ describe('Quote pictures on the web', () => {
     await stubShare(s, mode);
     await s.page.reload();
     await s.page.getByTestId('picture').click({ timeout: 20000 });
+    await s.page.getByTestId('picture-chooser-share').click();
     await s.page.waitForFunction(() => (window as unknown as { __pictures: unknown[] }).__pictures.length > 0);
     await s.page.waitForFunction(() => !document.querySelector('[data-testid="quote-picture"]'));
     if (notices) {
@@ -253,9 +362,11 @@ describe('Quote pictures on the web', () => {
     await s.page.reload();
     const button = s.page.getByTestId('today').getByTestId('picture');
     await button.click({ timeout: 20000 });
+    await s.page.getByTestId('picture-chooser-share').click();
     await button.click();
     await button.click();
     expect(await button.getAttribute('aria-busy')).toBe('true');
+    expect(await s.page.getByTestId('picture-chooser').count()).toBe(0);
     await s.page.waitForFunction(() => typeof (window as unknown as { __answer?: () => void }).__answer === 'function', null, { timeout: 20000 });
     // Still busy while the share sheet is open; taps there do nothing either.
     await button.click();
@@ -277,6 +388,7 @@ describe('Quote pictures on the web', () => {
     s.page.on('download', (d) => downloads.push(d.suggestedFilename()));
     const button = s.page.getByTestId('today').getByTestId('picture');
     await button.click({ timeout: 20000 });
+    await s.page.getByTestId('picture-chooser-share').click();
     await button.click();
     await button.click();
     await s.page.waitForFunction(() => !document.querySelector('[data-testid="quote-picture"]'), null, { timeout: 20000 });

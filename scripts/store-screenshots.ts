@@ -26,12 +26,14 @@ const SCREENS: [tab: string, root: string][] = [
   ['about', 'about'],
 ];
 
-/** The picture a tap on Picture makes of the day's quote; the browser downloads it, as it cannot share files here. */
+/** The picture Picture, then Share picture, make of the day's quote (a post); the browser downloads it, as it cannot share files here. */
 async function pictureOfToday(page: Page, file: string): Promise<void> {
   await page.getByTestId('tab-index').click();
   await page.getByTestId('today').waitFor({ state: 'visible', timeout: 10000 });
   const downloading = page.waitForEvent('download', { timeout: 30000 });
   await page.getByTestId('picture').first().click();
+  await page.getByTestId('picture-format-post').click();
+  await page.getByTestId('picture-chooser-share').click();
   await (await downloading).saveAs(file);
 }
 

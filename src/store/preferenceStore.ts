@@ -15,7 +15,18 @@ import type { ReminderSync, SyncTarget } from '../reminders/sync';
 import { failedCall } from '../base/timeLimit';
 import { makeRecordStorage } from './recordStorage';
 import { savedText } from './savedForm';
-import { DEFAULT_STATE, readingOf, withReading, type AppState, type ReadingSetting, type ReminderSetting } from './state';
+import {
+  DEFAULT_STATE,
+  isPictureFormat,
+  pictureOf,
+  readingOf,
+  withPicture,
+  withReading,
+  type AppState,
+  type PictureFormat,
+  type ReadingSetting,
+  type ReminderSetting,
+} from './state';
 
 export type Store = {
   getState(): AppState;
@@ -29,6 +40,8 @@ export type Store = {
   isFav(text: string): boolean;
   /** The reader's text size and theme, saved with the record; a member left out stays as it is. */
   setReading(reading: Partial<ReadingSetting>): void;
+  /** Remembers the format a picture was made in; the same one again writes nothing. */
+  setPictureFormat(format: PictureFormat): void;
   /** True once applied and saved, false on a refused permission; rejects on a platform failure. */
   setReminder(reminder: ReminderSetting): Promise<boolean>;
   /** True while changes cannot be saved (the last write failed); readers are told when it changes. */
@@ -210,6 +223,11 @@ export function makePreferenceStore({ storage, permission, sync, deviceLanguages
     },
 
     isFav: (text) => state.favs.includes(text),
+
+    setPictureFormat(format) {
+      if (!isPictureFormat(format) || format === pictureOf(state)) return;
+      change((record) => withPicture(record, format));
+    },
 
     setReading(given) {
       const { textSize, theme } = given;

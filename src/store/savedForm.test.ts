@@ -1,11 +1,12 @@
 import { keptWhole, recordFromSaved, savedText } from './savedForm';
-import { DEFAULT_STATE, readingOf } from './state';
+import { DEFAULT_STATE, pictureOf, readingOf } from './state';
 
 // Texts as the app has always written them under "tlv-state-v1".
 const WRITTEN = [
   '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}',
   '{"lang":"ar","favs":["Subira huvuta heri.","Haba na haba hujaza kibaba."],"reminder":{"on":true,"hour":8,"minute":0}}',
   '{"lang":"zh","favs":["Mgeni njoo, mwenyeji apone — «kweli»"],"reminder":{"on":true,"hour":23,"minute":59}}',
+  '{"lang":"fr","favs":[],"reminder":{"on":false,"hour":6,"minute":30},"picture":"story"}',
 ];
 
 describe('the saved form', () => {
@@ -28,6 +29,8 @@ describe('the saved form', () => {
     ['a reminder with an hour past 23', '{"reminder":{"on":true,"hour":24,"minute":0}}', '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', false],
     ['a reminder with a member more', '{"reminder":{"on":true,"hour":7,"minute":5,"sound":1}}', '{"lang":"sw","favs":[],"reminder":{"on":true,"hour":7,"minute":5}}', false],
     ['a language outside the five', '{"lang":"de"}', '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', false],
+    ['the default picture format, written out', '{"lang":"en","picture":"post"}', '{"lang":"en","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', true],
+    ['a picture format it does not know', '{"picture":"poster"}', '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', false],
   ])('reads %s, and says whether writing it back loses anything', (_name, text, rewritten, whole) => {
     const record = recordFromSaved(text);
     expect(savedText(record)).toBe(rewritten);
@@ -69,6 +72,14 @@ describe('the saved form', () => {
       expect(readingOf(record)).toEqual(read);
       expect(keptWhole(saved, record)).toBe(false);
     });
+  });
+
+  it.each([
+    ['an older record, without one', '{"lang":"ar","favs":[],"reminder":{"on":false,"hour":6,"minute":30}}', 'post'],
+    ['a square', '{"picture":"square"}', 'square'],
+    ['a format of the wrong type', '{"picture":2}', 'post'],
+  ])('reads the picture format of %s', (_name, text, format) => {
+    expect(pictureOf(recordFromSaved(text))).toBe(format);
   });
 
   it.each([

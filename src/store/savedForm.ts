@@ -4,13 +4,25 @@
 // The form is version 1, the version its key names ("tlv-state-v1"), and there has been no other, so
 // nothing is migrated. `reading` is written only once it differs from the defaults, so a reader who
 // never changed it keeps the three members earlier builds wrote, byte for byte; a record without it
-// reads as the defaults. A later form takes a key of its own and reads this one.
+// reads as the defaults. The picture format is written the same way, once it is not the post. A later
+// form takes a key of its own and reads this one.
 
 import { isLangCode } from '../i18n/languages';
 import { hasOwn } from '../base/hasOwn';
-import { DEFAULT_READING, DEFAULT_STATE, withReading, READING_THEMES, TEXT_SIZE_STEPS, type AppState, type ReadingSetting, type ReminderSetting } from './state';
+import {
+  DEFAULT_PICTURE,
+  DEFAULT_READING,
+  DEFAULT_STATE,
+  isPictureFormat,
+  withReading,
+  READING_THEMES,
+  TEXT_SIZE_STEPS,
+  type AppState,
+  type ReadingSetting,
+  type ReminderSetting,
+} from './state';
 
-type Saved = Required<Pick<AppState, 'lang' | 'favs' | 'reminder' | 'reading'>>;
+type Saved = Required<Pick<AppState, 'lang' | 'favs' | 'reminder' | 'reading' | 'picture'>>;
 type Member = keyof Saved;
 
 type MemberForm<K extends Member> = {
@@ -82,6 +94,13 @@ const FORM: { readonly [K in Member]: MemberForm<K> } = {
       isRecord(value) && Object.keys(value).length === READING_MEMBERS.length && READING_MEMBERS.every((k) => value[k] === read[k]),
     write: (reading) => Object.fromEntries(READING_MEMBERS.map((k) => [k, reading[k]])),
     left: (reading = DEFAULT_READING) => READING_MEMBERS.every((k) => reading[k] === DEFAULT_READING[k]),
+  },
+  picture: {
+    // The post is the default, which the record leaves out.
+    read: (value) => (isPictureFormat(value) && value !== DEFAULT_PICTURE ? value : undefined),
+    keptWhole: (value, read = DEFAULT_PICTURE) => value === read,
+    write: (picture) => picture,
+    left: (picture = DEFAULT_PICTURE) => picture === DEFAULT_PICTURE,
   },
 };
 

@@ -14,6 +14,18 @@ export const TEXT_SIZE_STEPS: readonly TextSizeStep[] = [0, 1, 2, 3, 4];
 
 export type ReadingSetting = { textSize: TextSizeStep; theme: ReadingTheme };
 
+/** The shapes a quote picture comes in: a post for feeds (4:5), a story (9:16), a square. */
+export type PictureFormat = 'post' | 'story' | 'square';
+
+/** In the order they are offered; the first is the default. */
+export const PICTURE_FORMATS: readonly PictureFormat[] = ['post', 'story', 'square'];
+
+export const DEFAULT_PICTURE: PictureFormat = 'post';
+
+export function isPictureFormat(value: unknown): value is PictureFormat {
+  return typeof value === 'string' && (PICTURE_FORMATS as readonly string[]).includes(value);
+}
+
 export type AppState = {
   /** False until the saved record has been read (or failed to be); never saved. */
   readonly ready: boolean;
@@ -23,6 +35,8 @@ export type AppState = {
   readonly reminder: Readonly<ReminderSetting>;
   /** How the sayings and texts are shown, their size and the theme; absent while both are the defaults. */
   readonly reading?: Readonly<ReadingSetting>;
+  /** The format the last picture was made in, offered first next time; absent while it is the post. */
+  readonly picture?: PictureFormat;
 };
 
 export { STORAGE_KEY } from '../base/storageKeys';
@@ -47,4 +61,15 @@ export function withReading<S extends AppState>(state: S, reading: ReadingSettin
   const { reading: _old, ...rest } = state;
   const isDefault = reading.textSize === DEFAULT_READING.textSize && reading.theme === DEFAULT_READING.theme;
   return (isDefault ? rest : { ...rest, reading: { textSize: reading.textSize, theme: reading.theme } }) as S;
+}
+
+/** The format a picture is offered in first, the default included. */
+export function pictureOf(state: Pick<AppState, 'picture'>): PictureFormat {
+  return state.picture ?? DEFAULT_PICTURE;
+}
+
+/** The record with this picture format; the member is left out when it is the default. */
+export function withPicture<S extends AppState>(state: S, picture: PictureFormat): S {
+  const { picture: _old, ...rest } = state;
+  return (picture === DEFAULT_PICTURE ? rest : { ...rest, picture }) as S;
 }

@@ -278,6 +278,35 @@ describe('addFavs', () => {
   });
 });
 
+describe('setPictureFormat', () => {
+  it('remembers a format with the record, leaving its other members as they were', async () => {
+    const { store, writes } = await loaded(saved({ lang: 'ar', favs: ['a'], reminder: on8 }));
+    store.setPictureFormat('story');
+    expect(store.getState()).toEqual(ready({ lang: 'ar', favs: ['a'], reminder: on8, picture: 'story' }));
+    expect(writes()).toEqual(['{"lang":"ar","favs":["a"],"reminder":{"on":true,"hour":8,"minute":0},"picture":"story"}']);
+    store.setPictureFormat('post');
+    expect(writes().at(-1)).toBe('{"lang":"ar","favs":["a"],"reminder":{"on":true,"hour":8,"minute":0}}');
+    expect(store.getState()).toEqual(ready({ lang: 'ar', favs: ['a'], reminder: on8 }));
+  });
+
+  it('keeps the reading setting beside it, each written after the reminder', async () => {
+    const { store, writes } = await loaded(saved({ lang: 'sw', reading: { textSize: 2, theme: 'sepia' } }));
+    store.setPictureFormat('square');
+    expect(writes().at(-1)).toBe(
+      '{"lang":"sw","favs":[],"reminder":{"on":false,"hour":6,"minute":30},"reading":{"textSize":2,"theme":"sepia"},"picture":"square"}',
+    );
+  });
+
+  it('writes nothing for the format it has, nor for one it does not know', async () => {
+    const { store, writes } = await loaded(saved({ lang: 'fr', picture: 'square' }));
+    expect(store.getState().picture).toBe('square');
+    store.setPictureFormat('square');
+    store.setPictureFormat('poster' as never);
+    expect(writes()).toEqual([]);
+    expect(store.getState().picture).toBe('square');
+  });
+});
+
 describe('setLang', () => {
   it('with the reminder off: writes, and only makes sure nothing is pending', async () => {
     const { store, writes, phoneOps, calls } = await loaded();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Share } from 'react-native';
 
-import { chapterLabel, items } from '../../content/catalogue';
+import { chapterLabel, items, quoteKey } from '../../content/catalogue';
 import type { QuoteItem } from '../../content/model';
 import { logEntries, resetLogForTests } from '../../log/appLog';
 import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
@@ -10,6 +10,7 @@ import { QuoteCard } from '../QuoteCard';
 import { shareSheet } from '../../platform/share';
 import { flatStyle, renderWithStore } from '../../testing/test-utils';
 import { BUSY_AT_LEAST_MS, NOTICE_MS, PictureShareProvider } from './PictureShareProvider';
+import type { PictureFormat } from './pictureFormats';
 import { CAPTURE_TIMEOUT_MS, SHARE_WAIT_MS } from './pictureSharing';
 
 const item = items.find((i) => i.curated && i.tr.fr && i.tr.ar && i.tr.zh && i.tr.en) as QuoteItem;
@@ -29,9 +30,16 @@ async function renderCard(lang: string, terms?: string[]) {
   return { ...result, calls, capture, sharer, ops: () => calls.map((c) => c.op) };
 }
 
-/** Taps Picture and lets the off-screen picture report its layout, as the platform does once it is drawn. */
-async function makePicture() {
+/** Taps Picture, then Share picture in the chooser, in the format it offers or the one given. */
+function tapPicture(format?: PictureFormat) {
   fireEvent.press(screen.getByTestId('picture'));
+  if (format) fireEvent.press(screen.getByTestId(`picture-format-${format}`));
+  fireEvent.press(screen.getByTestId('picture-chooser-share'));
+}
+
+/** Makes a picture and lets the off-screen picture report its layout, as the platform does once it is drawn. */
+async function makePicture(format?: PictureFormat) {
+  tapPicture(format);
   const picture = screen.getByTestId('quote-picture', { includeHiddenElements: true });
   await act(async () => {
     fireEvent(picture, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1080, height: 1350 } } });
@@ -71,7 +79,7 @@ describe('the quote card’s three actions', () => {
 describe('making and sharing the picture', () => {
   it('draws the tapped quote in the interface language off screen, captures it, lets it go and shares the file', async () => {
     const { calls, ops, capture } = await renderCard('zh', ['subira']);
-    fireEvent.press(screen.getByTestId('picture'));
+    tapPicture();
     const stage = screen.getByTestId('picture-stage', { includeHiddenElements: true });
     expect(stage.props.importantForAccessibility).toBe('no-hide-descendants');
     const picture = within(stage).getByTestId('quote-picture', { includeHiddenElements: true });
@@ -89,7 +97,7 @@ describe('making and sharing the picture', () => {
       await settle();
     });
     expect(ops()).toEqual(['capturePng', 'sharePicture']);
-    expect(calls[0].args.slice(1)).toEqual([{ width: 1080, height: 1350 }, 'tilavo-2026-03-07.png']);
+    expect(calls[0].args.slice(1)).toEqual([{ width: 1080, height: 1350 }, `tilavo-${quoteKey(item.t)}-post.png`]);
     expect(calls[0].args[0]).toBeTruthy();
     expect(calls[1].args[1]).toBe('分享图片');
     expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
@@ -183,7 +191,7 @@ describe('making and sharing the picture', () => {
     jest.useFakeTimers();
     try {
       const t = await renderCard('en');
-      fireEvent.press(screen.getByTestId('picture'));
+      tapPicture();
       act(() => jest.advanceTimersByTime(CAPTURE_TIMEOUT_MS));
       expect(screen.queryByTestId('quote-picture', { includeHiddenElements: true })).toBeNull();
       expect(screen.getByRole('alert')).toHaveTextContent('The picture could not be shared.', { exact: false });
@@ -197,8 +205,9 @@ describe('making and sharing the picture', () => {
 
   it('ignores a second tap while a picture is being made', async () => {
     const t = await renderCard('en');
+    tapPicture();
     fireEvent.press(screen.getByTestId('picture'));
-    fireEvent.press(screen.getByTestId('picture'));
+    expect(screen.queryByTestId('picture-chooser')).toBeNull();
     const picture = screen.getByTestId('quote-picture', { includeHiddenElements: true });
     await act(async () => {
       fireEvent(picture, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1080, height: 1350 } } });

@@ -1,19 +1,26 @@
-// Makes and shares quote pictures for the cards inside it: mounts the picture off screen, captures
-// it, unmounts it, hands the file to the share sheet and says so briefly when that failed.
+// Makes and shares quote pictures for the cards inside it: opens the chooser of formats, then mounts
+// the picture off screen, captures it, unmounts it, hands the file to the share sheet and says so
+// briefly when that failed.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { quoteKey } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
 import { useServices } from '../services';
+import { PictureChooser } from './PictureChooser';
+import type { PictureFormat } from './pictureFormats';
+import { PICTURE_GROUNDS } from './pictureGround';
 import { PictureNotice } from './PictureNotice';
 import { makePictureBusy, PictureBusyContext, PictureShareContext, type SharePicture } from './pictureShareContext';
 import { pictureFileName } from './pictureLayout';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing } from './pictureSharing';
 import { PictureView } from './pictureView';
 import { logFailure } from '../../log/appLog';
+import { useStoreValue } from '../../store/hooks';
+import { readingOf } from '../../store/state';
 
 export const NOTICE_MS = 4000;
 /**
@@ -22,14 +29,17 @@ export const NOTICE_MS = 4000;
  */
 export const BUSY_AT_LEAST_MS = 1000;
 
-type Job = { id: number; item: QuoteItem; lang: LangCode };
+type Job = { id: number; item: QuoteItem; lang: LangCode; format: PictureFormat };
+type Choosing = { item: QuoteItem; lang: LangCode };
 
 export type PictureShareProviderProps = { children: ReactNode };
 
 export function PictureShareProvider({ children }: PictureShareProviderProps) {
-  const { pictureCapture: capture, pictureSharer: sharer, clock: now } = useServices();
+  const { pictureCapture: capture, pictureSharer: sharer } = useServices();
   const sharing = useMemo(() => makePictureSharing(capture, sharer), [capture, sharer]);
+  const theme = useStoreValue((s) => readingOf(s).theme);
   const [job, setJob] = useState<Job | null>(null);
+  const [choosing, setChoosing] = useState<Choosing | null>(null);
   const [failedIn, setFailedIn] = useState<LangCode | null>(null);
   const view = useRef<View>(null);
   const busy = useRef(false);
@@ -84,26 +94,40 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
     return () => clearTimeout(timer);
   }, [job, done]);
 
+  // A tap on Picture opens the chooser; a picture still being made takes no second one.
   const sharePicture = useCallback<SharePicture>((item, lang) => {
-    // One picture at a time; a second tap while one is being made is ignored.
     if (busy.current) return;
-    busy.current = true;
-    tapped.current = Date.now();
-    making.set(item.t);
-    seq.current += 1;
     setFailedIn(null);
-    setJob({ id: seq.current, item, lang });
-  }, [making]);
+    setChoosing({ item, lang });
+  }, []);
+
+  const closeChooser = useCallback(() => setChoosing(null), []);
+
+  const make = useCallback(
+    (format: PictureFormat) => {
+      const chosen = choosing;
+      setChoosing(null);
+      // One picture at a time; a second tap while one is being made is ignored.
+      if (!chosen || busy.current) return;
+      busy.current = true;
+      tapped.current = Date.now();
+      making.set(chosen.item.t);
+      seq.current += 1;
+      setJob({ id: seq.current, item: chosen.item, lang: chosen.lang, format });
+    },
+    [choosing, making],
+  );
 
   const onLayout = useCallback(() => {
     if (!job || started.current === job.id) return;
     started.current = job.id;
-    const { lang } = job;
+    const { lang, format } = job;
     void sharing
       .run({
         view: view.current,
-        name: pictureFileName(now()),
+        name: pictureFileName(quoteKey(job.item.t), format),
         title: uiText('share_picture', lang),
+        format,
         onCaptured: () => {
           if (live.current) setJob(null);
         },
@@ -116,11 +140,12 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
         done();
         if (outcome === 'failed' && live.current) setFailedIn(lang);
       });
-  }, [job, sharing, now, done]);
+  }, [job, sharing, done]);
 
   return (
     <PictureShareContext.Provider value={sharePicture}>
       <PictureBusyContext.Provider value={making}>{children}</PictureBusyContext.Provider>
+      {choosing ? <PictureChooser item={choosing.item} lang={choosing.lang} onShare={make} onClose={closeChooser} /> : null}
       {job ? (
         <View
           testID="picture-stage"
@@ -129,7 +154,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
           importantForAccessibility="no-hide-descendants"
           style={styles.stage}
         >
-          <PictureView ref={view} item={job.item} lang={job.lang} unit={capture.unit} onLayout={onLayout} />
+          <PictureView ref={view} item={job.item} lang={job.lang} format={job.format} ground={PICTURE_GROUNDS[theme]} unit={capture.unit} onLayout={onLayout} />
         </View>
       ) : null}
       {failedIn !== null ? <PictureNotice text={uiText('picture_failed', failedIn)} rtl={isRtl(failedIn)} /> : null}

@@ -1,6 +1,6 @@
-// The quote as a picture for a feed: the mark, the paper card with the quoted Swahili text, the
-// translation and the chapter, and the signature, on the night-blue ground. Sizes are in picture
-// pixels times `unit`, the layout units one pixel of the picture takes on this platform.
+// The quote as a picture in one of its formats: the mark, the paper card with the quoted Swahili
+// text, the translation and the chapter, and the signature, on the reader's ground. Sizes are in
+// picture pixels times `unit`, the layout units one pixel of the picture takes on this platform.
 
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,22 +8,22 @@ import { StyleSheet, View } from 'react-native';
 import { chapterLabel } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { translationOf } from '../../content/translation';
-import { dir } from '../../i18n/languages';
+import { dir, isRtl } from '../../i18n/languages';
 import { SIGNATURE } from '../../share/share';
 import { SWAHILI_TEXT } from '../swahiliText';
 import { Text } from '../Text';
-import { C } from '../theme';
 import { PICTURE_FACES } from './pictureFaces';
-import { CARD_WIDTH, CHAPTER, FRAME, PICTURE, pictureLayout, scriptOf } from './pictureLayout';
-
-const CHAPTER_GOLD = '#8A6418';
-const FRAME_GOLD = 'rgba(201,154,59,0.45)';
-const BADGE = 104;
+import { cardWidth, FRAMES, type PictureFormat } from './pictureFormats';
+import { NIGHT_GROUND, type PictureGround } from './pictureGround';
+import { CHAPTER, pictureLayout, scriptOf } from './pictureLayout';
 
 export type QuotePictureProps = {
   item: QuoteItem;
   lang: LangCode;
+  format?: PictureFormat;
+  ground?: PictureGround;
   unit?: number;
+  testID?: string;
   ref?: Ref<View>;
   onLayout?: () => void;
 };
@@ -31,42 +31,81 @@ export type QuotePictureProps = {
 /** Every text keeps its size in the picture whatever the phone's text-size setting. */
 const FIXED = { allowFontScaling: false } as const;
 
-export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictureProps) {
+export function QuotePicture({ item, lang, format = 'post', ground = NIGHT_GROUND, unit = 1, testID = 'quote-picture', ref, onLayout }: QuotePictureProps) {
   const px = (n: number) => n * unit;
   const quote = `\u201C${item.t}\u201D`;
   const translation = translationOf(item, lang);
   const chapter = chapterLabel(item.c, lang);
   const script = scriptOf(lang);
-  const { step, translationSize, translationLine } = pictureLayout(quote, translation, chapter, lang);
+  const frame = FRAMES[format];
+  const { step, translationSize, translationLine } = pictureLayout(quote, translation, chapter, lang, format);
   const align = dir(lang);
+  const badge = frame.badge;
+  const ring = frame.ring;
 
   return (
     <View
       ref={ref}
-      testID="quote-picture"
+      testID={testID}
       collapsable={false}
       onLayout={onLayout}
-      style={[styles.ground, { width: px(PICTURE.width), height: px(PICTURE.height), paddingVertical: px(FRAME.edgeMargin) }]}
+      style={[
+        styles.ground,
+        { backgroundColor: ground.ground, width: px(frame.width), height: px(frame.height), paddingVertical: px(frame.edgeMargin) },
+      ]}
     >
-      <View style={[styles.frame, { top: px(36), left: px(36), right: px(36), bottom: px(36), borderWidth: px(2), borderRadius: px(10) }]} />
-      <View style={[styles.mark, { height: px(FRAME.markHeight), gap: px(18) }]}>
-        <View style={[styles.ring, { width: px(58), height: px(58), borderRadius: px(29), borderWidth: px(3) }]}>
-          <Text {...FIXED} style={[styles.ringLetter, { fontFamily: PICTURE_FACES.mark, fontSize: px(34), lineHeight: px(40) }]}>
+      <View
+        style={[
+          styles.frame,
+          {
+            borderColor: ground.border,
+            top: px(frame.border),
+            left: px(frame.border),
+            right: px(frame.border),
+            bottom: px(frame.border),
+            borderWidth: px(2),
+            borderRadius: px(10),
+          },
+        ]}
+      />
+      <View testID="brand-mark" style={[styles.mark, { height: px(frame.markHeight), gap: px(ring * 0.3) }]}>
+        <View style={[styles.ring, { borderColor: ground.gold, width: px(ring), height: px(ring), borderRadius: px(ring / 2), borderWidth: px(3) }]}>
+          <Text
+            {...FIXED}
+            style={[styles.ringLetter, { color: ground.gold, fontFamily: PICTURE_FACES.mark, fontSize: px(ring * 0.58), lineHeight: px(ring * 0.7) }]}
+          >
             T
           </Text>
         </View>
-        <Text {...FIXED} style={[styles.wordmark, { fontFamily: PICTURE_FACES.mark, fontSize: px(46), lineHeight: px(60) }]}>
+        <Text
+          {...FIXED}
+          style={[styles.wordmark, { color: ground.wordmark, fontFamily: PICTURE_FACES.mark, fontSize: px(frame.wordmark), lineHeight: px(frame.wordmark * 1.3) }]}
+        >
           Tilavo
         </Text>
       </View>
-      <View style={[styles.middle, { paddingVertical: px(FRAME.gap) }]}>
+      <View style={[styles.middle, { paddingVertical: px(frame.gap) }]}>
         <View style={styles.holder}>
           <View
-            style={[styles.badge, { width: px(BADGE), height: px(BADGE), borderRadius: px(BADGE / 2), top: -px(BADGE / 2), borderWidth: px(6) }]}
+            style={[
+              styles.badge,
+              {
+                backgroundColor: ground.gold,
+                borderColor: ground.ground,
+                width: px(badge),
+                height: px(badge),
+                borderRadius: px(badge / 2),
+                top: -px(badge / 2),
+                borderWidth: px(6),
+              },
+            ]}
           >
             <Text
               {...FIXED}
-              style={[styles.badgeMark, { fontFamily: PICTURE_FACES.mark, fontSize: px(120), lineHeight: px(120), marginTop: px(12) }]}
+              style={[
+                styles.badgeMark,
+                { color: ground.ground, fontFamily: PICTURE_FACES.mark, fontSize: px(badge * 1.15), lineHeight: px(badge * 1.15), marginTop: px(badge * 0.115) },
+              ]}
             >
               {'\u201C'}
             </Text>
@@ -76,9 +115,12 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
             style={[
               styles.card,
               {
-                width: px(CARD_WIDTH),
-                paddingHorizontal: px(FRAME.cardPaddingX),
-                paddingVertical: px(FRAME.cardPaddingY),
+                backgroundColor: ground.paper,
+                borderColor: ground.cardEdge,
+                borderWidth: px(2),
+                width: px(cardWidth(frame)),
+                paddingHorizontal: px(frame.cardPaddingX),
+                paddingVertical: px(frame.cardPaddingY),
                 borderRadius: px(16),
               },
             ]}
@@ -87,7 +129,7 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
               {...FIXED}
               {...SWAHILI_TEXT}
               testID="picture-quote"
-              style={[styles.quote, { fontFamily: PICTURE_FACES.quote, fontSize: px(step.quote), lineHeight: px(step.quoteLine) }]}
+              style={[styles.quote, { color: ground.quote, fontFamily: PICTURE_FACES.quote, fontSize: px(step.quote), lineHeight: px(step.quoteLine) }]}
             >
               {quote}
             </Text>
@@ -99,6 +141,7 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
                   styles.translation,
                   align,
                   {
+                    color: ground.translation,
                     fontFamily: PICTURE_FACES.translation[script],
                     fontSize: px(translationSize),
                     lineHeight: px(translationLine),
@@ -113,13 +156,14 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
               style={[
                 styles.rule,
                 align.textAlign === 'right' ? styles.end : styles.start,
-                { width: px(CHAPTER.ruleWidth), height: px(CHAPTER.ruleHeight), marginTop: px(step.gap), marginBottom: px(CHAPTER.ruleGap) },
+                {
+                  backgroundColor: ground.gold, width: px(CHAPTER.ruleWidth), height: px(CHAPTER.ruleHeight), marginTop: px(step.gap), marginBottom: px(CHAPTER.ruleGap) },
               ]}
             />
             <Text
               {...FIXED}
               testID="picture-chapter"
-              style={[styles.chapter, align, { fontFamily: PICTURE_FACES.label, fontSize: px(CHAPTER.size), lineHeight: px(CHAPTER.line) }]}
+              style={[styles.chapter, align, { color: ground.chapter, fontFamily: PICTURE_FACES.label, fontSize: px(CHAPTER.size), lineHeight: px(CHAPTER.line) }]}
             >
               {chapter}
             </Text>
@@ -129,7 +173,17 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
       <Text
         {...FIXED}
         testID="picture-signature"
-        style={[styles.signature, { fontFamily: PICTURE_FACES.label, fontSize: px(28), lineHeight: px(FRAME.signatureHeight), letterSpacing: px(1.5) }]}
+        style={[
+          styles.signature,
+          {
+            color: ground.signature,
+            writingDirection: isRtl(lang) ? 'rtl' : 'ltr',
+            fontFamily: PICTURE_FACES.label,
+            fontSize: px(frame.signatureSize),
+            lineHeight: px(frame.signatureHeight),
+            letterSpacing: px(1.5),
+          },
+        ]}
       >
         {SIGNATURE}
       </Text>
@@ -138,32 +192,24 @@ export function QuotePicture({ item, lang, unit = 1, ref, onLayout }: QuotePictu
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: C.ink, alignItems: 'center', overflow: 'hidden' },
-  frame: { position: 'absolute', borderColor: FRAME_GOLD },
+  ground: { alignItems: 'center', overflow: 'hidden' },
+  frame: { position: 'absolute' },
   mark: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  ring: { borderColor: C.gold, alignItems: 'center', justifyContent: 'center' },
-  ringLetter: { color: C.gold, textAlign: 'center' },
-  wordmark: { color: C.text },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  ringLetter: { textAlign: 'center' },
+  wordmark: {},
   middle: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   holder: { alignItems: 'center' },
-  card: { backgroundColor: C.paper },
+  card: {},
   // A gold disc astride the card's top edge, holding an opening mark.
-  badge: {
-    position: 'absolute',
-    zIndex: 1,
-    backgroundColor: C.gold,
-    borderColor: C.ink,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    overflow: 'hidden',
-  },
-  badgeMark: { color: C.ink, textAlign: 'center' },
+  badge: { position: 'absolute', zIndex: 1, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+  badgeMark: { textAlign: 'center' },
   // The Swahili text reads left to right whatever the interface language.
-  quote: { color: C.inkText, textAlign: 'left', writingDirection: 'ltr' },
-  translation: { color: C.inkDim },
-  rule: { backgroundColor: C.gold },
+  quote: { textAlign: 'left', writingDirection: 'ltr' },
+  translation: {},
+  rule: {},
   start: { alignSelf: 'flex-start' },
   end: { alignSelf: 'flex-end' },
-  chapter: { color: CHAPTER_GOLD },
-  signature: { color: C.goldSoft, textAlign: 'center' },
+  chapter: {},
+  signature: { textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { chapterLabel, items } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
+import { contentMaxHeight, FRAMES, PICTURE_FORMATS, textWidth, type PictureFormat } from './pictureFormats';
 import {
   CONTENT_MAX_HEIGHT,
   TEXT_STEPS,
@@ -7,13 +8,14 @@ import {
   pictureLines,
   pictureFileName,
   pictureLayout,
+  stepsOf,
 } from './pictureLayout';
 
 const LANGS: readonly LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 
 const translationIn = (item: QuoteItem, lang: LangCode) => (lang === 'sw' ? '' : (item.tr[lang] ?? ''));
-const layoutOf = (item: QuoteItem, lang: LangCode) =>
-  pictureLayout(`\u201C${item.t}\u201D`, translationIn(item, lang), chapterLabel(item.c, lang), lang);
+const layoutOf = (item: QuoteItem, lang: LangCode, format: PictureFormat = 'post') =>
+  pictureLayout(`\u201C${item.t}\u201D`, translationIn(item, lang), chapterLabel(item.c, lang), lang, format);
 
 describe('pictureLines', () => {
   it.each([
@@ -25,8 +27,8 @@ describe('pictureLines', () => {
     ['a word too long for a line, cut', 'abcdefghijk', 'latin', 3],
     ['CJK breaking inside a run of characters', '五十岁重新开始', 'cjk', 4],
   ] as const)('counts %s', (_, text, script, lines) => {
-    // At size 10 a line of 26 units holds 5 Latin characters and 2 CJK ones.
-    expect(pictureLines(text, 10, 26, script)).toBe(lines);
+    // At size 10 a line of 28.5 units holds 5 Latin characters and 2 CJK ones.
+    expect(pictureLines(text, 10, 28.5, script)).toBe(lines);
   });
 
   it('never counts fewer lines for a narrower column', () => {
@@ -40,18 +42,18 @@ describe('pictureLines', () => {
   });
 });
 
-describe('pictureLayout over the shipped book', () => {
-  const cases = items.flatMap((item) => LANGS.map((lang) => ({ item, lang, layout: layoutOf(item, lang) })));
+describe.each(PICTURE_FORMATS)('the %s over the shipped book', (format) => {
+  const room = contentMaxHeight(FRAMES[format]);
+  const steps = stepsOf(format);
+  const cases = items.flatMap((item) => LANGS.map((lang) => ({ item, lang, layout: layoutOf(item, lang, format) })));
 
   it('fits every quote with its translation in every language on the card', () => {
-    const over = cases.filter((c) => c.layout.contentHeight > CONTENT_MAX_HEIGHT).map((c) => `${c.lang}: ${c.item.t}`);
+    const over = cases.filter((c) => c.layout.contentHeight > room).map((c) => `${c.lang}: ${c.item.t}`);
     expect(over).toEqual([]);
   });
 
   it('fills at least half of the card’s room, so short quotes are not lost in space', () => {
-    const sparse = cases
-      .filter((c) => c.layout.contentHeight < CONTENT_MAX_HEIGHT / 2)
-      .map((c) => `${c.lang}: ${c.item.t}`);
+    const sparse = cases.filter((c) => c.layout.contentHeight < room / 2).map((c) => `${c.lang}: ${c.item.t}`);
     expect(sparse).toEqual([]);
   });
 
@@ -59,16 +61,47 @@ describe('pictureLayout over the shipped book', () => {
     const weight = (c: (typeof cases)[number]) => c.item.t.length + translationIn(c.item, c.lang).length;
     const longest = cases.reduce((a, b) => (weight(b) > weight(a) ? b : a));
     const shortest = cases.reduce((a, b) => (weight(b) < weight(a) ? b : a));
-    expect(longest.layout.contentHeight).toBeLessThanOrEqual(CONTENT_MAX_HEIGHT);
+    expect(longest.layout.contentHeight).toBeLessThanOrEqual(room);
     expect(longest.layout.step.quote).toBeLessThan(shortest.layout.step.quote);
-    expect(shortest.layout.step).toBe(TEXT_STEPS[0]);
+    expect(shortest.layout.step).toBe(steps[0]);
   });
 
-  it('takes the smallest step for a text that fits at none', () => {
+  it('takes its smallest step for a text that fits at none', () => {
     const huge = 'neno '.repeat(400);
-    expect(pictureLayout(huge, huge, 'Sura 1 · Subira', 'en').step).toBe(TEXT_STEPS[TEXT_STEPS.length - 1]);
+    expect(pictureLayout(huge, huge, 'Sura 1 · Subira', 'en', format).step).toBe(steps[steps.length - 1]);
   });
 
+  it('keeps every quote’s longest word on one line of the card', () => {
+    const broken = cases.filter(({ item, layout }) =>
+      `\u201C${item.t}\u201D`.split(/\s+/).some((word) => pictureLines(word, layout.step.quote, textWidth(FRAMES[format]), 'latin') > 1),
+    );
+    expect(broken.map((c) => c.item.t)).toEqual([]);
+  });
+});
+
+describe('the formats', () => {
+  it.each([
+    ['post', 1080, 1350],
+    ['story', 1080, 1920],
+    ['square', 1080, 1080],
+  ] as const)('the %s is %i × %i', (format, width, height) => {
+    expect(FRAMES[format]).toMatchObject({ width, height });
+  });
+
+  it('the story keeps its text out of the top and bottom 250 px', () => {
+    expect(FRAMES.story.edgeMargin).toBeGreaterThanOrEqual(250);
+  });
+
+  it('the post is laid out as it always was', () => {
+    expect(contentMaxHeight(FRAMES.post)).toBe(CONTENT_MAX_HEIGHT);
+    expect(textWidth(FRAMES.post)).toBe(TEXT_WIDTH);
+    expect(stepsOf('post')).toEqual(TEXT_STEPS);
+    const item = items[0];
+    expect(layoutOf(item, 'fr')).toEqual(pictureLayout(`\u201C${item.t}\u201D`, translationIn(item, 'fr'), chapterLabel(item.c, 'fr'), 'fr'));
+  });
+});
+
+describe("the layout's texts", () => {
   it('counts the translation only where there is one', () => {
     const bank = items.find((i) => !i.curated) as QuoteItem;
     expect(layoutOf(bank, 'fr').translationLines).toBe(0);
@@ -80,10 +113,10 @@ describe('pictureLayout over the shipped book', () => {
 
 describe('pictureFileName', () => {
   it.each([
-    ['pads month and day', new Date(2026, 0, 5, 9, 0), 'tilavo-2026-01-05.png'],
-    ['takes the local date late in the evening', new Date(2026, 11, 31, 23, 59), 'tilavo-2026-12-31.png'],
-    ['takes the local date just after midnight', new Date(2027, 0, 1, 0, 1), 'tilavo-2027-01-01.png'],
-  ])('%s', (_, when, name) => {
-    expect(pictureFileName(when)).toBe(name);
+    ['names the saying and the format', 'habanahabahujazakibaba', 'story', 'tilavo-habanahabahujazakibaba-story.png'],
+    ['keeps only letters and digits of a key', 'a/../b c', 'square', 'tilavo-abc-square.png'],
+    ['names an empty key all the same', '', 'post', 'tilavo-quote-post.png'],
+  ] as const)('%s', (_, key, format, name) => {
+    expect(pictureFileName(key, format)).toBe(name);
   });
 });

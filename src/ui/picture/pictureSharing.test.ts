@@ -1,4 +1,5 @@
 import { deferred, makeFakeCapture, makeFakePictureSharer, settle, type PlatformCall } from '../../testing/fakes';
+import type { PictureFormat } from './pictureFormats';
 import { CAPTURE_TIMEOUT_MS, makePictureSharing, SHARE_WAIT_MS } from './pictureSharing';
 
 function setup() {
@@ -6,11 +7,12 @@ function setup() {
   const capture = makeFakeCapture(calls);
   const sharer = makeFakePictureSharer(calls);
   const sharing = makePictureSharing(capture.capture, sharer.sharer);
-  const run = () =>
+  const run = (format: PictureFormat = 'post') =>
     sharing.run({
       view: 'view',
       name: 'tilavo-2026-01-05.png',
       title: 'Picture',
+      format,
       onCaptured: () => calls.push({ op: 'onCaptured', args: [] }),
     });
   return { calls, capture, sharer, run, ops: () => calls.map((c) => c.op) };
@@ -28,6 +30,15 @@ describe('makePictureSharing', () => {
     expect([...t.capture.held]).toEqual(['file:///cache/picture-1.png']);
     await t.run();
     expect([...t.capture.held]).toEqual(['file:///cache/picture-2.png']);
+  });
+
+  it.each([
+    ['story', { width: 1080, height: 1920 }],
+    ['square', { width: 1080, height: 1080 }],
+  ] as const)('captures a %s at its exact size', async (format, size) => {
+    const t = setup();
+    await t.run(format);
+    expect(t.calls[0].args[1]).toEqual(size);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { isTimeLimit, withinTime } from '../../base/timeLimit';
 import { logFailure } from '../../log/appLog';
 import type { CapturedPicture, PictureCapture } from '../../platform/capture';
 import type { PictureSharer } from '../../platform/sharePicture';
-import { PICTURE } from './pictureLayout';
+import { FRAMES, type PictureFormat } from './pictureFormats';
 
 export type PictureOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
 
@@ -12,6 +12,8 @@ export type PictureRun = {
   view: unknown;
   name: string;
   title: string;
+  /** Captured at this format's exact size. */
+  format: PictureFormat;
   /** Called once the picture is taken (or could not be): the view can go. */
   onCaptured: () => void;
 };
@@ -28,12 +30,13 @@ export function makePictureSharing(capture: PictureCapture, sharer: PictureShare
   // A shared file stays until the next picture: the app it went to may still be reading it.
   let kept: CapturedPicture | null = null;
 
-  async function run({ view, name, title, onCaptured }: PictureRun): Promise<PictureOutcome> {
+  async function run({ view, name, title, format, onCaptured }: PictureRun): Promise<PictureOutcome> {
     if (kept) {
       capture.release(kept);
       kept = null;
     }
-    const taking = capture.capturePng(view, PICTURE, name);
+    const { width, height } = FRAMES[format];
+    const taking = capture.capturePng(view, { width, height }, name);
     let picture: CapturedPicture;
     try {
       picture = await withinTime(() => taking, CAPTURE_TIMEOUT_MS, 'capturePng');
