@@ -103,6 +103,14 @@ describe('an open tab when a new build is published', () => {
     await takeUpdate(page);
     if (offline) await context.setOffline(true);
 
+    // Every script of the old build is still there for this tab, the picture's included.
+    const oldScripts = [...renamed.keys()].map((n) => `/_expo/static/js/web/${n}`);
+    const answers = await page.evaluate(
+      `Promise.all(${JSON.stringify(oldScripts)}.map((u) => fetch(u).then((r) => r.status, () => 0)))`,
+    );
+    expect(answers).toEqual(oldScripts.map(() => 200));
+    expect(oldScripts.some((u) => /QuotePicture-/.test(u))).toBe(true);
+
     await page.getByTestId('tab-index').click();
     const today = page.getByTestId('today');
     await today.getByTestId('quote-text').waitFor({ timeout: 20000 });

@@ -160,7 +160,7 @@ describe('files that are refused', () => {
     ['objects nested 33 deep', `${'{"a":'.repeat(33)}1${'}'.repeat(33)}`, 'not_json'],
     ['a copy whose unread field nests 40 deep', file({ extra: JSON.parse(nested(40)) }), 'not_json'],
     ['a copy whose entry nests 40 deep', file({}, [{ key: 'k', text: 't', more: JSON.parse(nested(40)) }]), 'not_json'],
-  ])('refuses %s before parsing it, as the phone\'s engine does', (_, text, reason) => {
+  ])('refuses %s as not JSON, as the phone\'s engine does while parsing', (_, text, reason) => {
     expect(parseCopy(text)).toEqual({ ok: false, reason });
   });
 

@@ -77,25 +77,17 @@ function readEntry(value: unknown): CopyEntry | null {
   return { key: given(key), text: given(text) };
 }
 
-/** Deeper than any copy: refused before parsing, as the phone's engine refuses it while parsing. */
+/** Deeper than any copy. The phone's engine refuses deep nesting while parsing, the browser's reads it: both refuse it. */
 export const MAX_COPY_DEPTH = 32;
 
-/** Whether arrays and objects nest deeper than `max` anywhere in the text, brackets in strings aside. */
-function nestsDeeper(text: string, max: number): boolean {
-  // Only the brackets, quotes and escapes matter; everything between them is skipped by the pattern.
-  const marks = /[[\]{}"\\]/g;
-  let depth = 0;
-  let inString = false;
-  for (let m = marks.exec(text); m !== null; m = marks.exec(text)) {
-    const c = m[0];
-    if (inString) {
-      if (c === '\\') marks.lastIndex += 1;
-      else if (c === '"') inString = false;
-    } else if (c === '"') inString = true;
-    else if (c === '[' || c === '{') {
-      depth += 1;
-      if (depth > max) return true;
-    } else if (c === ']' || c === '}') depth -= 1;
+/** Whether arrays and objects in `value` nest deeper than `max`; walks no further down than that. */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    const [node, depth] = next;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > max) return true;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) stack.push([child, depth + 1]);
   }
   return false;
 }
@@ -110,7 +102,6 @@ function overSize(text: string, max: number): boolean {
 
 export function parseCopy(text: string): ParsedCopy {
   if (overSize(text, MAX_COPY_BYTES)) return { ok: false, reason: 'too_big' };
-  if (nestsDeeper(text, MAX_COPY_DEPTH)) return { ok: false, reason: 'not_json' };
   let value: unknown;
   try {
     // Editors on some systems start a saved file with a byte-order mark.
@@ -118,6 +109,7 @@ export function parseCopy(text: string): ParsedCopy {
   } catch {
     return { ok: false, reason: 'not_json' };
   }
+  if (nestsDeeper(value, MAX_COPY_DEPTH)) return { ok: false, reason: 'not_json' };
   if (!isObject(value) || field(value, 'app') !== COPY_APP || field(value, 'kind') !== COPY_KIND) {
     return { ok: false, reason: 'not_ours' };
   }

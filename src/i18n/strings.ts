@@ -442,6 +442,13 @@ const MESSAGES = {
     fr: 'Aucune pensée enregistrée pour l’instant. Touchez «\u202FEnregistrer\u202F» sur une pensée qui vous plaît.',
     zh: '还没有收藏。点击“收藏”，保存您喜欢的箴言。',
   },
+  back_to_chapters: {
+    sw: 'Rudi kwenye sura: {title}',
+    en: 'Back to chapters: {title}',
+    ar: 'العودة إلى الفصول: {title}',
+    fr: 'Retour aux chapitres\u202F: {title}',
+    zh: '返回章节：{title}',
+  },
   back: {
     sw: 'Rudi',
     en: 'Back',

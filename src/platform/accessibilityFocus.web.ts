@@ -1,14 +1,14 @@
 // In a browser the keyboard focus is the screen reader's too: the element takes it without
-// scrolling the page (the caller has already put it where it belongs).
+// scrolling the page (the caller has already put it where it belongs), unless asked to reveal it.
 
 import type { AccessibilityFocus } from './accessibilityFocus';
 
-export type { AccessibilityFocus } from './accessibilityFocus';
+export type { AccessibilityFocus, FocusOptions } from './accessibilityFocus';
 
 export const accessibilityFocus = {
-  moveFocusTo(view) {
+  moveFocusTo(view, options) {
     const element = view as unknown as HTMLElement | null;
-    if (element !== null && typeof element.focus === 'function') element.focus({ preventScroll: true });
+    if (element !== null && typeof element.focus === 'function') element.focus({ preventScroll: options?.reveal !== true });
   },
 } satisfies AccessibilityFocus;
 

@@ -13,7 +13,13 @@ describe('the book index made at build time', () => {
     const pre = shippedPostings(index.items);
     expect(pre).not.toBeNull();
     const read = bookPostings(index.items);
-    for (const l of ['sw', 'en', 'fr', 'ar'] as const) expect(new Map([...pre![l]].sort())).toEqual(new Map([...read[l]].sort()));
+    for (const l of ['sw', 'en', 'fr', 'ar'] as const) {
+      const listed = [...pre![l].keys()].sort();
+      expect(listed).toEqual([...read[l].keys()].sort());
+      expect(listed.map((w) => pre![l].get(w))).toEqual(listed.map((w) => read[l].get(w)));
+      expect(pre![l].size).toBe(read[l].size);
+      expect(pre![l].has('zzzz') || pre![l].get('zzzz') !== undefined).toBe(false);
+    }
     const w = wordIndex(index);
     expect(w.sw.sorted).toEqual([...read.sw.keys()].sort());
     expect(w.tr.fr.sorted).toEqual([...read.fr.keys()].sort());

@@ -6,7 +6,18 @@ import table from './bookIndex.json';
 import { bookStemWords } from './stemTable';
 
 type Lang = 'sw' | 'en' | 'fr' | 'ar';
-export type Postings = Record<Lang, Map<string, number[]>> & { order: Record<Lang, readonly string[]> };
+
+/** Each word with the items holding it: a Map, or the lists of the file read as they are asked for. */
+export type PostingMap = {
+  get(word: string): number[] | undefined;
+  has(word: string): boolean;
+  keys(): Iterable<string>;
+  readonly size: number;
+  /** The words in code-unit order, when the map knows them so. */
+  readonly sortedWords?: readonly string[];
+};
+
+export type Postings = Record<Lang, PostingMap> & { order: Record<Lang, readonly string[]> };
 
 /** What the file holds: the items' count and text length, to see it still fits; the Swahili words are the stem table's. */
 type Shape = { count: number; length: number; sw: string; swMore: string; en: [string, string]; fr: [string, string]; ar: [string, string] };
@@ -38,6 +49,56 @@ function readTable(words: readonly string[], lists: string): Map<string, number[
   return out;
 }
 
+/**
+ * The lists of `words` (in code-unit order) kept as the file's one string: a word is found by halving,
+ * its list read when asked for, so the index holds no array per word.
+ */
+function listedTable(words: readonly string[], lists: string, more: Map<string, number[]>): PostingMap {
+  const starts = new Int32Array(words.length + 1);
+  let at = 0;
+  for (let i = 0; i < words.length; i++) {
+    starts[i] = at;
+    const space = lists.indexOf(' ', at);
+    at = space < 0 ? lists.length + 1 : space + 1;
+  }
+  starts[words.length] = at;
+  const find = (word: string): number => {
+    let lo = 0;
+    let hi = words.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (words[mid] < word) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo < words.length && words[lo] === word && starts[lo + 1] - starts[lo] > 1 ? lo : -1;
+  };
+  let present: string[] | null = null;
+  const keys = () => {
+    if (!present) {
+      present = words.filter((_, i) => starts[i + 1] - starts[i] > 1);
+      for (const w of more.keys()) present.push(w);
+    }
+    return present;
+  };
+  return {
+    get(word) {
+      const extra = more.get(word);
+      if (extra) return extra;
+      const i = find(word);
+      return i < 0 ? undefined : readList(lists.slice(starts[i], starts[i + 1] - 1));
+    },
+    has: (word) => more.has(word) || find(word) >= 0,
+    keys,
+    get size() {
+      return keys().length;
+    },
+    // The file's words are in order; words of the book beyond the stem table's are not.
+    get sortedWords() {
+      return more.size === 0 ? keys() : undefined;
+    },
+  };
+}
+
 let catalogueItems: readonly QuoteItem[] | null = null;
 
 function shipped(): readonly QuoteItem[] {
@@ -61,11 +122,10 @@ export function shippedPostings(items: readonly QuoteItem[]): Postings | null {
   const stemWords = bookStemWords();
   const [swMoreWords, swMoreLists] = FILE.swMore.split('|');
   const more = swMoreWords === '' ? [] : swMoreWords.split(' ');
-  const sw = readTable(stemWords, FILE.sw);
-  for (const [w, list] of readTable(more, swMoreLists ?? '')) sw.set(w, list);
+  const sw = listedTable(stemWords, FILE.sw, readTable(more, swMoreLists ?? ''));
   const tr = (l: 'en' | 'fr' | 'ar') => {
     const words = FILE[l][0] === '' ? [] : FILE[l][0].split(' ');
-    return { words, map: readTable(words, FILE[l][1]) };
+    return { words, map: listedTable(words, FILE[l][1], new Map()) };
   };
   const en = tr('en');
   const fr = tr('fr');
@@ -80,10 +140,10 @@ export function shippedPostings(items: readonly QuoteItem[]): Postings | null {
 }
 
 /** The file for the catalogue's items: the lists of the stem table's words in its order, then the other words. */
-export function bookIndexJson(items: readonly QuoteItem[], posts: Record<Lang, Map<string, number[]>>, stemWords: readonly string[]): string {
+export function bookIndexJson(items: readonly QuoteItem[], posts: Record<Lang, PostingMap>, stemWords: readonly string[]): string {
   const inStems = new Set(stemWords);
   const more = [...posts.sw.keys()].filter((w) => !inStems.has(w)).sort();
-  const lists = (words: readonly string[], map: Map<string, number[]>) => words.map((w) => writeList(map.get(w) ?? [])).join(' ');
+  const lists = (words: readonly string[], map: PostingMap) => words.map((w) => writeList(map.get(w) ?? [])).join(' ');
   const tr = (l: 'en' | 'fr' | 'ar'): [string, string] => {
     const words = [...posts[l].keys()].sort();
     return [words.join(' '), lists(words, posts[l])];

@@ -31,18 +31,37 @@ export function glossaryLine(line: string): Entry | null {
   return entry;
 }
 
-const LINES = table as unknown[];
+const LINES = (table as unknown[]).map((line) => (typeof line === 'string' ? line : ''));
 
-/** The shipped glossary: one normalised line an entry, as the editor's source writes them; read on first use. */
+const CELLS = { en: 0, fr: 1, ar: 2, zh: 3 } as const;
+
+/** One language's words of a line, read without reading the rest of it. */
+function wordsIn(line: string, l: keyof typeof CELLS): string[] {
+  const eq = line.indexOf('=');
+  if (eq < 0) return [];
+  return cell(line.slice(eq + 1).split('|')[CELLS[l]]);
+}
+
+/** The Swahili side of a line: its words, and whether it means them alone. */
+function swahiliOf(line: string): { sw: string[]; only: boolean } {
+  const eq = line.indexOf('=');
+  if (eq < 0) return { sw: [], only: false };
+  const left = line.slice(0, eq);
+  return { sw: cell(left.replace(/[~!]/g, '')), only: left.includes('!') || line.trimStart().startsWith('~') };
+}
+
+/**
+ * The shipped glossary, one entry a line of the file (an unreadable line is an empty entry, so the
+ * entries keep the lines' numbers); filled by `glossaryEntries()`, since search itself reads the lines.
+ */
 export const GLOSSARY: Entry[] = [];
 let read = false;
 
-function entries(): Entry[] {
+export function glossaryEntries(): readonly Entry[] {
   if (read) return GLOSSARY;
   read = true;
   for (const line of LINES) {
-    const e = typeof line === 'string' ? glossaryLine(line) : null;
-    if (e) GLOSSARY.push(e);
+    GLOSSARY.push(glossaryLine(line) ?? { sw: [], en: [], fr: [], ar: [], zh: [] });
   }
   return GLOSSARY;
 }
@@ -51,13 +70,17 @@ const ARABIC = /[\u0600-\u06ff]/;
 
 type GlossLang = 'en' | 'fr' | 'ar';
 /** A language's words: entries by the whole word, and by a key left once an ending or a prefix is taken off. */
-type Words = { whole: Map<string, number[]>; stripped: Map<string, number[]>; list: string[] };
+// An entry number alone where a word has one entry (most have): no array for it.
+type Ids = number | number[];
+type Words = { whole: Map<string, Ids>; stripped: Map<string, Ids>; list: string[] };
 type Chinese = { zh: { w: string; e: number }[]; zhWords: Set<string> };
 
-function add(map: Map<string, number[]>, key: string, e: number) {
-  const list = map.get(key);
-  if (!list) map.set(key, [e]);
-  else if (!list.includes(e)) list.push(e);
+function add(map: Map<string, Ids>, key: string, e: number) {
+  const ids = map.get(key);
+  if (ids === undefined) map.set(key, e);
+  else if (typeof ids === 'number') {
+    if (ids !== e) map.set(key, [ids, e]);
+  } else if (!ids.includes(e)) ids.push(e);
 }
 
 // Each language's lookup is made the first time a word of it is looked up, not when the app starts.
@@ -68,8 +91,8 @@ function lookupOf(l: GlossLang): Words {
   const done = lookups[l];
   if (done) return done;
   const out: Words = { whole: new Map(), stripped: new Map(), list: [] };
-  entries().forEach((entry, e) => {
-    for (const w of entry[l]) {
+  LINES.forEach((line, e) => {
+    for (const w of wordsIn(line, l)) {
       if (w.includes(' ')) continue;
       const keys = l === 'ar' ? arabicKeys(w) : latinKeys(w);
       add(out.whole, keys[0], e);
@@ -86,8 +109,8 @@ function lookupOf(l: GlossLang): Words {
 function chineseWords(): Chinese {
   if (chinese) return chinese;
   const out: Chinese = { zh: [], zhWords: new Set() };
-  entries().forEach((entry, e) => {
-    for (const w of entry.zh) {
+  LINES.forEach((line, e) => {
+    for (const w of wordsIn(line, 'zh')) {
       out.zh.push({ w, e });
       out.zhWords.add(w);
     }
@@ -109,8 +132,9 @@ function languagesOf(term: string, lang?: LangCode): GlossLang[] {
  */
 function entriesOf(term: string, lang?: LangCode): number[] {
   const hits: number[] = [];
-  const push = (list: readonly number[] | undefined) => {
-    for (const e of list ?? []) if (!hits.includes(e)) hits.push(e);
+  const push = (ids: Ids | undefined) => {
+    if (ids === undefined) return;
+    for (const e of typeof ids === 'number' ? [ids] : ids) if (!hits.includes(e)) hits.push(e);
   };
   if (hasCjk(term)) {
     // Chinese has no spaces: a term holds a glossary word, or is a longer word's start.
@@ -138,11 +162,11 @@ export function glossaryMatches(term: string, lang?: LangCode): GlossaryWord[] {
   const out: GlossaryWord[] = [];
   const seen = new Set<string>();
   for (const e of entriesOf(term, lang)) {
-    const entry = entries()[e];
-    for (const w of [...entry.sw, ...(entry.forms ?? [])]) {
+    const { sw, only } = swahiliOf(LINES[e]);
+    for (const w of sw) {
       if (seen.has(w)) continue;
       seen.add(w);
-      out.push({ w, only: entry.only === true });
+      out.push({ w, only });
     }
   }
   return out;
@@ -171,7 +195,7 @@ export function fixedPhrases(): string[] {
   // Read from their own lines, without reading the whole glossary.
   const out: string[] = [];
   for (const line of LINES) {
-    if (typeof line !== 'string' || !line.startsWith('~')) continue;
+    if (!line.startsWith('~')) continue;
     const e = glossaryLine(line);
     if (e) out.push(...e.sw);
   }

@@ -3,15 +3,30 @@
 import type { LangCode, QuoteItem, SearchIndex } from '../content/model';
 import { fixedPhrases } from './glossary';
 import { wordsOf } from './words';
-import { shippedPostings } from './bookIndex';
+import { shippedPostings, type PostingMap } from './bookIndex';
 import { bookStemWords, forEachBookStems } from './stemTable';
 import { bareWord, keysOf, withoutApostrophes, type KeyLang } from './wordKeys';
 
+/** The words sharing each key; held as one text a key (the words joined by spaces), read when asked for. */
+export type KeyWords = {
+  get(key: string): string[] | undefined;
+  has(key: string): boolean;
+  keys(): Iterable<string>;
+};
+
+function keyWords(joined: Map<string, string>): KeyWords {
+  return {
+    get: (key) => joined.get(key)?.split(' '),
+    has: (key) => joined.has(key),
+    keys: () => joined.keys(),
+  };
+}
+
 /** One language's words: the items holding each word, the words sharing each key, all words sorted. */
 export type WordTable = {
-  items: Map<string, number[]>;
-  byKey: Map<string, string[]>;
-  sorted: string[];
+  items: PostingMap;
+  byKey: KeyWords;
+  sorted: readonly string[];
   /** Keys sorted, for a prefix that a word's stem starts with (kupend… → penda). */
   sortedKeys: string[];
 };
@@ -52,22 +67,23 @@ export function postingsOf(texts: readonly (string | undefined)[]): Map<string, 
   return items;
 }
 
-function tableOf(items: Map<string, number[]>, kind: KeyLang, inOrder?: readonly string[]): WordTable {
-  // Words already in order (the stem table's, or the book index's) need no sorting.
-  const ordered = inOrder ? inOrder.filter((w) => items.has(w)) : [];
+function tableOf(items: PostingMap, kind: KeyLang, inOrder?: readonly string[]): WordTable {
+  // Words already in order (the book index's, or the stem table's) need no sorting.
+  const ordered = items.sortedWords ?? (inOrder ? inOrder.filter((w) => items.has(w)) : []);
   const sorted = ordered.length === items.size ? ordered : [...items.keys()].sort();
-  const byKey = new Map<string, string[]>();
+  // Each word comes once, in order, with keys of its own once each: a key's words come in order, once.
+  const joined = new Map<string, string>();
   const put = (w: string, keys: readonly string[]) => {
     for (const key of keys) {
-      const list = byKey.get(key);
-      if (!list) byKey.set(key, [w]);
-      else if (!list.includes(w)) list.push(w);
+      const list = joined.get(key);
+      joined.set(key, list === undefined ? w : `${list} ${w}`);
     }
   };
   if (kind === 'sw' && sorted === ordered && inOrder === bookStemWords()) {
     // The book's own words: their stems read in one pass over the table, not looked up one by one.
+    const present = new Set(sorted);
     forEachBookStems((w, stems) => {
-      if (items.has(w)) put(w, w.includes("'") ? withoutApostrophes(stems) : stems);
+      if (present.has(w)) put(w, w.includes("'") ? withoutApostrophes(stems) : stems);
     });
   } else {
     for (const w of sorted) put(w, keysOf(w, kind));
@@ -75,11 +91,11 @@ function tableOf(items: Map<string, number[]>, kind: KeyLang, inOrder?: readonly
   let sortedKeys: string[] | null = null;
   return {
     items,
-    byKey,
+    byKey: keyWords(joined),
     sorted,
     // Needed only for a word being typed: sorted then.
     get sortedKeys() {
-      sortedKeys ??= [...byKey.keys()].sort();
+      sortedKeys ??= [...joined.keys()].sort();
       return sortedKeys;
     },
   };

@@ -53,20 +53,31 @@ const AR_PARTICLES = new Set(['له', 'لها', 'لهم', 'لي', 'لك', 'لن�
 // Plural endings leave a stem of three letters at least: امين is not ام.
 const AR_PLURAL = ['ات', 'ون', 'ين'];
 
+// The first letters the fronts above and the one-letter clitics can start with, and the last letters
+// of the endings: most words are checked by a letter or two, not by every ending (this runs for every
+// Arabic word of the book and the glossary).
+const FRONT_FIRST = new Set(['\u0648', '\u0641', '\u0628', '\u0643', '\u0644', '\u0627']);
+const END_LAST = new Set([...AR_PRONOUN, ...AR_PLURAL].map((s) => s[s.length - 1]));
+
 export function arabicKeys(word: string): string[] {
   const keys = new Set([word]);
   const fronts = [word];
-  if (/^[وف]/.test(word) && word.length > 3) fronts.push(word.slice(1));
-  for (const f of [...fronts]) {
+  const first = word[0];
+  if ((first === '\u0648' || first === '\u0641') && word.length > 3) fronts.push(word.slice(1));
+  for (let i = 0, n = fronts.length; i < n; i++) {
+    const f = fronts[i];
+    if (!FRONT_FIRST.has(f[0])) continue;
     for (const a of AR_FRONT) {
       if (!f.startsWith(a) || f.length - a.length < 2) continue;
       const rest = f.slice(a.length);
       if (!AR_PARTICLES.has(rest)) fronts.push(rest);
     }
-    if (/^[بلك]/.test(f) && f.length > 4) fronts.push(f.slice(1));
+    const c = f[0];
+    if ((c === '\u0628' || c === '\u0644' || c === '\u0643') && f.length > 4) fronts.push(f.slice(1));
   }
   for (const f of fronts) {
     keys.add(f);
+    if (!END_LAST.has(f[f.length - 1])) continue;
     for (const s of AR_PRONOUN) if (f.endsWith(s) && f.length - s.length >= 2) keys.add(f.slice(0, -s.length));
     for (const s of AR_PLURAL) if (f.endsWith(s) && f.length - s.length >= 3) keys.add(f.slice(0, -s.length));
   }

@@ -1,7 +1,7 @@
 // A small selectable pill (modes, themes, reminder times).
 
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { themedStyles, usePalette } from './readingLook';
 import { selectedState } from './selectedState';
@@ -12,13 +12,16 @@ export type ChipProps = {
   active?: boolean;
   onPress: () => void;
   testID?: string;
+  /** The chip's own view, to hand the focus back to it. */
+  ref?: Ref<View>;
 };
 
-export const Chip = memo(function Chip({ label, active = false, onPress, testID }: ChipProps) {
+export const Chip = memo(function Chip({ label, active = false, onPress, testID, ref }: ChipProps) {
   const C = usePalette();
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       {...selectedState(active, 'button')}

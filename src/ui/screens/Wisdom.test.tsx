@@ -20,8 +20,9 @@ const press = (el: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(el);
   afterFrame();
 };
-/** What the list is given, rendered or not yet. */
-const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { item: { t: string } }[]).map((e) => e.item.t);
+/** What the list is given, rendered or not yet (an open chapter's crumb row aside). */
+const listed = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as ({ item: { t: string } } | { crumb: true })[]).flatMap((e) => ('item' in e ? [e.item.t] : []));
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 const cards = () => screen.queryAllByTestId('quote-text').map(textOf);
@@ -72,12 +73,13 @@ describe('Wisdom browse view', () => {
   it('closes an open chapter when typing, and shows the browse view again once cleared', async () => {
     await renderWithStore(<Wisdom />, { saved: saved('en') });
     press(screen.getByTestId('chapter-4'));
-    expect(within(screen.getByRole('button', { name: 'Back' })).getByText(chapterTitle(4, 'en'))).toBeTruthy();
+    // named with what it shows, so voice control can reach it
+    expect(within(screen.getByRole('button', { name: `Back to chapters: ${chapterTitle(4, 'en')}` })).getByText(chapterTitle(4, 'en'))).toBeTruthy();
     expect(browseShown('en')).toBe(false);
     expect(listed()).toEqual(inChapter(4).map((i) => i.t));
 
     type('moyo');
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByTestId('chapter-crumb')).toBeNull();
     expect(listed()).toEqual(search('moyo', 'en').results.map((h) => h.item.t));
 
     press(screen.getByRole('button', { name: 'Clear' }));
@@ -102,11 +104,12 @@ describe('Wisdom browse view', () => {
     // A query of white space still shows the chapters, so one can be opened under it.
     type('  ');
     press(screen.getByTestId('chapter-2'));
-    expect(within(screen.getByRole('button', { name: 'Rudi' })).getByText(chapterTitle(2, 'sw'))).toBeTruthy();
+    const crumbName = `Rudi kwenye sura: ${chapterTitle(2, 'sw')}`;
+    expect(within(screen.getByRole('button', { name: crumbName })).getByText(chapterTitle(2, 'sw'))).toBeTruthy();
     press(screen.getByRole('button', { name: 'Futa' }));
-    expect(screen.getByRole('button', { name: 'Rudi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: crumbName })).toBeTruthy();
     expect(listed()).toEqual(inChapter(2).map((i) => i.t));
-    press(screen.getByRole('button', { name: 'Rudi' }));
+    press(screen.getByRole('button', { name: crumbName }));
     expect(browseShown('sw')).toBe(true);
     expect(listed()).toEqual([]);
   });
@@ -185,7 +188,7 @@ describe('Wisdom browse view', () => {
     expect(within(row).UNSAFE_queryAllByProps({ name: 'chevron-back' })).not.toHaveLength(0);
     expect(within(row).UNSAFE_queryAllByProps({ name: 'chevron-forward' })).toHaveLength(0);
     press(row);
-    const crumb = screen.getByRole('button', { name: 'رجوع' });
+    const crumb = screen.getByRole('button', { name: `العودة إلى الفصول: ${chapters[0].ar}` });
     expect(styleOf(crumb).flexDirection).toBe('row-reverse');
     expect(within(crumb).UNSAFE_queryAllByProps({ name: 'chevron-forward' })).not.toHaveLength(0);
   });

@@ -6,17 +6,20 @@ import { StyleSheet, View } from 'react-native';
 import { chapters, countInChapter } from '../../content/catalogue';
 import type { Chapter, LangCode } from '../../content/model';
 import { rowDir } from '../../i18n/languages';
-import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText } from '../../i18n/strings';
+import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText, type BrowseThemeKey } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { themedStyles } from '../readingLook';
 import { ChapterRow } from './ChapterRow';
+import { chapterPoint, themePoint, type ReturnPoints } from './returnPoints';
 import { Text } from '../Text';
 
 export type BrowseIndexProps = {
   lang: LangCode;
   /** Puts a theme's Swahili word into the search field. */
-  onTheme: (query: string) => void;
+  onTheme: (query: string, key: BrowseThemeKey) => void;
   onOpenChapter: (n: number) => void;
+  /** Where each chip and row is found again, to take the focus back. */
+  points?: ReturnPoints;
 };
 
 function titleIn(ch: Chapter, lang: LangCode): string {
@@ -24,14 +27,20 @@ function titleIn(ch: Chapter, lang: LangCode): string {
   return typeof title === 'string' ? title : '';
 }
 
-export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChapter }: BrowseIndexProps) {
+export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChapter, points }: BrowseIndexProps) {
   const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text preset="title" language={lang} style={styles.heading}>{uiText('themes', lang)}</Text>
       <View style={[styles.themes, rowDir(lang)]}>
         {THEME_KEYS.map((key) => (
-          <Chip key={key} testID={`theme-${key}`} label={THEME_LABELS[key][lang]} onPress={() => onTheme(THEME_QUERY[key])} />
+          <Chip
+            key={key}
+            testID={`theme-${key}`}
+            label={THEME_LABELS[key][lang]}
+            onPress={() => onTheme(THEME_QUERY[key], key)}
+            ref={points?.ref(themePoint(key))}
+          />
         ))}
       </View>
       <Text preset="title" language={lang} style={[styles.heading, styles.second]}>{uiText('chapters', lang)}</Text>
@@ -44,6 +53,7 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
             count={countInChapter(ch.n)}
             lang={lang}
             onOpen={onOpenChapter}
+            ref={points?.ref(chapterPoint(ch.n))}
           />
         ))}
       </View>

@@ -1,6 +1,6 @@
 // One chapter in the browse view: its two-digit number, title, quote count and a chevron.
 
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -21,13 +21,14 @@ export type ChapterRowProps = {
   count: number;
   lang: LangCode;
   onOpen: (n: number) => void;
+  ref?: Ref<View>;
 };
 
 export function chapterNumber(n: number): string {
   return twoDigits(n);
 }
 
-export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen }: ChapterRowProps) {
+export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen, ref }: ChapterRowProps) {
   const C = usePalette();
   const styles = useStyles();
   const counted = countLine('quotes', count, lang);
@@ -38,6 +39,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
   const countSize = wordSafeSize(counted, room, COUNT_SIZE, 'sans', fontScale);
   return (
     <Pressable
+      ref={ref}
       testID={`chapter-${n}`}
       accessibilityRole="button"
       onPress={() => onOpen(n)}

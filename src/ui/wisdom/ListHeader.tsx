@@ -1,23 +1,21 @@
-// Everything above the Wisdom list's cards: heading, mode chips, search, crumb, browse view and result lines.
+// Everything above the Wisdom list's cards: heading, mode chips, search, browse view and result lines.
+// An open chapter's crumb is the list's first row (`ChapterCrumb`), so it can stay in view.
 
-import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { chapterTitle } from '../../content/catalogue';
 import type { LangCode } from '../../content/model';
-import { isRtl, rowDir } from '../../i18n/languages';
+import { rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
-import { uiText } from '../../i18n/strings';
+import { uiText, type BrowseThemeKey } from '../../i18n/strings';
 import { Chip } from '../Chip';
 import { Eyebrow } from '../Eyebrow';
-import { Glyph } from '../Glyph';
-import { RIPPLE_ON_DARK } from '../ripple';
-import { themedStyles, usePalette } from '../readingLook';
+import { themedStyles } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
-import { FOCUSABLE_BY_SCRIPT } from './focusableByScript';
 import type { WisdomMode } from './entries';
 import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
+import { SEARCH_POINT, type ReturnPoints } from './returnPoints';
 import { Text } from '../Text';
 
 export type ListHeaderProps = {
@@ -37,9 +35,10 @@ export type ListHeaderProps = {
   onQuery: (text: string) => void;
   onClear: () => void;
   onOpenChapter: (n: number) => void;
-  onCloseChapter: () => void;
-  /** Given the open chapter's heading, so the focus can be put there when it opens. */
-  headingRef?: RefObject<View | null>;
+  /** A theme chip pressed; its word goes into the field through `onQuery` when not given. */
+  onTheme?: (query: string, key: BrowseThemeKey) => void;
+  /** Where the rows, chips and field are found again when a view opened from them closes. */
+  points?: ReturnPoints;
 };
 
 export function savedLabel(lang: LangCode, favCount: number): string {
@@ -64,12 +63,9 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
       </View>
       {mode === 'browse' ? (
         <>
-          <SearchField lang={lang} query={query} onChange={props.onQuery} onClear={props.onClear} />
-          {openChapter !== null && !searching ? (
-            <Crumb lang={lang} n={openChapter} onPress={props.onCloseChapter} headingRef={props.headingRef} />
-          ) : null}
+          <SearchField lang={lang} query={query} onChange={props.onQuery} onClear={props.onClear} inputRef={props.points?.ref(SEARCH_POINT)} />
           {openChapter === null && !searching ? (
-            <BrowseIndex lang={lang} onTheme={props.onQuery} onOpenChapter={props.onOpenChapter} />
+            <BrowseIndex lang={lang} onTheme={props.onTheme ?? props.onQuery} onOpenChapter={props.onOpenChapter} points={props.points} />
           ) : null}
           {searching ? (
             // Said politely each time the count changes.
@@ -92,30 +88,6 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   );
 });
 
-type CrumbProps = { lang: LangCode; n: number; onPress: () => void; headingRef?: RefObject<View | null> };
-
-// The chapter's title is the heading of the open chapter; it can take the focus, though Tab passes it by.
-const Crumb = memo(function Crumb({ lang, n, onPress, headingRef }: CrumbProps) {
-  const C = usePalette();
-  const styles = useStyles();
-  return (
-    <Pressable
-      testID="chapter-crumb"
-      accessibilityRole="button"
-      accessibilityLabel={uiText('back', lang)}
-      hitSlop={6}
-      onPress={onPress}
-      android_ripple={RIPPLE_ON_DARK}
-      style={({ pressed }) => [styles.crumb, rowDir(lang), pressed && styles.pressed]}
-    >
-      <Glyph name={isRtl(lang) ? 'chevron-forward' : 'chevron-back'} size={20} color={C.gold} aria-hidden />
-      <View ref={headingRef} testID="chapter-heading" role="heading" aria-level={2} {...FOCUSABLE_BY_SCRIPT} style={styles.crumbHeading}>
-        <Text preset="title" language={lang} style={styles.crumbTitle}>{chapterTitle(n, lang)}</Text>
-      </View>
-    </Pressable>
-  );
-});
-
 const useStyles = themedStyles((C) =>
   StyleSheet.create({
     header: { gap: 16, paddingBottom: 16 },
@@ -123,9 +95,5 @@ const useStyles = themedStyles((C) =>
     line: { fontSize: 14, lineHeight: 21 },
     dim: { color: C.dim },
     plain: { color: C.text },
-    pressed: { opacity: 0.8 },
-    crumb: { alignItems: 'center', gap: 6, minHeight: 40 },
-    crumbHeading: { flexShrink: 1 },
-    crumbTitle: { flexShrink: 1, color: C.gold, fontSize: 20, lineHeight: 28 },
   }),
 );

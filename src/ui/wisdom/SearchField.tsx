@@ -1,6 +1,6 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
@@ -21,12 +21,14 @@ export type SearchFieldProps = {
   query: string;
   onChange: (text: string) => void;
   onClear: () => void;
+  /** The input, to hand the focus back to it when a search closes. */
+  inputRef?: Ref<View>;
 };
 
 // The list already follows every change; the return key only closes the keyboard.
 const closeKeyboard = () => Keyboard.dismiss();
 
-export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear }: SearchFieldProps) {
+export const SearchField = memo(function SearchField({ lang, query: shownQuery, onChange, onClear, inputRef }: SearchFieldProps) {
   const C = usePalette();
   const styles = useStyles();
   const searchGlyph = useSearchGlyph();
@@ -45,6 +47,7 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
     <View style={[styles.row, rowDir(lang), focused && styles.focused]}>
       {searchGlyph}
       <TextInput
+        ref={inputRef as Ref<TextInput> | undefined}
         testID="search-input"
         style={[styles.input, INPUT_ELLIPSIS, dir(lang)]}
         value={query}

@@ -1,9 +1,13 @@
 // On Wisdom the back key first undoes what the user did here: it closes an open chapter, or
-// clears a typed search. Otherwise it is left to the tab bar (back to Today).
+// clears a typed search. Otherwise it is left to the tab bar (back to Today). Escape closes what is
+// open, in a browser or with a keyboard.
 
 import { useEffect, useRef } from 'react';
 
 import { onBack } from '../../platform/backKey';
+import { onEscape } from '../../platform/escapeKey';
+import type { WisdomMove } from './useWisdomView';
+import { PLAIN_VIEW } from './wisdomAddress';
 import { useWisdomOnScreen } from './wisdomHistory';
 
 export type WisdomBackState = {
@@ -34,4 +38,16 @@ export function useWisdomBackKey(state: WisdomBackState): void {
   // Asked only while Wisdom is the tab on screen.
   const onScreen = useWisdomOnScreen();
   useEffect(() => onBack(() => (onScreen() ? wisdomBack(latest.current) : false)), [onScreen]);
+}
+
+/** Escape closes what is open on Wisdom while it is the tab on screen: Saved, a search, a chapter. */
+export function useEscapeCloses(move: WisdomMove): void {
+  const onScreen = useWisdomOnScreen();
+  useEffect(
+    () =>
+      onEscape(() => {
+        if (onScreen()) move((v) => (v.mode === 'saved' || v.query !== '' ? PLAIN_VIEW : { ...v, openChapter: null }));
+      }),
+    [onScreen, move],
+  );
 }

@@ -1,11 +1,14 @@
 // The Wisdom view held on screen, kept in step with its address: a move the user makes is written
 // to the history (just after the frame that shows it when it adds or leaves an entry; a moment after
 // the last letter while a search is refined), so typing is never held up by the router drawing the
-// navigator again; and an address reached by Back, Forward or a link is shown.
+// navigator again; and an address reached by Back, Forward or a link is shown. In a browser the
+// address itself follows each letter at once, written outside the router (`addressBar`).
 
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { addressBar } from '../../platform/addressBar';
+import { afterFrame } from './useAfterFrame';
 import { historyStep, paramsOf, sameParams, viewOf, type WisdomParams, type WisdomView } from './wisdomAddress';
 import { WisdomHistoryContext } from './wisdomHistory';
 
@@ -14,6 +17,8 @@ export const REPLACE_AFTER_MS = 1000;
 
 // A phone has no Back and Forward between views: its back key closes them, so the address is only replaced.
 const KEEPS_HISTORY = Platform.OS === 'web';
+/** Where the views' addresses live. */
+export const WISDOM_PATH = '/wisdom';
 
 /** Makes a move from the latest view, also when several come before the next render. */
 export type WisdomMove = (change: (current: WisdomView) => WisdomView) => void;
@@ -67,6 +72,20 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
     [writeStepNow],
   );
 
+  // The address shown, written after the frame that shows the move, outside the router's state.
+  const addressLater = useRef<(() => void) | null>(null);
+  const writeAddressLater = useCallback(() => {
+    addressLater.current?.();
+    addressLater.current = afterFrame(() => {
+      addressLater.current = null;
+      addressBar.replaceQuery(WISDOM_PATH, paramsOf(latest.current.view));
+    });
+  }, []);
+  const dropAddressLater = useCallback(() => {
+    addressLater.current?.();
+    addressLater.current = null;
+  }, []);
+
   const flush = useCallback(() => {
     writeStepNow();
     if (pending.current === null) return;
@@ -81,13 +100,18 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
       writeStepNow();
       const { view: from, history: h } = latest.current;
       const next = change(from);
+      const before = h !== null && KEEPS_HISTORY && h.before !== null ? viewOf(h.before, latest.current.hasChapter) : null;
+      const step = h === null ? 'none' : historyStep(from, next, before);
+      // The entry left keeps the view it showed last (a search refined just before), for Forward and Back.
+      if (KEEPS_HISTORY && (step === 'push' || step === 'back')) {
+        dropAddressLater();
+        flush();
+      }
       latest.current = { ...latest.current, view: next };
       setView(next);
-      if (h === null) return;
-      const before = KEEPS_HISTORY && h.before !== null ? viewOf(h.before, latest.current.hasChapter) : null;
-      const step = historyStep(from, next, before);
-      if (step === 'none') return;
+      if (h === null || step === 'none') return;
       if (step === 'replace' || !KEEPS_HISTORY) {
+        if (KEEPS_HISTORY) writeAddressLater();
         if (pending.current !== null) clearTimeout(pending.current);
         pending.current = setTimeout(() => {
           pending.current = null;
@@ -95,15 +119,9 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
         }, REPLACE_AFTER_MS);
         return;
       }
-      if (step === 'back') {
-        if (pending.current !== null) clearTimeout(pending.current);
-        pending.current = null;
-      } else {
-        flush();
-      }
       writeStepAfterFrame(step, paramsOf(next));
     },
-    [flush, write, writeStepNow, writeStepAfterFrame],
+    [flush, write, writeStepNow, writeStepAfterFrame, writeAddressLater, dropAddressLater],
   );
 
   // An address reached otherwise than by a move made here: Back, Forward, a link.
@@ -117,13 +135,17 @@ export function useWisdomView(hasChapter: (n: number) => boolean): [WisdomView, 
     if (sameParams(given, paramsOf(latest.current.view))) return;
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = null;
+    dropAddressLater();
     stepAfterFrame.current?.cancel();
     stepAfterFrame.current = null;
     latest.current = { ...latest.current, view: shown };
     setView(shown);
-  }, [history, params]);
+  }, [history, params, dropAddressLater]);
 
-  useEffect(() => flush, [flush]);
+  useEffect(() => () => {
+    dropAddressLater();
+    flush();
+  }, [flush, dropAddressLater]);
 
   return [view, move];
 }

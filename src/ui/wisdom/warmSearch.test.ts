@@ -12,10 +12,10 @@ describe('warmSearch', () => {
     jest.advanceTimersByTime(0);
     expect(search.mock.calls).toEqual([['', 'en', 1]]);
     jest.runAllTimers();
-    expect(search.mock.calls).toEqual([['', 'en', 1], ['subira', 'en', 1]]);
+    expect(search.mock.calls).toEqual([['', 'en', 1], ['subira', 'en', 1], ['sub', 'en', 1]]);
     warmSearch(search, 'fr');
     jest.runAllTimers();
-    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenCalledTimes(3);
   });
 
   it('stopped part-way, starts again on the next call', () => {
@@ -26,7 +26,7 @@ describe('warmSearch', () => {
     expect(search).not.toHaveBeenCalled();
     warmSearch(search, 'sw');
     jest.runAllTimers();
-    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenCalledTimes(3);
   });
 
   it('a search that throws ends the steps without throwing out of the idle turn', () => {

@@ -4,8 +4,9 @@
 import { logFailure } from '../../log/appLog';
 import { whenIdle } from '../../base/whenIdle';
 
-// An empty query loads the code alone; a word then makes the tables and runs each step of a search once.
-const STEPS = ['', 'subira'];
+// An empty query loads the code alone; a word then makes the tables and runs each step of a search once,
+// and the start of a word the tables a word being typed is looked up in.
+const STEPS = ['', 'subira', 'sub'];
 const warmed = new WeakSet<object>();
 
 /** Readies `search` in idle steps, once for each search function; gives a function that stops the steps still to come. */
