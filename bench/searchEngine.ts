@@ -42,6 +42,7 @@ function bundle(dir: string, mode: 'first' | 'all' | 'heap'): string {
     format: 'iife',
     target: 'es2020',
     write: false,
+    logLevel: 'error',
     define: { PROBE_MODE: JSON.stringify(mode), PROBE_QUERIES: JSON.stringify(engineQueries()) },
   });
   const code = transformSync(built.outputFiles[0].text, {
@@ -110,9 +111,9 @@ const us = (x: number) => (x >= 1000 ? `${(x / 1000).toFixed(2)} ms` : `${x.toFi
 function print(title: string, f: EngineFigures): string {
   console.log(`\n${title}: ${engineQueries().length} queries, median ${us(f.median)}, worst ${us(f.worst)}; first search ${f.first} ms (catalogue built before it in ${f.build} ms)`);
   const mib = (b: number) => `${(b / 1048576).toFixed(1)} MiB`;
-  console.log(`  heap held with the catalogue alone ${mib(f.heap.before)}, after 100 searches ${mib(f.heap.after)} (${(f.heap.after / f.heap.before).toFixed(2)}×)`);
+  console.log(`  heap held with the catalogue alone ${mib(f.heap.before)}, after 100 searches ${mib(f.heap.after)}: search holds ${mib(f.heap.after - f.heap.before)}`);
   for (const l of f.byLang) console.log(`  ${l.lang}  median ${us(l.median).padStart(7)}  worst ${us(l.worst).padStart(8)} (${JSON.stringify(l.worstQuery)})`);
-  return `median ${us(f.median)} (${f.byLang.map((l) => `${l.lang} ${us(l.median)}`).join(', ')}), worst ${us(f.worst)}, first search ${f.first} ms, heap after 100 searches ${(f.heap.after / f.heap.before).toFixed(2)}× the catalogue's`;
+  return `median ${us(f.median)} (${f.byLang.map((l) => `${l.lang} ${us(l.median)}`).join(', ')}), worst ${us(f.worst)}, first search ${f.first} ms, search holds ${((f.heap.after - f.heap.before) / 1048576).toFixed(1)} MiB after 100 searches`;
 }
 
 export async function main(): Promise<string> {

@@ -86,10 +86,11 @@ export function familyRows(set: ContentSet): [string, string[]][] {
   });
 }
 
-/** One word a line, its stems written from it (see src/search/stemTable.ts), so a change shows as a one-line change. */
+/** One word a line, its stems written from it (see src/search/stemTable.ts). */
 export function stemsJson(rows: [string, string[]][]): string {
   const lines = rows.map(([w, stems]) => [w, ...stems.map((x) => stemCode(w, x))].join(' '));
-  return `[\n${lines.map((l) => `  ${JSON.stringify(l)}`).join(',\n')}\n]\n`;
+  // One text: one string in the app's bundle, not one per word.
+  return `${JSON.stringify(lines.join('\n'))}\n`;
 }
 
 /** Noun families, one stem a line. */
@@ -246,9 +247,9 @@ export function staleStems(set: ContentSet, json: string): string[] {
   const table = new Map<string, string>();
   try {
     const parsed: unknown = JSON.parse(json);
-    if (Array.isArray(parsed)) {
-      for (const line of parsed) {
-        if (typeof line !== 'string' || line === '') continue;
+    if (typeof parsed === 'string') {
+      for (const line of parsed.split('\n')) {
+        if (line === '') continue;
         const [w, stems] = stemRow(line);
         table.set(w, JSON.stringify(stems));
       }

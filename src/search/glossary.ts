@@ -31,7 +31,8 @@ export function glossaryLine(line: string): Entry | null {
   return entry;
 }
 
-const LINES = (table as unknown[]).map((line) => (typeof line === 'string' ? line : ''));
+// A damaged table (not a list of lines) is an empty glossary, not a crash.
+const LINES = (Array.isArray(table) ? (table as unknown[]) : []).map((line) => (typeof line === 'string' ? line : ''));
 
 const CELLS = { en: 0, fr: 1, ar: 2, zh: 3 } as const;
 

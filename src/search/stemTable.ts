@@ -4,8 +4,10 @@
 // many letters it drops at the end and what it puts there instead ("3.2a": from the fourth letter,
 // less the last two, then "a"). akikufungia 3 3.2a is kufungia, kufunga.
 import table from './stems.json';
+import { linesOf } from './lines';
 
-const LINES = table as readonly string[];
+// One text of lines, one string in the bundle (scripts/searchTables.ts writes it).
+const LINES = linesOf(table);
 const cache = new Map<string, readonly string[]>();
 
 const ZERO = 48;
@@ -56,43 +58,32 @@ export function stemRow(line: string): [string, string[]] {
   return [word, parts.slice(1).map((c) => stemOf(word, c))];
 }
 
-/** The line of `word` in the table, found by halving (the lines are in the words' order), or -1. */
-function lineOf(word: string): number {
-  let lo = 0;
-  let hi = LINES.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (LINES[mid] < word) lo = mid + 1;
-    else hi = mid;
-  }
-  if (lo >= LINES.length) return -1;
-  const line = LINES[lo];
-  return line === word || (line.startsWith(word) && line.charCodeAt(word.length) === 32) ? lo : -1;
-}
-
 /** The book's words in order, read once. */
 let words: string[] | null = null;
 
 export function bookStemWords(): readonly string[] {
   if (words) return words;
-  words = LINES.map((line) => {
+  const out: string[] = new Array(LINES.count);
+  for (let i = 0; i < LINES.count; i++) {
+    const line = LINES.at(i);
     const space = line.indexOf(' ');
-    return space < 0 ? line : line.slice(0, space);
-  });
+    out[i] = space < 0 ? line : line.slice(0, space);
+  }
+  words = out;
   return words;
 }
 
 /** Each word of the book with its stems (itself first), in order, without keeping them. */
 export function forEachBookStems(visit: (word: string, stems: readonly string[]) => void): void {
   const known = bookStemWords();
-  for (let i = 0; i < LINES.length; i++) {
+  for (let i = 0; i < LINES.count; i++) {
     const word = known[i];
     const hit = cache.get(word);
     if (hit) {
       visit(word, hit);
       continue;
     }
-    const line = LINES[i];
+    const line = LINES.at(i);
     const stems = [word];
     const space = line.indexOf(' ');
     if (space >= 0) for (const code of line.slice(space + 1).split(' ')) stems.push(stemOf(word, code));
@@ -105,9 +96,9 @@ export function stemTable(word: string): readonly string[] | undefined {
   const hit = cache.get(word);
   if (hit) return hit;
   if (typeof word !== 'string' || word === '' || word.includes(' ')) return undefined;
-  const at = lineOf(word);
+  const at = LINES.find(word);
   if (at < 0) return undefined;
-  const stems = [word, ...stemRow(LINES[at])[1]];
+  const stems = [word, ...stemRow(LINES.at(at))[1]];
   cache.set(word, stems);
   return stems;
 }

@@ -67,7 +67,7 @@ describe('swahiliStems', () => {
   });
 
   it('is what the committed table holds for every word of the book (else run npx tsx scripts/make-search-tables.ts)', () => {
-    const rows = (table as string[]).map(stemRow);
+    const rows = (table as unknown as string).split('\n').map(stemRow);
     const differ = rows.filter(([w, stems]) => JSON.stringify(swahiliStems(w).slice(1)) !== JSON.stringify(stems));
     expect(differ).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // In a browser the parts below Today's first view are fetched and drawn once the day's quote is
 // painted; a Today drawn after that has them at once. A fetch that still fails after its quick retries is
-// tried again when the page is back online or shown again, or half a minute later.
+// tried again when the page is back online or shown again, or after a wait that doubles from half a minute.
 
 import { useEffect, useState } from 'react';
 
@@ -16,6 +16,7 @@ let loading: Promise<TodayBelowParts> | null = null;
 
 const QUICK_RETRIES_MS = [1_000, 4_000];
 const LATER_RETRY_MS = 30_000;
+const LATEST_RETRY_MS = 15 * 60_000;
 
 /** Fetches the parts once, with quick retries; after a failure the next call fetches again. */
 export function loadTodayBelow(): Promise<TodayBelowParts> {
@@ -29,8 +30,8 @@ export function loadTodayBelow(): Promise<TodayBelowParts> {
   return loading;
 }
 
-/** Calls `again` once, when the page comes back online or into view, or after a while; returns its cancel. */
-function onceLater(again: () => void): () => void {
+/** Calls `again` once, when the page comes back online or into view, or after `ms`; returns its cancel. */
+function onceLater(again: () => void, ms: number): () => void {
   const target: Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>> = globalThis;
   const fire = () => {
     cancel();
@@ -39,7 +40,7 @@ function onceLater(again: () => void): () => void {
   const shown = () => {
     if (globalThis.document?.visibilityState === 'visible') fire();
   };
-  const timer = setTimeout(fire, LATER_RETRY_MS);
+  const timer = setTimeout(fire, ms);
   target.addEventListener?.('online', fire);
   globalThis.document?.addEventListener('visibilitychange', shown);
   function cancel() {
@@ -63,8 +64,9 @@ export const useTodayBelow = (() => {
         if (live) setParts(found);
       },
       (error: unknown) => {
-        logFailure('app', 'load the parts below the day quote', error);
-        if (live) cancelLater = onceLater(() => setTries((n) => n + 1));
+        // Once, not at every retry of a page left offline, which would crowd the log.
+        if (tries === 0) logFailure('app', 'load the parts below the day quote', error);
+        if (live) cancelLater = onceLater(() => setTries((n) => n + 1), Math.min(LATER_RETRY_MS * 2 ** tries, LATEST_RETRY_MS));
       },
     );
     return () => {
