@@ -4,6 +4,7 @@ import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { chapters, chapterTitle, countInChapter, inChapter, items, search } from '../../content/catalogue';
 import { renderWithStore } from '../../testing/test-utils';
+import * as focus from '../../platform/accessibilityFocus';
 import { Wisdom } from './Wisdom';
 
 const saved = (lang: string, favs: string[] = []) => ({ lang, favs, reminder: { on: false, hour: 6, minute: 30 } });
@@ -361,5 +362,23 @@ describe('Wisdom saved mode', () => {
     expect(screen.getByRole('button', { name: 'Browse' })).toBeSelected();
     expect(input().props.value).toBe('');
     expect(browseShown('en')).toBe(true);
+  });
+});
+
+describe('Wisdom, coming back to the browse view', () => {
+  const focusedIds = (spy: jest.SpyInstance) => spy.mock.calls.map(([node]) => (node as { props?: { testID?: string } } | null)?.props?.testID ?? null);
+
+  it.each<[string, () => void, string]>([
+    ['a chapter closed by its crumb', () => press(screen.getByTestId('chapter-crumb')), 'chapter-4'],
+    ['a theme cleared', () => press(screen.getByRole('button', { name: 'Clear' })), 'theme-love'],
+  ])('hands the focus back to where %s was opened from', async (_, close, from) => {
+    const spy = jest.spyOn(focus, 'moveFocusTo');
+    await renderWithStore(<Wisdom />, { saved: saved('en') });
+    press(screen.getByTestId(from));
+    afterFrame();
+    close();
+    afterFrame();
+    expect(focusedIds(spy).at(-1)).toBe(from);
+    spy.mockRestore();
   });
 });

@@ -3,6 +3,8 @@
 
 import type { View } from 'react-native';
 
+import { THEME_KEYS, THEME_QUERY } from '../../i18n/strings';
+
 export type ReturnPoints = {
   /** A ref callback for the control named `key`, the same function each time. */
   ref(key: string): (node: View | null) => void;
@@ -12,6 +14,12 @@ export type ReturnPoints = {
 export const chapterPoint = (n: number) => `chapter-${n}`;
 export const themePoint = (key: string) => `theme-${key}`;
 export const SEARCH_POINT = 'search';
+
+/** The control a search was opened from when it was not noted: its theme's chip, or the field. */
+export function searchPoint(query: string): string {
+  const theme = THEME_KEYS.find((key) => THEME_QUERY[key] === query);
+  return theme === undefined ? SEARCH_POINT : themePoint(theme);
+}
 
 export function makeReturnPoints(): ReturnPoints {
   const nodes = new Map<string, View | null>();
