@@ -26,7 +26,8 @@ describe('the search tables', () => {
   it('write each entry back as one line of the source, which reads as the same entry', () => {
     const source = 'jua! = sun | soleil | شمس | 太阳\n~mungu akipenda = god willing | | | \nmti, miti = tree, trees | arbre | شجرة | 树';
     const rows = parseGlossary(source);
-    expect(parseGlossary((JSON.parse(writeGlossary(rows)) as string[]).join('\n'))).toEqual(rows);
+    expect(glossaryOf(writeGlossary(rows))).toEqual(rows);
+    expect(JSON.parse(writeGlossary(rows)).other).toEqual(['شمس | 太阳', ' | ', 'شجره | 树']);
   });
 
   it('give a word marked alone none of its other forms', () => {
@@ -49,7 +50,7 @@ describe('the search tables', () => {
     const set = tiny(['Watoto wanacheza.']);
     expect(staleStems(set, writeStems([['watoto', ['mtoto']]]))).toEqual(['wanacheza']);
     expect(staleStems(set, 'not json')).toEqual(['wanacheza', 'watoto']);
-    expect(glossaryOf('["mti = tree | | | ", 7, "no equals sign"]')).toEqual([{ sw: ['mti'], forms: [], en: ['tree'], fr: [], ar: [], zh: [] }]);
+    expect(glossaryOf('{"latin": ["mti = tree | ", 7, "no equals sign"], "other": [" | "]}')).toEqual([{ sw: ['mti'], forms: [], en: ['tree'], fr: [], ar: [], zh: [] }]);
     expect(glossaryOf('{')).toEqual([]);
   });
 });

@@ -134,9 +134,18 @@ export function glossaryLineOf(e: GlossaryEntry): string {
   return `${e.phrase ? '~' : ''}${sw} = ${[e.en, e.fr, e.ar, e.zh].map((l) => l.join(', ')).join(' | ')}`;
 }
 
-/** One entry a line, so a change to an entry shows as a one-line change. */
+/**
+ * One entry a line, so a change to an entry shows as a one-line change, in two halves: "sw = en | fr"
+ * and "ar | zh" (see src/search/glossary.ts).
+ */
 export function glossaryJson(rows: GlossaryEntry[]): string {
-  return `[\n${rows.map((r) => `  ${JSON.stringify(glossaryLineOf(r))}`).join(',\n')}\n]\n`;
+  const halves = rows.map((r) => {
+    const line = glossaryLineOf(r);
+    const cut = line.split(' | ');
+    return [cut.slice(0, 2).join(' | '), cut.slice(2).join(' | ')];
+  });
+  const list = (i: number) => `[\n${halves.map((h) => `    ${JSON.stringify(h[i])}`).join(',\n')}\n  ]`;
+  return `{\n  "latin": ${list(0)},\n  "other": ${list(1)}\n}\n`;
 }
 
 /** Small words a reader never searches for: pronouns, conjunctions, prepositions, demonstratives. */
@@ -237,8 +246,10 @@ export function glossaryOf(json: string, set?: ContentSet): GlossaryEntry[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(rows)) return [];
-  const source = rows.filter((r): r is string => typeof r === 'string').join('\n');
+  const o = (typeof rows === 'object' && rows !== null ? rows : {}) as { latin?: unknown; other?: unknown };
+  const latin = Array.isArray(o.latin) ? o.latin : [];
+  const other = Array.isArray(o.other) ? o.other : [];
+  const source = latin.map((l, e) => `${typeof l === 'string' ? l : ''} | ${typeof other[e] === 'string' ? other[e] : ''}`).join('\n');
   return set ? glossaryRows(set, source) : parseGlossary(source);
 }
 

@@ -31,13 +31,25 @@ export function glossaryLine(line: string): Entry | null {
   return entry;
 }
 
-// A damaged table (not a list of lines) is an empty glossary, not a crash.
-const LINES = (Array.isArray(table) ? (table as unknown[]) : []).map((line) => (typeof line === 'string' ? line : ''));
+/**
+ * The shipped table, one entry a line in two halves: "sw = en | fr" in `latin` and "ar | zh" in
+ * `other`, so the Latin half is stored one byte a letter in the phone's bundle (a string with any
+ * Arabic or Chinese letter takes two). A damaged table is an empty glossary, not a crash.
+ */
+const TABLE = (typeof table === 'object' && table !== null ? table : {}) as { latin?: unknown; other?: unknown };
+const strings = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : '')) : []);
+const LATIN = strings(TABLE.latin);
+const OTHER = strings(TABLE.other);
+/** Each entry's Latin half, which holds its Swahili side. */
+const LINES = LATIN;
+const fullLine = (e: number) => `${LATIN[e] ?? ''} | ${OTHER[e] ?? ''}`;
 
 const CELLS = { en: 0, fr: 1, ar: 2, zh: 3 } as const;
 
-/** One language's words of a line, read without reading the rest of it. */
-function wordsIn(line: string, l: keyof typeof CELLS): string[] {
+/** One language's words of an entry, read without reading the rest of it. */
+function wordsIn(e: number, l: keyof typeof CELLS): string[] {
+  if (l === 'ar' || l === 'zh') return cell((OTHER[e] ?? '').split('|')[l === 'ar' ? 0 : 1]);
+  const line = LATIN[e] ?? '';
   const eq = line.indexOf('=');
   if (eq < 0) return [];
   return cell(line.slice(eq + 1).split('|')[CELLS[l]]);
@@ -61,9 +73,9 @@ let read = false;
 export function glossaryEntries(): readonly Entry[] {
   if (read) return GLOSSARY;
   read = true;
-  for (const line of LINES) {
-    GLOSSARY.push(glossaryLine(line) ?? { sw: [], en: [], fr: [], ar: [], zh: [] });
-  }
+  LINES.forEach((_, e) => {
+    GLOSSARY.push(glossaryLine(fullLine(e)) ?? { sw: [], en: [], fr: [], ar: [], zh: [] });
+  });
   return GLOSSARY;
 }
 
@@ -92,8 +104,8 @@ function lookupOf(l: GlossLang): Words {
   const done = lookups[l];
   if (done) return done;
   const out: Words = { whole: new Map(), stripped: new Map(), list: [] };
-  LINES.forEach((line, e) => {
-    for (const w of wordsIn(line, l)) {
+  LINES.forEach((_, e) => {
+    for (const w of wordsIn(e, l)) {
       if (w.includes(' ')) continue;
       const keys = l === 'ar' ? arabicKeys(w) : latinKeys(w);
       add(out.whole, keys[0], e);
@@ -110,8 +122,8 @@ function lookupOf(l: GlossLang): Words {
 function chineseWords(): Chinese {
   if (chinese) return chinese;
   const out: Chinese = { zh: [], zhWords: new Set() };
-  LINES.forEach((line, e) => {
-    for (const w of wordsIn(line, 'zh')) {
+  LINES.forEach((_, e) => {
+    for (const w of wordsIn(e, 'zh')) {
       out.zh.push({ w, e });
       out.zhWords.add(w);
     }
