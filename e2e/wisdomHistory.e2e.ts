@@ -158,9 +158,8 @@ describe('Wisdom views in the browser history', () => {
     const seen: string[] = [];
     for (const letter of 'subira') {
       await field(s.page).press(letter);
-      const typed = await field(s.page).inputValue();
-      // Within the frames after the letter, not a pause later.
-      await s.page.waitForFunction((q) => new URLSearchParams(location.search).get('q') === q, typed, { timeout: 5000 });
+      // Written in the frames after the letter, not after a pause: a few quiet frames are enough.
+      await settled(s.page);
       seen.push(new URL(s.page.url()).search);
     }
     expect(seen).toEqual(['?q=s', '?q=su', '?q=sub', '?q=subi', '?q=subir', '?q=subira']);

@@ -163,7 +163,9 @@ export function reportText(
   const head = [`${about.app} · ${about.platform} · ${stamp(about.at)}`, ''];
   const check = lines.map((l) => labelled(l.label, l.value, lang));
   const log = entries.map((e) => {
-    const line = `${stamp(e.at)} ${e.level} ${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`;
+    // A failure or a crash says so; what merely happened needs no mark.
+    const level = e.level === 'warn' || e.level === 'error' ? `${e.level} ` : '';
+    const line = `${stamp(e.at)} ${level}${e.area} ${e.event}${e.detail ? ` — ${e.detail}` : ''}`;
     return e.stack ? [line, ...e.stack.split('\n').map((frame) => `    ${frame}`)].join('\n') : line;
   });
   return [...head, ...check, '', `Log (${entries.length})`, ...log].join('\n');

@@ -22,6 +22,7 @@ import {
   makeFakeReminderTaps,
   makeFakeStorage,
   makeFakeSystemSettings,
+  makeFakeSpeech,
   type FakeNotifications,
   type FakeStorage,
   type PlatformCall,
@@ -45,6 +46,7 @@ export function testServices(): Services {
     links: { openURL: async () => undefined },
     pictureCapture: makeFakeCapture().capture,
     pictureSharer: makeFakePictureSharer().sharer,
+    speech: makeFakeSpeech().speech,
     clock: () => new Date(),
     reminderDevice: {
       delivery: null,

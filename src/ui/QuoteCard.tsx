@@ -1,5 +1,5 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
-// (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
+// (or the Swahili-only note), the chapter label, and the Share, Save, Picture and Listen actions.
 
 import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View, type Text as NativeText, type TextStyle } from 'react-native';
@@ -13,6 +13,7 @@ import type { Segment } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureBusy, usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
+import { ListenAction } from './listen/ListenAction';
 import { CopiedNote } from './CopiedNote';
 import { ShareTextSheet, type NotCopiedReason } from './ShareTextSheet';
 import { useQuoteFit } from './quoteFit';
@@ -123,6 +124,7 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
           onPress={onSave}
         />
         {sharePicture ? <CardAction testID="picture" label={uiText('picture', lang)} icon="image-outline" busy={making} onPress={onPicture} /> : null}
+        <ListenAction item={item} lang={lang} />
         <CopiedNote lang={lang} copies={copies} floating />
       </View>
       {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}

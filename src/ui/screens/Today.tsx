@@ -13,6 +13,7 @@ import { uiText } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
+import { VoiceNote } from '../listen/VoiceNote';
 import { QuoteCard } from '../QuoteCard';
 import { ReadingSettingsButton } from '../reading/ReadingSettingsButton';
 import { Screen } from '../Screen';
@@ -135,6 +136,7 @@ const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; o
     <>
       <JoinCallToAction lang={lang} onPress={onJoin} />
       <ReminderCard lang={lang} />
+      <VoiceNote lang={lang} />
     </>
   );
 });
