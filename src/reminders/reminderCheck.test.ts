@@ -202,7 +202,7 @@ describe('the report', () => {
     const lines = checkLines({ ...FACTS, ...fromLog(odd) }, 'en');
     expect(lines.map((l) => l.value).join(' ')).not.toMatch(/NaN/);
     const text = reportText(lines, odd, { app: 'Tilavo 1.0.0', platform: 'web', at: 1e16 });
-    expect(text.split('\n').slice(-3)).toEqual(['? info reminders window rebuilt — app', '? warn reminders rebuild failed — schedule: x', '? info app ']);
+    expect(text.split('\n').slice(-3)).toEqual(['? reminders window rebuilt — app', '? warn reminders rebuild failed — schedule: x', '? app ']);
     expect(text.split('\n')[0]).toBe('Tilavo 1.0.0 · web · ?');
   });
 

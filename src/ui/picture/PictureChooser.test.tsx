@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Modal } from 'react-native';
 
 import { items, quoteKey } from '../../content/catalogue';
@@ -93,6 +94,26 @@ describe('the picture chooser', () => {
     expect(ratio()).toBeCloseTo(1080 / 1920);
     fireEvent.press(screen.getByTestId('picture-format-square'));
     expect(ratio()).toBeCloseTo(1);
+  });
+
+  it('draws only itself again when the format changes, not the card or the screen under it', async () => {
+    const commits: string[] = [];
+    const onRender = (id: string) => commits.push(id);
+    await renderWithStore(
+      <PictureShareProvider>
+        <Profiler id="card" onRender={onRender}>
+          <QuoteCard item={item} big />
+        </Profiler>
+      </PictureShareProvider>,
+      { saved: saved('en'), services: { pictureCapture: makeFakeCapture().capture, pictureSharer: makeFakePictureSharer().sharer } },
+    );
+    fireEvent.press(screen.getByTestId('picture'));
+    const before = commits.length;
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('picture-format-story'));
+    fireEvent.press(screen.getByTestId('picture-format-square'));
+    fireEvent.press(screen.getByTestId('picture-format-post'));
+    expect(commits.length).toBe(before);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl, rowDir } from '../../i18n/languages';
+import { labelled, listed } from '../../i18n/labelled';
 import { uiText, type MessageKey } from '../../i18n/strings';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { pictureOf, readingOf } from '../../store/state';
@@ -69,7 +70,7 @@ export const PictureChooser = memo(function PictureChooser({ item, lang, onShare
               testID="picture-preview"
               accessible
               accessibilityRole="image"
-              accessibilityLabel={`${uiText('picture_preview', lang)}: ${formatName}, ${sizeText(format)}`}
+              accessibilityLabel={labelled(uiText('picture_preview', lang), listed([formatName, sizeText(format)], lang), lang)}
               style={[styles.preview, { height: PREVIEW.height }]}
             >
               <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.previewShadow}>

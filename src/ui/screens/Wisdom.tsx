@@ -8,7 +8,7 @@ import { chapters } from '../../content/catalogue';
 import { moveFocusTo } from '../../platform/accessibilityFocus';
 import { useStoreValue } from '../../store/hooks';
 import { useServices } from '../services';
-import { themedStyles } from '../readingLook';
+import { themedStyles, useMeasure } from '../readingLook';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { listView, makeEntryKeeper } from '../wisdom/entries';
 import { ListHeader } from '../wisdom/ListHeader';
@@ -32,6 +32,7 @@ const hasChapter = (n: number) => chapters.some((ch) => ch.n === n);
 
 export function Wisdom() {
   const ground = useGround();
+  const measure = useMeasure(20);
   const insets = useSafeAreaInsets();
   const lang = useStoreValue((s) => s.lang);
   const favs = useStoreValue((s) => s.favs);
@@ -114,8 +115,8 @@ export function Wisdom() {
   const footer = useMemo(() => (hasMore ? <ShowMore lang={lang} onPress={onShowMore} /> : null), [hasMore, lang, onShowMore]);
 
   const contentStyle = useMemo(
-    () => [styles.content, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
-    [insets.top, keyboard],
+    () => [styles.content, measure, { paddingTop: insets.top + 18, paddingBottom: BOTTOM_SPACE + keyboard }],
+    [measure, insets.top, keyboard],
   );
 
   return (
