@@ -110,7 +110,7 @@ function FormatGroup({ lang, format, choose }: FormatGroupProps) {
             key={option}
             testID={`picture-format-${option}`}
             accessibilityRole="radio"
-            accessibilityLabel={`${name}, ${sizeText(option)}`}
+            accessibilityLabel={listed([name, sizeText(option)], lang)}
             {...selectedState(selected, 'radio')}
             {...radioKeyProps({ index, count: PICTURE_FORMATS.length, mirrored, selected, choose: pick })}
             onPress={() => choose(option)}
