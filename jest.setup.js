@@ -8,5 +8,7 @@ jest.mock('expo-constants', () => {
 });
 
 // The system bars have no native side under test; a test that watches them mocks them itself.
-jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
-jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+// Plain functions, so a test's restoreAllMocks cannot take their answers away.
+jest.mock('expo-navigation-bar', () => ({ setStyle: () => undefined }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: async () => undefined }));
+

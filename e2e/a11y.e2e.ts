@@ -176,7 +176,9 @@ describe.each(LANGS)('accessibility in %s', (lang) => {
         if (!['button', 'link', 'radio', 'tab', 'switch'].includes(p.role ?? '')) faults.push(`${p.id}: role ${p.role}`);
         if (p.name === '') faults.push(`${p.id}: no label`);
         if (p.role === 'radio' && !/^(true|false)$/.test(p.checked ?? '')) faults.push(`${p.id}: no checked state`);
-        if (/^(mode-|theme-|time-|save$)/.test(p.id) && !/^(true|false)$/.test(p.pressed ?? '')) faults.push(`${p.id}: no selected state`);
+        if (/^(mode-|time-|save$)/.test(p.id) && !/^(true|false)$/.test(p.pressed ?? '')) faults.push(`${p.id}: no selected state`);
+        // A theme chip searches its theme: an action, not a toggle.
+        if (/^theme-/.test(p.id) && p.pressed !== null) faults.push(`${p.id}: reports a pressed state`);
       }
     }
     expect(faults).toEqual([]);

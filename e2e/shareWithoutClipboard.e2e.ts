@@ -87,6 +87,22 @@ describe('Share without a clipboard', () => {
     }
   });
 
+  it('goes round its text and Close with the Tab key, with no unnamed stop between', async () => {
+    const s = await openAt('en', 'blocked');
+    try {
+      await s.page.getByTestId('today').getByTestId('share').click({ timeout: 20000 });
+      await s.page.getByTestId('share-sheet-text').waitFor({ timeout: 5000 });
+      const stops: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        await s.page.keyboard.press('Tab');
+        stops.push(await s.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+      }
+      expect(stops).toEqual(['Close', 'Copy the text', 'Close', 'Copy the text']);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('fits a page 195 px wide', async () => {
     const s = await openAt('zh', 'plain-http', 195);
     try {

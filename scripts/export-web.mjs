@@ -7,6 +7,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import pageLook from './pageLook.js';
+
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SW_FILE = 'sw.js';
 /** The sayings' link keys, for the server alone (the page finds its sayings in its own bundle). */
@@ -124,6 +126,16 @@ self.addEventListener('notificationclick', function (event) {
 });
 `;
 
+/** The saved record's key, which the page's first look reads for the reader's theme and language. */
+export const RECORD_KEY = 'tlv-state-v1';
+
+/** The page's ground, colour and language before the script runs (only a project with the app's grounds has them). */
+function paintFirst(html, projectRoot) {
+  const groundsFile = path.join(projectRoot, 'src', 'ui', 'grounds.json');
+  if (!existsSync(groundsFile)) return html;
+  return pageLook.paintFirst(html, { key: RECORD_KEY, grounds: JSON.parse(readFileSync(groundsFile, 'utf8')) });
+}
+
 /** Writes the service worker that precaches every file now in `out`, each under its content's revision. */
 export async function writeServiceWorker(out) {
   const { count, size, warnings } = await generateSW({
@@ -188,7 +200,7 @@ export async function exportWeb(outDir, { projectRoot = process.cwd(), expoArgs 
   }
   writeFileSync(path.join(out, MANIFEST_FILE), JSON.stringify(webManifest(projectRoot, out), null, 2) + '\n');
   const page = path.join(out, 'index.html');
-  writeFileSync(page, preloadFonts(linkIntoPage(readFileSync(page, 'utf8')), fontFiles(out)));
+  writeFileSync(page, paintFirst(preloadFonts(linkIntoPage(readFileSync(page, 'utf8')), fontFiles(out)), projectRoot));
 
   await writeServiceWorker(out);
   return out;

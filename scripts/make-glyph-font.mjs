@@ -17,7 +17,7 @@ const GLYPHS = [
   'person-circle', 'person-circle-outline',
   'share-outline', 'heart', 'heart-outline', 'image-outline',
   'search', 'close-circle', 'chevron-back', 'chevron-forward', 'shuffle',
-  'logo-whatsapp', 'logo-instagram', 'mail-outline',
+  'logo-whatsapp', 'logo-instagram', 'mail-outline', 'volume-high-outline', 'stop-circle-outline',
 ];
 
 const full = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps/Ionicons.json'), 'utf8'));

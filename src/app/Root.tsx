@@ -1,9 +1,10 @@
-// The app's root: safe-area insets, the app's store and services, and quote pictures around the
-// start-up gate. Everything it hands down was made once by `boot`.
+// The app's root: safe-area insets, the app's store and services, quote pictures and reading aloud
+// around the start-up gate. Everything it hands down was made once by `boot`.
 
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '../store/StoreProvider';
+import { ListenProvider } from '../ui/listen/ListenProvider';
 import { PictureShareProvider } from '../ui/picture/PictureShareProvider';
 import { ServicesProvider } from '../ui/services';
 import { Gate } from '../ui/shell/Gate';
@@ -16,7 +17,9 @@ export function Root() {
       <StoreProvider store={store}>
         <ServicesProvider services={services}>
           <PictureShareProvider>
-            <Gate />
+            <ListenProvider>
+              <Gate />
+            </ListenProvider>
           </PictureShareProvider>
         </ServicesProvider>
       </StoreProvider>

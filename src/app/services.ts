@@ -12,6 +12,7 @@ import { linkOpener } from '../platform/linking';
 import { reminderTaps } from '../platform/notifications';
 import { shareSheet } from '../platform/share';
 import { pictureSharer } from '../platform/sharePicture';
+import { speech } from '../platform/speech';
 import { deviceStorage } from '../platform/storage';
 import { systemSettings } from '../platform/systemSettings';
 import { clipboard } from '../platform/clipboard';
@@ -42,5 +43,6 @@ export function makeAppServices(delivery: DeliveryWatch): Services {
     coverOf: coverFor,
     reminderTaps,
     appVersion: appVersion(),
+    speech,
   };
 }

@@ -1,4 +1,4 @@
-import { labelled } from './labelled';
+import { labelled, listed } from './labelled';
 
 describe('labelled', () => {
   it.each([
@@ -11,7 +11,16 @@ describe('labelled', () => {
     expect(labelled('Next', 'Mon 9 Mar', lang)).toBe(line);
   });
 
-  it('falls back to the plain colon for a code outside the five', () => {
+  it('falls back to the plain colon and comma for a code outside the five', () => {
     expect(labelled('a', 'b', 'toString' as never)).toBe('a: b');
+    expect(listed(['a', 'b'], 'toString' as never)).toBe('a, b');
+  });
+
+  it.each([
+    ['en', 'Story, 1080 × 1920'],
+    ['ar', 'Story، 1080 × 1920'],
+    ['zh', 'Story，1080 × 1920'],
+  ] as const)('joins the parts of one value with the comma of %s', (lang, text) => {
+    expect(listed(['Story', '1080 × 1920'], lang)).toBe(text);
   });
 });

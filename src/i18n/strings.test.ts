@@ -7,8 +7,8 @@ const LANGS: LangCode[] = ['sw', 'en', 'ar', 'fr', 'zh'];
 const KEYS = Object.keys(STRINGS) as MessageKey[];
 
 describe('STRINGS', () => {
-  it('has 109 keys, each with five texts, empty only for Swahili sw_only', () => {
-    expect(KEYS).toHaveLength(109);
+  it('has 129 keys, each with five texts, empty only for Swahili sw_only', () => {
+    expect(KEYS).toHaveLength(129);
     for (const key of KEYS) {
       expect(Object.keys(STRINGS[key])).toEqual(LANGS);
       for (const lang of LANGS) {

@@ -5,7 +5,11 @@ import { AccessibilityInfo } from 'react-native';
 
 import { logFailure } from '../log/appLog';
 
-export type Announcer = { announce(text: string): void };
+export type Announcer = {
+  announce(text: string): void;
+  /** Whether a screen reader is on: it speaks itself, and another voice would talk over it. */
+  screenReaderOn(): Promise<boolean>;
+};
 
 export const announcer = {
   announce(text) {
@@ -15,4 +19,9 @@ export const announcer = {
       logFailure('app', 'announce', error);
     }
   },
+  screenReaderOn: () =>
+    AccessibilityInfo.isScreenReaderEnabled().catch((error: unknown) => {
+      logFailure('app', 'isScreenReaderEnabled', error);
+      return false;
+    }),
 } satisfies Announcer;

@@ -8,4 +8,6 @@ export const announcer = {
   announce() {
     // the region itself is read
   },
+  // A page cannot tell; its status region says when reading starts and stops.
+  screenReaderOn: async () => false,
 } satisfies Announcer;

@@ -14,6 +14,15 @@ export const foregroundEvents = {
     doc.addEventListener('visibilitychange', onChange);
     return () => doc.removeEventListener('visibilitychange', onChange);
   },
+  onBackground(listener) {
+    const doc = globalThis.document;
+    if (!doc) return () => undefined;
+    const onChange = () => {
+      if (doc.visibilityState === 'hidden') listener();
+    };
+    doc.addEventListener('visibilitychange', onChange);
+    return () => doc.removeEventListener('visibilitychange', onChange);
+  },
 } satisfies ForegroundEvents;
 
 export const { onForeground } = foregroundEvents;

@@ -3,7 +3,7 @@
 
 import type { LangCode } from '../content/model';
 import { formatDateLine } from '../i18n/languages';
-import { labelled } from '../i18n/labelled';
+import { labelled, listed } from '../i18n/labelled';
 import { tr, type MessageKey } from '../i18n/strings';
 import { logFailure, type LogEntry } from '../log/appLog';
 import { REMINDER_EVENT, type RenewedBy } from './reminderEvents';
@@ -89,9 +89,6 @@ export async function readCheck(source: ReminderCheckSource, ms = CHECK_READ_LIM
 }
 
 
-/** The comma between two parts of one line, as each language writes it. */
-const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar: '، ', zh: '，' };
-
 /**
  * A moment as the user reads it: the Today date line's weekday, day and month, then the 24-hour time.
  * From the names table, not the engine's Intl: the phone's engine writes Arabic in Arabic-Indic digits
@@ -100,7 +97,7 @@ const LIST_COMMA: Record<LangCode, string> = { sw: ', ', en: ', ', fr: ', ', ar:
 export function formatWhen(at: number, lang: LangCode): string {
   const date = new Date(at);
   if (!Number.isFinite(date.getTime())) return '?';
-  return `${formatDateLine(date, lang)}${LIST_COMMA[lang]}${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return listed([formatDateLine(date, lang), `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`], lang);
 }
 
 export type CheckLine = {
@@ -134,11 +131,11 @@ export function checkLines(facts: CheckFacts, lang: LangCode): CheckLine[] {
   }
   // Android's count is the notification library's own list, which a force-stop does not empty.
   const count = facts.pending === null ? unreadable : String(facts.pending.length);
-  const counted = facts.pending !== null && facts.platform === 'android' ? `${count}${LIST_COMMA[lang]}${t('check_pending_note')}` : count;
+  const counted = facts.pending !== null && facts.platform === 'android' ? listed([count, t('check_pending_note')], lang) : count;
   line('pending', 'check_pending', counted, facts.pending !== null && facts.pending.length === 0);
   const next = facts.pending?.find((d) => Number.isFinite(d.getTime()));
   if (next) line('next', 'check_next', formatWhen(next.getTime(), lang), false);
-  line('renewed', 'check_renewed', facts.renewed ? `${formatWhen(facts.renewed.at, lang)}${LIST_COMMA[lang]}${t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')}` : t('check_not_yet'), false);
+  line('renewed', 'check_renewed', facts.renewed ? listed([formatWhen(facts.renewed.at, lang), t(facts.renewed.by === 'background' ? 'check_by_background' : 'check_by_app')], lang) : t('check_not_yet'), false);
   // A failure that a later rebuild put right is history, not a warning.
   const mended = facts.failure !== null && (facts.failure.mended ?? (facts.renewed !== null && facts.renewed.at > facts.failure.at));
   line('failure', 'check_failure', facts.failure ? labelled(formatWhen(facts.failure.at, lang), facts.failure.detail, lang) : t('check_none'), facts.failure !== null && !mended);

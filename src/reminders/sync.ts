@@ -99,7 +99,6 @@ export function windowSummary(now: Date, hour: number, minute: number, leadMs: n
 
 type Pending = { ticket: number; reminder: Reminder; commit: () => void; committed: boolean };
 
-
 export function makeReminderSync({ scheduler, target: first, late: given, note, by: defaultBy, now = () => new Date() }: ReminderSyncDeps): ReminderSync {
   let target: () => SyncTarget | null = first ?? nothing;
   const late = given ?? {

@@ -9,6 +9,7 @@ import type { CopySaveOutcome, FavouritesFile, PickedFile } from '../platform/fa
 import type { ChannelSpec, ForegroundPolicy, NotificationPort, NotificationRequest } from '../platform/notificationPort';
 import type { ReminderTaps } from '../platform/notifications';
 import type { PictureShareOutcome, PictureSharer } from '../platform/sharePicture';
+import type { Speech, SpeechEvents, SpokenEnd, Voice } from '../platform/speech';
 import type { KeyValueStorage } from '../platform/storage';
 import type { SystemSettings } from '../platform/systemSettings';
 import type { ChannelState, CheckPlatform, ReminderCheckSource } from '../reminders/reminderCheck';
@@ -182,6 +183,59 @@ export type FakePictureSharer = {
   outcome: PictureShareOutcome;
   hook?: CallHook;
 };
+
+export type FakeSpeech = {
+  speech: Speech;
+  /** What the engine lists; change it and call `changed()` as an engine would. */
+  voices: Voice[];
+  changed(): void;
+  /** Each text handed to a voice, in order. */
+  spoken: { text: string; voice: string }[];
+  stops: number;
+  /** The text being read: start it, end it. */
+  start(): void;
+  end(how?: SpokenEnd): void;
+  speaking(): boolean;
+};
+
+/** A speech engine that reads nothing aloud: it notes each text and waits to be told it started and ended. */
+export function makeFakeSpeech(voices: Voice[] = []): FakeSpeech {
+  let current: SpeechEvents | null = null;
+  const listeners = new Set<() => void>();
+  const fake: FakeSpeech = {
+    voices,
+    spoken: [],
+    stops: 0,
+    changed: () => listeners.forEach((l) => l()),
+    start: () => current?.onStart(),
+    end(how = 'done') {
+      const events = current;
+      current = null;
+      events?.onEnd(how);
+    },
+    speaking: () => current !== null,
+    speech: {
+      voices: async () => [...fake.voices],
+      onVoicesChanged(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      speak(text, voice, events) {
+        // A new text stops the one being read, as the engines do.
+        if (current) fake.end('stopped');
+        fake.spoken.push({ text, voice: voice.id });
+        current = events;
+      },
+      stop() {
+        fake.stops += 1;
+        if (current) fake.end('stopped');
+      },
+      canInstallVoices: false,
+      openVoiceInstall: async () => undefined,
+    },
+  };
+  return fake;
+}
 
 export function makeFakePictureSharer(calls: PlatformCall[] = []): FakePictureSharer {
   const fake: FakePictureSharer = {

@@ -22,6 +22,7 @@ import {
   makeFakeReminderTaps,
   makeFakeStorage,
   makeFakeSystemSettings,
+  makeFakeSpeech,
   type FakeNotifications,
   type FakeStorage,
   type PlatformCall,
@@ -30,6 +31,7 @@ import { makeScheduler, type Scheduler } from '../reminders/scheduler';
 import { StoreProvider } from '../store/StoreProvider';
 import { makeStore, STORAGE_KEY, type Store } from '../store/store';
 import { ServicesProvider, type Services } from '../ui/services';
+import { ReadingFrame } from '../ui/shell/ReadingFrame';
 import { TabLayout } from '../ui/shell/TabLayout';
 import { Today } from '../ui/screens/Today';
 import { Glyph } from '../ui/Glyph';
@@ -44,6 +46,7 @@ export function testServices(): Services {
     links: { openURL: async () => undefined },
     pictureCapture: makeFakeCapture().capture,
     pictureSharer: makeFakePictureSharer().sharer,
+    speech: makeFakeSpeech().speech,
     clock: () => new Date(),
     reminderDevice: {
       delivery: null,
@@ -121,7 +124,7 @@ export async function makeTestStore(options: TestStoreOptions = {}): Promise<Tes
 
 const NO_FAKES: Partial<Services> = {};
 
-/** The providers every screen needs: safe-area insets, the store and the services. */
+/** The providers every screen needs: safe-area insets, the store, the services and the reader's look. */
 export function Providers({
   store,
   services = NO_FAKES,
@@ -136,7 +139,9 @@ export function Providers({
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <StoreProvider store={store}>
         <ServicesProvider services={base}>
-          <ServicesProvider services={services}>{children}</ServicesProvider>
+          <ServicesProvider services={services}>
+            <ReadingFrame>{children}</ReadingFrame>
+          </ServicesProvider>
         </ServicesProvider>
       </StoreProvider>
     </SafeAreaProvider>

@@ -15,12 +15,14 @@ export type CardActionProps = {
   iconColor?: string;
   /** For a toggle: whether it is on, told to screen readers. */
   selected?: boolean;
+  /** What a tap will do, for screen readers, where the label alone does not say. */
+  hint?: string;
   /** While true the action is under way: a spinner stands for the icon and screen readers are told. */
   busy?: boolean;
   onPress: () => void;
 };
 
-export function CardAction({ testID, label, icon, iconColor, selected, busy = false, onPress }: CardActionProps) {
+export function CardAction({ testID, label, hint, icon, iconColor, selected, busy = false, onPress }: CardActionProps) {
   const C = usePalette();
   const styles = useStyles();
   return (
@@ -28,6 +30,7 @@ export function CardAction({ testID, label, icon, iconColor, selected, busy = fa
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       {...(selected === undefined ? null : selectedState(selected, 'button'))}
       // Still pressable while busy (the owner ignores the tap), so nothing waits on it to come back.
       aria-busy={busy}

@@ -23,6 +23,14 @@ describe('Chip', () => {
     for (const look of [inactive, active]) expect(look.label).not.toBe(look.pill);
   });
 
+  it('without a chosen state is an action: it reports neither selected nor pressed', () => {
+    render(<Chip label="Subira" onPress={() => undefined} />);
+    const chip = screen.getByRole('button', { name: 'Subira' });
+    expect(chip.props.accessibilityState?.selected).toBeUndefined();
+    expect(chip.props['aria-pressed']).toBeUndefined();
+    expect(chip.props['aria-selected']).toBeUndefined();
+  });
+
   it.each([undefined, false, true])('is at least 38 high to tap (active: %s)', (active) => {
     expect(drawn(active).height).toBeGreaterThanOrEqual(38);
   });

@@ -9,6 +9,7 @@ import { Text } from './Text';
 
 export type ChipProps = {
   label: string;
+  /** Whether a chip that stands for a choice is the chosen one; left out, the chip is an action (a theme's search) and reports no state. */
   active?: boolean;
   onPress: () => void;
   testID?: string;
@@ -16,7 +17,7 @@ export type ChipProps = {
   ref?: Ref<View>;
 };
 
-export const Chip = memo(function Chip({ label, active = false, onPress, testID, ref }: ChipProps) {
+export const Chip = memo(function Chip({ label, active, onPress, testID, ref }: ChipProps) {
   const C = usePalette();
   const styles = useStyles();
   return (
@@ -24,7 +25,7 @@ export const Chip = memo(function Chip({ label, active = false, onPress, testID,
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      {...selectedState(active, 'button')}
+      {...(active === undefined ? null : selectedState(active, 'button'))}
       onPress={onPress}
       android_ripple={{ color: C.ripple }}
       style={({ pressed }) => [styles.base, active ? styles.active : styles.inactive, pressed && styles.pressed]}

@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { LangCode } from '../content/model';
-import { dir } from '../i18n/languages';
+import { dir, isRtl } from '../i18n/languages';
 import { uiText } from '../i18n/strings';
 import { themedStyles } from './readingLook';
 import { F } from './theme';
@@ -20,9 +20,14 @@ export type CopiedNoteProps = {
   copies: number;
   /** The surface it sits on: the paper quote card, or the dark reminder card. */
   tone?: 'paper' | 'dark';
+  /**
+   * Laid over the far end of the row it is put in (the card's actions), on the card's own ground,
+   * rather than taking a line of its own: the layout does not move when it comes and goes.
+   */
+  floating?: boolean;
 };
 
-export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper' }: CopiedNoteProps) {
+export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper', floating = false }: CopiedNoteProps) {
   const styles = useStyles();
   const [shown, setShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -52,7 +57,7 @@ export const CopiedNote = memo(function CopiedNote({ lang, copies, tone = 'paper
       testID="share-copied"
       role="status"
       accessibilityLiveRegion="polite"
-      style={[styles.note, tone === 'dark' && styles.onDark, dir(lang), { opacity }]}
+      style={[styles.note, tone === 'dark' && styles.onDark, dir(lang), floating && [styles.floating, isRtl(lang) ? styles.left : styles.right], { opacity }]}
     >
       {uiText('copied', lang)}
     </Animated.Text>
@@ -63,5 +68,16 @@ const useStyles = themedStyles((C) =>
   StyleSheet.create({
     note: { fontFamily: F.sansBold, color: C.inkText, fontSize: 13 },
     onDark: { color: C.goldSoft },
+    floating: {
+      position: 'absolute',
+      bottom: 0,
+      top: 10,
+      textAlignVertical: 'center',
+      lineHeight: 32,
+      paddingHorizontal: 10,
+      backgroundColor: C.paper,
+    },
+    right: { right: 0 },
+    left: { left: 0 },
   }),
 );

@@ -5,15 +5,26 @@ import { StyleSheet } from 'react-native';
 
 import type { LangCode } from '../content/model';
 import { hasCapitals } from '../i18n/languages';
+import { headingProps } from './headingProps';
 import { Text } from './Text';
 import { themedStyles } from './readingLook';
 
-export type EyebrowProps = { children: string; lang: LangCode };
+export type EyebrowProps = {
+  children: string;
+  lang: LangCode;
+  /** Its level as a heading: 1 where it heads the screen, 2 (the default) for a section; null for none. */
+  level?: 1 | 2 | 3 | null;
+};
 
-export const Eyebrow = memo(function Eyebrow({ children, lang }: EyebrowProps) {
+export const Eyebrow = memo(function Eyebrow({ children, lang, level = 2 }: EyebrowProps) {
   const styles = useStyles();
   return (
-    <Text accessibilityRole="header" preset="label" language={lang} style={[styles.base, hasCapitals(lang) ? styles.cased : styles.plain]}>
+    <Text
+      {...(level === null ? null : headingProps(level))}
+      preset="label"
+      language={lang}
+      style={[styles.base, hasCapitals(lang) ? styles.cased : styles.plain]}
+    >
       {children}
     </Text>
   );

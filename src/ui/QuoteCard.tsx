@@ -1,5 +1,5 @@
 // One quote on a paper card: the Swahili text with any search matches marked, the translation
-// (or the Swahili-only note), the chapter label, and the Share, Save and Picture actions.
+// (or the Swahili-only note), the chapter label, and the Share, Save, Picture and Listen actions.
 
 import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View, type Text as NativeText, type TextStyle } from 'react-native';
@@ -13,6 +13,7 @@ import type { Segment } from '../search/highlight';
 import { shareText } from '../share/share';
 import { usePictureBusy, usePictureShare } from './picture/pictureShareContext';
 import { CardAction } from './CardAction';
+import { ListenAction } from './listen/ListenAction';
 import { CopiedNote } from './CopiedNote';
 import { ShareTextSheet, type NotCopiedReason } from './ShareTextSheet';
 import { useQuoteFit } from './quoteFit';
@@ -59,14 +60,15 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
   const quoteSize = scaled(size.quote, factor);
   const translationSize = scaled(size.translation, factor);
   // The text's width: the window less the screen's margins and the card's own.
-  const fit = useQuoteFit(`\u201C${item.t}\u201D`, quoteSize.fontSize, quoteSize.lineHeight, inset);
+  // A larger reading size may step all the way down to half the card's own size.
+  const fit = useQuoteFit(`\u201C${item.t}\u201D`, quoteSize.fontSize, quoteSize.lineHeight, inset, size.quote.fontSize / 2);
 
   const segments = useMemo(
     () => (terms && terms.length > 0 ? highlight(item.t, terms) : [{ s: item.t, m: false }]),
     [item.t, terms],
   );
   const translation = translationOf(item, lang);
-  const translationFit = useWordFit(translation, translationSize.fontSize, 'serif', inset, translationSize.lineHeight);
+  const translationFit = useWordFit(translation, translationSize.fontSize, 'serif', inset, translationSize.lineHeight, size.translation.fontSize / 2);
   const translationSegments = useMemo(
     () => (terms && terms.length > 0 && translation !== '' ? highlight(translation, terms) : null),
     [translation, terms],
@@ -122,8 +124,9 @@ export const QuoteCard = memo(function QuoteCard({ item, big = false, terms, tex
           onPress={onSave}
         />
         {sharePicture ? <CardAction testID="picture" label={uiText('picture', lang)} icon="image-outline" busy={making} onPress={onPicture} /> : null}
+        <ListenAction item={item} lang={lang} />
+        <CopiedNote lang={lang} copies={copies} floating />
       </View>
-      <CopiedNote lang={lang} copies={copies} />
       {toCopy ? <ShareTextSheet lang={lang} text={toCopy.text} reason={toCopy.reason} onClose={closeCopy} /> : null}
     </View>
   );

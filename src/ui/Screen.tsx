@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles } from './readingLook';
+import { themedStyles, useMeasure } from './readingLook';
 
 /** The margin on either side of a screen's content. */
 export const SCREEN_SIDE = 20;
@@ -23,12 +23,13 @@ export type ScreenProps = {
 export function Screen({ testID, gap, top = 18, bottom = 36, children }: ScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const measure = useMeasure(SCREEN_SIDE);
   return (
     <ScrollView
       testID={testID}
       style={styles.screen}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + top, paddingBottom: bottom, gap }]}
+      contentContainerStyle={[styles.content, measure, { paddingTop: insets.top + top, paddingBottom: bottom, gap }]}
     >
       {children}
     </ScrollView>

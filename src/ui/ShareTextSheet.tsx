@@ -7,8 +7,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import type { LangCode } from '../content/model';
 import { uiText } from '../i18n/strings';
 import { Btn } from './Btn';
+import { keepFocusInside } from './reading/sheetFocus';
 import { themedStyles } from './readingLook';
 import { F } from './theme';
+import { headingProps } from './headingProps';
 import { Text } from './Text';
 
 export type NotCopiedReason = 'insecure' | 'blocked';
@@ -25,6 +27,7 @@ const SCRIM = 'rgba(5,8,24,0.72)';
 export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason, onClose }: ShareTextSheetProps) {
   const styles = useStyles();
   const box = useRef<TextInput>(null);
+  const sheet = useRef<View>(null);
   // Selected at once, so copying is one key or one long press away.
   useEffect(() => {
     const input = box.current;
@@ -32,14 +35,16 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
     input.focus();
     input.setSelection?.(0, text.length);
   }, [text]);
+  // Tab goes round the text and Close only: no unnamed stop beside them.
+  useEffect(() => keepFocusInside(sheet.current, '[data-testid="share-sheet-text"]'), []);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable testID="share-sheet-scrim" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID="share-sheet" style={styles.sheet}>
+        <Pressable testID="share-sheet-scrim" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View ref={sheet} testID="share-sheet" style={styles.sheet}>
           {/* On a small screen, or with large text, the sheet scrolls rather than run out of itself. */}
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text role="heading" preset="title" language={lang} style={styles.title}>
+            <Text {...headingProps(2)} preset="title" language={lang} style={styles.title}>
               {uiText('share_copy_title', lang)}
             </Text>
             <Text testID="share-sheet-reason" preset="body" language={lang} style={styles.reason}>

@@ -86,10 +86,11 @@ function ReadingText({ preset, inset, style, ...rest }: NativeTextProps & { ref?
   const factor = useReadingFactor();
   const { width, fontScale } = useWindowDimensions();
   const flat = StyleSheet.flatten(style);
-  const base = (flat.fontSize ?? TYPE[preset].size) * factor;
-  const fontSize = wordSafeSize(shownText(rest.children), width - inset, base, KIND[faceOf(flat.fontFamily, preset)], fontScale);
+  const own = flat.fontSize ?? TYPE[preset].size;
+  // Down to half the text's own size, whatever the reader's.
+  const fontSize = wordSafeSize(shownText(rest.children), width - inset, own * factor, KIND[faceOf(flat.fontFamily, preset)], fontScale, own / 2);
   if (fontSize === flat.fontSize) return <NativeText {...rest} style={style} />;
-  const ratio = fontSize / (flat.fontSize ?? TYPE[preset].size);
+  const ratio = fontSize / own;
   const sizes = flat.lineHeight === undefined ? { fontSize } : { fontSize, lineHeight: flat.lineHeight * ratio };
   return <NativeText {...rest} style={[style, sizes]} />;
 }

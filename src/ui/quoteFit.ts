@@ -12,13 +12,16 @@ export function longestWord(text: string): number {
   return longest;
 }
 
-/** The font size at which the longest word of `text` fits `width`; `base` when it fits already or nothing is known. */
-export function fittedSize(text: string, width: number, base: number, fontScale = 1): number {
+/**
+ * The font size at which the longest word of `text` fits `width`; `base` when it fits already or
+ * nothing is known. Never below `least` (half of `base` unless told).
+ */
+export function fittedSize(text: string, width: number, base: number, fontScale = 1, least = base * 0.5): number {
   const letters = longestWord(text);
   if (!(width > 0) || letters === 0) return base;
   const scale = fontScale > 0 ? fontScale : 1;
   const fits = width / (letters * EM_PER_LETTER * scale);
-  return Math.min(base, Math.max(base * 0.5, Math.floor(fits * 10) / 10));
+  return Math.min(base, Math.max(least, Math.floor(fits * 10) / 10));
 }
 
 /**
@@ -26,8 +29,8 @@ export function fittedSize(text: string, width: number, base: number, fontScale 
  * card's own): taken from the window's width, so the card is drawn once at its size, never again
  * after a layout pass.
  */
-export function useQuoteFit(text: string, size: number, lineHeight: number, inset: number) {
+export function useQuoteFit(text: string, size: number, lineHeight: number, inset: number, least?: number) {
   const { width, fontScale } = useWindowDimensions();
-  const fontSize = fittedSize(text, width - inset, size, fontScale);
+  const fontSize = fittedSize(text, width - inset, size, fontScale, least);
   return fontSize === size ? null : { fontSize, lineHeight: (lineHeight * fontSize) / size };
 }

@@ -3,9 +3,9 @@
 // Night at the usual size.
 
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type PressableAndroidRippleConfig } from 'react-native';
 
-import { PALETTES, readingFactor, DEFAULT_TEXT_SIZE, type Palette, type ReadingTheme, type TextSizeStep } from './theme';
+import { MEASURE, PALETTES, readingFactor, DEFAULT_TEXT_SIZE, type Palette, type ReadingTheme, type TextSizeStep } from './theme';
 
 export type ReadingLook = { readonly theme: ReadingTheme; readonly palette: Palette; readonly size: TextSizeStep };
 
@@ -26,11 +26,33 @@ export function usePalette(): Palette {
   return useContext(ReadingContext).palette;
 }
 
+const ripples = new Map<Palette, PressableAndroidRippleConfig>();
+
+/** Android's touch ripple in a tint that shows on the theme's ground and raised surfaces. */
+export function useGroundRipple(): PressableAndroidRippleConfig {
+  const { palette } = useContext(ReadingContext);
+  let ripple = ripples.get(palette);
+  if (!ripple) {
+    ripple = { color: palette.ripple };
+    ripples.set(palette, ripple);
+  }
+  return ripple;
+}
+
 /** The factor the reader's text size puts on reading texts, beside the system's own font scale. */
 export function useReadingFactor(): number {
   const { size } = useContext(ReadingContext);
   const { fontScale } = useWindowDimensions();
   return readingFactor(size, fontScale);
+}
+
+/**
+ * The widest a screen's column of text may be (its side margins `side` included): about 70
+ * characters of body text at the reader's size, centred on a wide screen.
+ */
+export function useMeasure(side: number): { width: '100%'; maxWidth: number; alignSelf: 'center' } {
+  const factor = useReadingFactor();
+  return useMemo(() => ({ width: '100%', maxWidth: Math.round(MEASURE * factor) + 2 * side, alignSelf: 'center' }), [factor, side]);
 }
 
 /**

@@ -12,6 +12,7 @@ import type { LinkOpener } from '../platform/linking';
 import type { ReminderTaps } from '../platform/notifications';
 import type { ShareSheet } from '../platform/share';
 import type { PictureSharer } from '../platform/sharePicture';
+import type { Speech } from '../platform/speech';
 import type { CoverLookup } from './about/Works';
 import type { AboutContent } from './screens/About';
 import type { ReminderDevice } from './screens/reminderDevice';
@@ -36,6 +37,8 @@ export type Services = {
   reminderTaps: ReminderTaps;
   /** The version the build carries. */
   appVersion: AppVersion;
+  /** Reading a saying aloud, in a voice of its own language. */
+  speech: Speech;
 };
 
 const NO_SERVICES = new Proxy({} as Services, {

@@ -22,21 +22,21 @@ export function longestWordLetters(text: string): number {
  * The font size, at most `base`, at which the longest word of `text` fits `room` units; never
  * below half of `base` (a word that long breaks all the same rather than becoming unreadable).
  */
-export function wordSafeSize(text: string, room: number, base: number, face: FaceKind, fontScale = 1): number {
+export function wordSafeSize(text: string, room: number, base: number, face: FaceKind, fontScale = 1, least = base / 2): number {
   const letters = longestWordLetters(text);
   if (!(room > 0) || letters === 0) return base;
   const scale = fontScale > 0 ? fontScale : 1;
   const fits = room / (letters * EM_PER_LETTER[face] * scale);
-  return Math.min(base, Math.max(base / 2, Math.floor(fits * 10) / 10));
+  return Math.min(base, Math.max(least, Math.floor(fits * 10) / 10));
 }
 
 /**
  * The size style for a text `inset` units narrower than the window; null while the usual size
  * fits. `lineHeight`, when given, shrinks with the size.
  */
-export function useWordFit(text: string, base: number, face: FaceKind, inset: number, lineHeight?: number) {
+export function useWordFit(text: string, base: number, face: FaceKind, inset: number, lineHeight?: number, least?: number) {
   const { width, fontScale } = useWindowDimensions();
-  const fontSize = wordSafeSize(text, width - inset, base, face, fontScale);
+  const fontSize = wordSafeSize(text, width - inset, base, face, fontScale, least);
   if (fontSize === base) return null;
   return lineHeight === undefined ? { fontSize } : { fontSize, lineHeight: (lineHeight * fontSize) / base };
 }

@@ -39,7 +39,10 @@ export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProp
               ) : null}
             </View>
             <Text preset="label" style={styles.title}>{work.title}</Text>
-            <Text preset="body" style={styles.sub}>{work.sub}</Text>
+            {/* Captions under the covers keep their size: the column is as wide as a cover. */}
+            <Text preset="note" sized style={styles.sub}>
+              {work.sub}
+            </Text>
           </View>
         );
       })}

@@ -3,18 +3,9 @@
 // Swahili), so a text without a voice of its own language is not read at all. Plain logic.
 
 import type { LangCode } from '../../content/model';
+import type { Voice } from '../../platform/speech';
 
-/** A voice as the speech engine lists it. */
-export type Voice = {
-  id: string;
-  name: string;
-  /** Its language tag as the engine gives it: "sw-KE", "sw_TZ", "swa", "en-US". */
-  language: string;
-  /** Speaks through a server: the text would leave the phone, and the app works offline. */
-  network: boolean;
-  /** The engine's own better voice of a language, where it says so. */
-  enhanced?: boolean;
-};
+export type { Voice } from '../../platform/speech';
 
 // Two- and three-letter codes of each language, as engines write them.
 const CODES: Readonly<Record<LangCode, readonly string[]>> = {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Modal } from 'react-native';
 
 import { items, quoteKey } from '../../content/catalogue';
@@ -95,6 +96,26 @@ describe('the picture chooser', () => {
     expect(ratio()).toBeCloseTo(1);
   });
 
+  it('draws only itself again when the format changes, not the card or the screen under it', async () => {
+    const commits: string[] = [];
+    const onRender = (id: string) => commits.push(id);
+    await renderWithStore(
+      <PictureShareProvider>
+        <Profiler id="card" onRender={onRender}>
+          <QuoteCard item={item} big />
+        </Profiler>
+      </PictureShareProvider>,
+      { saved: saved('en'), services: { pictureCapture: makeFakeCapture().capture, pictureSharer: makeFakePictureSharer().sharer } },
+    );
+    fireEvent.press(screen.getByTestId('picture'));
+    const before = commits.length;
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('picture-format-story'));
+    fireEvent.press(screen.getByTestId('picture-format-square'));
+    fireEvent.press(screen.getByTestId('picture-format-post'));
+    expect(commits.length).toBe(before);
+  });
+
   it.each([
     ['Close', () => fireEvent.press(screen.getByTestId('picture-chooser-close'))],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
@@ -110,7 +131,7 @@ describe('the picture chooser', () => {
   it('in Arabic names the formats in Arabic and places them from the right', async () => {
     await renderCard('ar');
     fireEvent.press(screen.getByTestId('picture'));
-    expect(options().map((o) => o.props.accessibilityLabel)).toEqual(['منشور, 1080 × 1350', 'قصة, 1080 × 1920', 'مربع, 1080 × 1080']);
+    expect(options().map((o) => o.props.accessibilityLabel)).toEqual(['منشور، 1080 × 1350', 'قصة، 1080 × 1920', 'مربع، 1080 × 1080']);
     expect(flatStyle(screen.getByTestId('picture-formats'))).toMatchObject({ flexDirection: 'row-reverse' });
     expect(screen.getByTestId('picture-chooser-share').props.accessibilityLabel).toBe(uiText('share_picture', 'ar'));
   });

@@ -1,12 +1,10 @@
 // Capture, then share, then clean up: one picture at a time, nothing left behind on a failure.
 
-import { TIME_LIMIT_ERROR, withinTime } from '../../base/timeLimit';
+import { isTimeLimit, withinTime } from '../../base/timeLimit';
 import { logFailure } from '../../log/appLog';
 import type { CapturedPicture, PictureCapture } from '../../platform/capture';
 import type { PictureSharer } from '../../platform/sharePicture';
 import { FRAMES, type PictureFormat } from './pictureFormats';
-
-const isTimeLimit = (error: unknown) => error instanceof Error && error.name === TIME_LIMIT_ERROR;
 
 export type PictureOutcome = 'shared' | 'saved' | 'cancelled' | 'failed';
 

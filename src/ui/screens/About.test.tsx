@@ -69,10 +69,9 @@ describe('About', () => {
     await renderWithStore(<About />, { saved: saved('ar'), services: { about: fixture } });
     const row = screen.getAllByTestId('timeline-row')[0];
     expect(styleOf(row).flexDirection).toBe('row-reverse');
-    // A fixed cell would break a word label such as "Mwanzo" at large text: it has a floor, no fixed width.
+    // One width for every row's label cell, at least a year's.
     const year = styleOf(within(row).getByTestId('timeline-year'));
-    expect(year.width).toBeUndefined();
-    expect(year.minWidth).toBeGreaterThanOrEqual(54);
+    expect(year.width).toBeGreaterThanOrEqual(54);
     expect(styleOf(screen.getByText('Graduated ar'))).toMatchObject({ textAlign: 'right', writingDirection: 'rtl' });
     expect(styleOf(screen.getByText('Biography ar'))).toMatchObject({ textAlign: 'right' });
     expect(styleOf(screen.getByText('Roles ar')).textAlign).toBe('center');

@@ -17,6 +17,7 @@ import { themedStyles } from '../readingLook';
 import { F } from '../theme';
 import { useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
+import { headingProps } from '../headingProps';
 import { Text } from '../Text';
 
 export type AboutContent = Pick<ContentSet, 'timeline' | 'works' | 'copy'>;
@@ -43,7 +44,9 @@ export function About() {
           {/* Drawn over the picture, so the picture itself keeps the full size. */}
           <View testID="portrait-ring" pointerEvents="none" style={styles.ring} />
         </View>
-        <Text style={[styles.name, nameFit]}>{name}</Text>
+        <Text {...headingProps(1)} style={[styles.name, nameFit]}>
+          {name}
+        </Text>
         <Text testID="kicker" preset="label" style={styles.kicker}>
           {copy.hero_kicker}
         </Text>

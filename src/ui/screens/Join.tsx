@@ -11,14 +11,15 @@ import { Eyebrow } from '../Eyebrow';
 import { Glyph } from '../Glyph';
 import { Screen, SCREEN_SIDE } from '../Screen';
 import { useServices } from '../services';
-import { themedStyles } from '../readingLook';
-import { F, WHATSAPP_GREEN } from '../theme';
+import { themedStyles, usePalette } from '../readingLook';
+import { F } from '../theme';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { useWordFit } from '../wordFit';
 import { Text } from '../Text';
 
 export function Join() {
   const styles = useStyles();
+  const C = usePalette();
   const store = useAppStore();
   const { links } = useServices();
   const lang = useStoreValue((s) => s.lang);
@@ -32,10 +33,12 @@ export function Join() {
 
   return (
     <Screen testID="join" gap={16}>
-      <Eyebrow lang={lang}>{uiText('tab_join', lang)}</Eyebrow>
+      <Eyebrow lang={lang} level={1}>
+        {uiText('tab_join', lang)}
+      </Eyebrow>
       <Text style={[styles.title, titleFit, dir(lang)]}>{title}</Text>
       <View style={styles.card}>
-        <Glyph name="logo-whatsapp" size={44} color={WHATSAPP_GREEN} aria-hidden />
+        <Glyph name="logo-whatsapp" size={44} color={C.whatsapp} aria-hidden />
         <Text preset="body" language={lang} style={styles.body}>{uiText('join_body', lang)}</Text>
         <Text preset="label" language={lang} style={styles.free}>{uiText('join_free', lang)}</Text>
         <Btn testID="join-whatsapp" label={uiText('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />

@@ -9,6 +9,7 @@ import { uiText } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { themedStyles } from '../readingLook';
+import { headingProps } from '../headingProps';
 import { Text } from '../Text';
 import { useStoreValue } from '../../store/hooks';
 
@@ -28,8 +29,10 @@ export function NotFound() {
     <View testID="not-found" role="main" style={[styles.screen, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 }]}>
       <Image source={MARK} style={styles.mark} resizeMode="contain" aria-hidden />
       <View style={styles.words}>
-        <Eyebrow lang={lang}>Tilavo</Eyebrow>
-        <Text role="heading" aria-level={1} accessibilityRole="header" preset="title" language={lang} style={styles.centred}>
+        <Eyebrow lang={lang} level={null}>
+          Tilavo
+        </Eyebrow>
+        <Text {...headingProps(1)} preset="title" language={lang} style={styles.centred}>
           {uiText('not_found_title', lang)}
         </Text>
         <Text preset="body" language={lang} style={[styles.centred, styles.body]}>

@@ -17,7 +17,7 @@ import { ReminderCheck } from './ReminderCheck';
 import { EXACT_HINT_KEY, useDelivers, useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { SWITCH_EXTRA } from './switchLook';
 import { SWITCH_TARGET } from './switchTarget';
-import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE } from './reminderNotes';
+import { REMINDER_DENIED_NOTE, REMINDER_PAGE_NOTE, REMINDER_SUB } from './reminderNotes';
 import { TextAction } from './TextAction';
 import { useReminderChoice } from './useReminderChoice';
 import { SCREEN_SIDE } from '../Screen';
@@ -83,7 +83,7 @@ export const ReminderCard = memo(function ReminderCard({ lang }: { lang: LangCod
   const showFailed = pendingOn === null && pendingTime === null && !showNote && ((windowFailed && reminder.on) || failed);
 
   const title = uiText('reminder_title', lang);
-  const sub = uiText('reminder_sub', lang);
+  const sub = uiText(REMINDER_SUB, lang);
   const pageNote = REMINDER_PAGE_NOTE ? uiText(REMINDER_PAGE_NOTE, lang) : null;
   // On a very narrow screen the switch wraps below the texts, which step down rather than break a word.
   const room = columnRoom(width, CARD_INSET, SWITCH_BESIDE);

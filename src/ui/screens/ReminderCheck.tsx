@@ -15,10 +15,9 @@ import { REMINDER_EVENT } from '../../reminders/reminderEvents';
 import { useStoreValue } from '../../store/hooks';
 import { CopiedNote } from '../CopiedNote';
 import { Glyph } from '../Glyph';
-import { RIPPLE_ON_DARK } from '../ripple';
 import { ShareTextSheet, type NotCopiedReason } from '../ShareTextSheet';
 import { useServices } from '../services';
-import { themedStyles, usePalette } from '../readingLook';
+import { themedStyles, useGroundRipple, usePalette } from '../readingLook';
 import { F } from '../theme';
 import { useOpenExactAlarmSettings, useReminderDevice } from './reminderDevice';
 import { TextAction } from './TextAction';
@@ -36,6 +35,7 @@ const WINDOW_EVENTS: ReadonlySet<string> = new Set([
 export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangCode }) {
   const C = usePalette();
   const styles = useStyles();
+  const ripple = useGroundRipple();
   const { check, settings, clipboard } = useReminderDevice();
   const openExactAlarmSettings = useOpenExactAlarmSettings();
   const { shareSheet, appVersion } = useServices();
@@ -106,7 +106,7 @@ export const ReminderCheck = memo(function ReminderCheck({ lang }: { lang: LangC
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
-        android_ripple={RIPPLE_ON_DARK}
+        android_ripple={ripple}
         style={({ pressed }) => [styles.toggle, rowDir(lang), pressed && styles.pressed]}
       >
         <Text preset="label" language={lang} style={styles.toggleText}>{title}</Text>

@@ -45,9 +45,12 @@ describe('a link to one saying', () => {
     await open(`/q/${quoteKey(item.t)}`, 'fr');
     expect(await screen.findByTestId('shared-saying')).toHaveTextContent(/^Une pensée partagée/);
     expect(shownText()).toBe(quoted(item.t));
+    // Not the day's saying: no date under its heading, which would say it is.
+    expect(screen.queryByTestId('date-line')).toBeNull();
     expect(screen.queryByTestId('another')).toBeNull();
     fireEvent.press(screen.getByTestId('shared-back'));
     expect(await screen.findByTestId('today-heading')).toBeTruthy();
+    expect(screen.getByTestId('date-line')).toBeTruthy();
     expect(shownText()).toBe(quoted(quoteForDay('fr').t));
     expect(screen.getByTestId('another')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { poolFor, quoteForDay } from '../../content/daily';
 import { formatDateLine } from '../../i18n/languages';
 import { fixDate } from '../../testing/fixedDate';
 import { flatStyle, renderTabs } from '../../testing/test-utils';
+import { F } from '../theme';
 
 const reminder = (on: boolean, hour = 6, minute = 30) => ({ on, hour, minute });
 const saved = (lang: string, r = reminder(false)) => ({ lang, favs: [], reminder: r });
@@ -49,6 +50,16 @@ afterEach(() => {
 });
 
 describe('Today', () => {
+  it.each([
+    ['sw', F.serifItalic],
+    ['fr', F.serifItalic],
+    ['ar', undefined],
+    ['zh', undefined],
+  ] as const)('draws the date line in %s in %s (a script the italic serif lacks takes its own face, digits included)', async (lang, face) => {
+    await renderTabs({ saved: saved(lang) });
+    expect(styleOf(screen.getByTestId('date-line')).fontFamily).toBe(face);
+  });
+
   it('opens on the Swahili quote of the day with the date line, the brand and the language bar', async () => {
     await renderTabs({ saved: saved('sw') });
     expect(shownText()).toBe(quoted(quoteForDay('sw').t));

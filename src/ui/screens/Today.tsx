@@ -14,6 +14,7 @@ import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
 import { QuoteCard } from '../QuoteCard';
+import { ReadingSettingsButton } from '../reading/ReadingSettingsButton';
 import { Screen } from '../Screen';
 import { useServices } from '../services';
 import { themedStyles } from '../readingLook';
@@ -24,6 +25,10 @@ import { useTodayBelow, type TodayBelowParts } from './todayBelow';
 import { Text } from '../Text';
 
 type Drawn = { item: QuoteItem; lang: LangCode; day: number };
+
+// The italic serif has Latin letters only: an Arabic or Chinese date is drawn whole in its script's
+// own face, its digits included, rather than digits in the Latin italic among the other letters.
+const LATIN_DATE: Record<LangCode, boolean> = { sw: true, en: true, fr: true, ar: false, zh: false };
 
 const useLang = () => useStoreValue((s) => s.lang);
 
@@ -58,7 +63,10 @@ const TopRow = memo(function TopRow() {
   return (
     <View testID="top-row" style={[styles.top, rowDir(lang)]}>
       <Brand />
-      <LangBar />
+      <View style={[styles.tools, rowDir(lang)]}>
+        <LangBar />
+        <ReadingSettingsButton lang={lang} />
+      </View>
     </View>
   );
 });
@@ -77,10 +85,15 @@ const Heading = memo(function Heading({ shared, day }: { shared: boolean; day: n
   const lang = useLang();
   return (
     <View testID={shared ? 'shared-saying' : 'today-heading'} style={styles.heading}>
-      <Eyebrow lang={lang}>{uiText(shared ? 'shared_title' : 'today_title', lang)}</Eyebrow>
-      <Text testID="date-line" style={[styles.date, dir(lang)]}>
-        {formatDateLine(dateOfDay(day), lang)}
-      </Text>
+      <Eyebrow lang={lang} level={1}>
+        {uiText(shared ? 'shared_title' : 'today_title', lang)}
+      </Eyebrow>
+      {/* A shared saying is not the day's: no date under it. */}
+      {shared ? null : (
+        <Text testID="date-line" style={[styles.date, LATIN_DATE[lang] ? styles.dateItalic : null, dir(lang)]}>
+          {formatDateLine(dateOfDay(day), lang)}
+        </Text>
+      )}
     </View>
   );
 });
@@ -130,7 +143,9 @@ const useStyles = themedStyles((C) =>
   StyleSheet.create({
     top: { justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 12 },
     brand: { color: C.text, fontSize: 28, lineHeight: 36 },
+    tools: { alignItems: 'center', flexWrap: 'wrap', gap: 10, flexShrink: 1 },
     heading: { gap: 6 },
-    date: { fontFamily: F.serifItalic, color: C.dim, fontSize: 17 },
+    date: { color: C.dim, fontSize: 17 },
+    dateItalic: { fontFamily: F.serifItalic },
   }),
 );

@@ -12,5 +12,8 @@ const browserNote: MessageKey =
 
 export const REMINDER_DENIED_NOTE: MessageKey = isWeb ? browserNote : 'reminder_denied';
 
+/** The card's subtitle: a browser, on a desktop as on a phone, is not "your phone". */
+export const REMINDER_SUB: MessageKey = isWeb ? 'reminder_sub_web' : 'reminder_sub';
+
 /** A line the card always shows under its subtitle, or null. */
 export const REMINDER_PAGE_NOTE: MessageKey | null = isWeb ? 'reminder_web_open' : null;

@@ -3,6 +3,7 @@
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRtl } from '../../i18n/languages';
@@ -66,12 +67,18 @@ function Opening() {
     <>
       <DocumentLanguage />
       <ReadingFrame>
+        <ThemedStatusBar />
         <SaveFailedFrame>
           <ThemedStack />
         </SaveFailedFrame>
       </ReadingFrame>
     </>
   );
+}
+
+// Light icons over a dark ground, dark ones over a light one.
+function ThemedStatusBar() {
+  return <StatusBar style={usePalette().bars} />;
 }
 
 function ThemedStack() {

@@ -1,8 +1,7 @@
 // The reader's theme and text size from the saved record, given to every screen below; the system
-// bars (the status bar's icons, Android's navigation buttons and window ground, a browser's
-// `theme-color`) follow the theme.
+// bars (Android's navigation buttons and window ground, a browser's `theme-color`) follow the theme,
+// and the status bar with the gate's `ThemedStatusBar`.
 
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 
 import { systemBars } from '../../platform/systemBars';
@@ -18,7 +17,6 @@ export function ReadingFrame({ children }: { children: ReactNode }) {
   useEffect(() => systemBars.follow(palette.ink, palette.bars), [palette]);
   return (
     <ReadingLookProvider theme={theme} size={textSize}>
-      <StatusBar style={palette.bars} />
       {children}
     </ReadingLookProvider>
   );

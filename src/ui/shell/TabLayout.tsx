@@ -26,6 +26,9 @@ const screenOptions = (C: Palette) =>
     tabBarActiveTintColor: C.gold,
     tabBarInactiveTintColor: C.dim,
     tabBarLabelStyle: { fontFamily: F.sansBold, fontSize: 11 },
+    // Under the icon on every width: on a wide screen the bar would set it beside the icon, its own
+    // box sitting off the icon's centre.
+    tabBarLabelPosition: 'below-icon',
     // The icon's own size: the default 28-unit box left the label 2 units short, cutting off descenders.
     tabBarIconStyle: { height: 24 },
     sceneStyle: { backgroundColor: C.ink },

@@ -10,6 +10,7 @@ import { THEME_KEYS, THEME_LABELS, THEME_QUERY, uiText, type BrowseThemeKey } fr
 import { Chip } from '../Chip';
 import { themedStyles } from '../readingLook';
 import { ChapterRow } from './ChapterRow';
+import { headingProps } from '../headingProps';
 import { chapterPoint, themePoint, type ReturnPoints } from './returnPoints';
 import { Text } from '../Text';
 
@@ -31,7 +32,9 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Text preset="title" language={lang} style={styles.heading}>{uiText('themes', lang)}</Text>
+      <Text {...headingProps(2)} preset="title" language={lang} style={styles.heading}>
+        {uiText('themes', lang)}
+      </Text>
       <View style={[styles.themes, rowDir(lang)]}>
         {THEME_KEYS.map((key) => (
           <Chip
@@ -43,7 +46,9 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
           />
         ))}
       </View>
-      <Text preset="title" language={lang} style={[styles.heading, styles.second]}>{uiText('chapters', lang)}</Text>
+      <Text {...headingProps(2)} preset="title" language={lang} style={[styles.heading, styles.second]}>
+        {uiText('chapters', lang)}
+      </Text>
       <View style={styles.chapters}>
         {chapters.map((ch, i) => (
           <ChapterRow

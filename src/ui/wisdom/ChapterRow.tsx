@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LangCode } from '../../content/model';
 import { dir, isRtl, rowDir } from '../../i18n/languages';
 import { countLine } from '../../i18n/counts';
-import { RIPPLE_ON_DARK } from '../ripple';
 import { Glyph } from '../Glyph';
-import { themedStyles, usePalette } from '../readingLook';
+import { themedStyles, useGroundRipple, usePalette } from '../readingLook';
 import { F } from '../theme';
 import { SCREEN_SIDE } from '../Screen';
 import { columnRoom, TEXT_COLUMN_MIN, wordSafeSize } from '../wordFit';
@@ -31,6 +30,7 @@ export function chapterNumber(n: number): string {
 export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOpen, ref }: ChapterRowProps) {
   const C = usePalette();
   const styles = useStyles();
+  const ripple = useGroundRipple();
   const counted = countLine('quotes', count, lang);
   // On a very narrow screen the texts wrap below the number, and step down rather than break a word.
   const { width, fontScale } = useWindowDimensions();
@@ -43,7 +43,7 @@ export const ChapterRow = memo(function ChapterRow({ n, title, count, lang, onOp
       testID={`chapter-${n}`}
       accessibilityRole="button"
       onPress={() => onOpen(n)}
-      android_ripple={RIPPLE_ON_DARK}
+      android_ripple={ripple}
       style={({ pressed }) => [styles.row, rowDir(lang), pressed && styles.pressed]}
     >
       <Text preset="title" style={styles.number}>{chapterNumber(n)}</Text>

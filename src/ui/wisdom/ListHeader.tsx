@@ -13,6 +13,7 @@ import { Eyebrow } from '../Eyebrow';
 import { themedStyles } from '../readingLook';
 import { BrowseIndex } from './BrowseIndex';
 import type { WisdomMode } from './entries';
+import { ReadingSettingsButton } from '../reading/ReadingSettingsButton';
 import { SavedCopy } from './SavedCopy';
 import { SearchField } from './SearchField';
 import { SEARCH_POINT, type ReturnPoints } from './returnPoints';
@@ -56,7 +57,12 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   const searching = query.trim() !== '';
   return (
     <View style={styles.header}>
-      <Eyebrow lang={lang}>{uiText('tab_wisdom', lang)}</Eyebrow>
+      <View style={[styles.top, rowDir(lang)]}>
+        <Eyebrow lang={lang} level={1}>
+          {uiText('tab_wisdom', lang)}
+        </Eyebrow>
+        <ReadingSettingsButton lang={lang} />
+      </View>
       <View style={[styles.modes, rowDir(lang)]}>
         <Chip testID="mode-browse" label={uiText('tab_browse', lang)} active={mode === 'browse'} onPress={props.onBrowse} />
         <Chip testID="mode-saved" label={savedLabel(lang, favCount)} active={mode === 'saved'} onPress={props.onSaved} />
@@ -91,6 +97,7 @@ export const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
 const useStyles = themedStyles((C) =>
   StyleSheet.create({
     header: { gap: 16, paddingBottom: 16 },
+    top: { justifyContent: 'space-between', alignItems: 'center', gap: 12 },
     modes: { flexWrap: 'wrap', gap: 8 },
     line: { fontSize: 14, lineHeight: 21 },
     dim: { color: C.dim },

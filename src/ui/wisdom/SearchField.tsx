@@ -1,7 +1,7 @@
 // The search row: glyph, the input that searches on every change, and the clear button.
 
 import { memo, useCallback, useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { dir, rowDir } from '../../i18n/languages';
@@ -25,6 +25,21 @@ export type SearchFieldProps = {
   inputRef?: Ref<View>;
 };
 
+/** The input's own size; an empty field may draw its placeholder smaller, down to the least. */
+const INPUT_SIZE = 15;
+const LEAST_PLACEHOLDER_SIZE = 12;
+/** The screen's margins, the row's padding, border, glyph and gap: what the window has beyond the input. */
+const ROW_INSET = 2 * 20 + 2 * 16 + 2 + 18 + 10;
+/** An average letter of the sans face, as a share of its size. */
+const AVERAGE_LETTER = 0.5;
+
+/** The size at which the whole placeholder shows in a field `room` units wide, rather than being cut. */
+export function placeholderSize(placeholder: string, room: number, fontScale = 1): number {
+  const wide = [...placeholder].length * AVERAGE_LETTER * INPUT_SIZE * Math.max(1, fontScale);
+  if (!(room > 0) || wide <= room) return INPUT_SIZE;
+  return Math.max(LEAST_PLACEHOLDER_SIZE, Math.floor((INPUT_SIZE * room * 10) / wide) / 10);
+}
+
 // The list already follows every change; the return key only closes the keyboard.
 const closeKeyboard = () => Keyboard.dismiss();
 
@@ -35,6 +50,8 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
   // Inside the Wisdom list the field shows what was typed, ahead of the list.
   const query = useTypedQuery(shownQuery);
   const placeholder = uiText('search_ph', lang);
+  const { width, fontScale } = useWindowDimensions();
+  const emptySize = placeholderSize(placeholder, width - ROW_INSET, fontScale);
   const [focused, setFocused] = useState(false);
   const { catalogue } = useServices();
   const onFocus = useCallback(() => {
@@ -49,7 +66,7 @@ export const SearchField = memo(function SearchField({ lang, query: shownQuery, 
       <TextInput
         ref={inputRef as Ref<TextInput> | undefined}
         testID="search-input"
-        style={[styles.input, INPUT_ELLIPSIS, dir(lang)]}
+        style={[styles.input, INPUT_ELLIPSIS, dir(lang), query === '' && emptySize !== INPUT_SIZE ? { fontSize: emptySize } : null]}
         value={query}
         onChangeText={onChange}
         placeholder={placeholder}
@@ -127,7 +144,7 @@ const useStyles = themedStyles((C) =>
       paddingVertical: 0,
       color: C.text,
       fontFamily: F.sans,
-      fontSize: 15,
+      fontSize: INPUT_SIZE,
       // The row's outline turns gold while typing; no second ring inside it on the web.
       outlineStyle: 'solid',
       outlineWidth: 0,

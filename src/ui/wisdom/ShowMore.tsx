@@ -5,13 +5,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { uiText } from '../../i18n/strings';
-import { RIPPLE_ON_DARK } from '../ripple';
-import { themedStyles } from '../readingLook';
+import { themedStyles, useGroundRipple } from '../readingLook';
 import { WASH } from '../theme';
 import { Text } from '../Text';
 
 export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCode; onPress: () => void }) {
   const styles = useStyles();
+  const ripple = useGroundRipple();
   const label = uiText('show_more', lang);
   return (
     <Pressable
@@ -19,7 +19,7 @@ export const ShowMore = memo(function ShowMore({ lang, onPress }: { lang: LangCo
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={RIPPLE_ON_DARK}
+      android_ripple={ripple}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text preset="label" style={styles.label}>{label}</Text>
