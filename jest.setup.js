@@ -11,3 +11,4 @@ jest.mock('expo-constants', () => {
 // Plain functions, so a test's restoreAllMocks cannot take their answers away.
 jest.mock('expo-navigation-bar', () => ({ setStyle: () => undefined }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: async () => undefined }));
+

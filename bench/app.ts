@@ -257,6 +257,9 @@ type Figure = {
   appOnly?: boolean;
 };
 
+/** The switches of a run that went to `lang` (each round of switches goes through SWITCHES in order). */
+const switchesTo = (r: Run, lang: LangCode) => r.switches.filter((_, i) => SWITCHES[i % SWITCHES.length] === lang);
+
 const FIGURES: Figure[] = [
   { what: 'keystroke to next frame, median', of: (r) => median(r.frames), ratioGoal: 1.1 },
   { what: 'keystroke to next frame, worst', of: (r) => worst(r.frames), ratioGoal: 1.3 },
@@ -265,6 +268,7 @@ const FIGURES: Figure[] = [
   { what: 'keystroke to every new result drawn', of: (r) => median(r.results), msGoal: 150 },
   { what: '  keys that changed nothing, to still', of: (r) => median(r.unchanged), appOnly: true },
   { what: 'language switch, Today', of: (r) => median(r.switches), ratioGoal: 1.2 },
+  { what: '  to Arabic alone', of: (r) => median(switchesTo(r, 'ar')), ratioGoal: 1.2 },
   { what: '  with every tab opened', of: (r) => median(r.switchAll), appOnly: true },
   { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
 ];
@@ -288,11 +292,13 @@ export async function main(): Promise<string[]> {
   const reuse = process.env.BENCH_DIST;
   const dist = reuse && existsSync(path.join(reuse, 'index.html')) ? reuse : mkdtempSync(path.join(tmpdir(), 'tilavo-bench-'));
   if (dist !== reuse) exportTo(ROOT, dist);
+  // Another build of the app in the bare app's place: two builds compared side by side in one sitting.
+  const against = process.env.BENCH_AGAINST && existsSync(path.join(process.env.BENCH_AGAINST, 'index.html')) ? process.env.BENCH_AGAINST : null;
   const titles = Object.fromEntries(LANG_LIST.map(({ code }) => [code, TABS.map(([, key]) => uiText(key, code))]));
   const quotes = Object.fromEntries(LANG_LIST.map(({ code }) => [code, quoted(dayQuote(code).t)]));
-  const bareDir = writeBareApp(ROOT, { titles, quotes, start: 'en' });
-  const bareDist = path.join(bareDir, 'dist');
-  exportTo(bareDir, bareDist);
+  const bareDir = against === null ? writeBareApp(ROOT, { titles, quotes, start: 'en' }) : null;
+  const bareDist = bareDir === null ? (against as string) : path.join(bareDir, 'dist');
+  if (bareDir !== null) exportTo(bareDir, bareDist);
   const js = jsWeight(dist);
   const bareJs = jsWeight(bareDist);
 
@@ -310,7 +316,7 @@ export async function main(): Promise<string[]> {
       // favours neither.
       for (let i = 0; i < RUNS; i++) {
         const runApp = () => oneRun(browser, { url: app.url, bare: false }, rate);
-        const runBare = () => oneRun(browser, { url: bareServer.url, bare: true }, rate);
+        const runBare = () => oneRun(browser, { url: bareServer.url, bare: against === null }, rate);
         if (i % 2 === 0) {
           const appRun = await runApp();
           pairs.push({ app: appRun, bare: await runBare() });
@@ -325,11 +331,12 @@ export async function main(): Promise<string[]> {
     await browser.close();
     app.server.close();
     bareServer.server.close();
-    rmSync(bareDir, { recursive: true, force: true });
+    if (bareDir !== null) rmSync(bareDir, { recursive: true, force: true });
     if (dist !== reuse) rmSync(dist, { recursive: true, force: true });
   }
 
   const finals: string[] = [];
+  if (against !== null) console.log(`\nthe "bare app" column below is the build in ${against}`);
   console.log(
     `\napp bench: ${RUNS} paired runs of the app and the bare app per CPU rate, the first of each pair alternating, in headless Chromium, phone viewport 390×844; ` +
       `each figure is the median over the runs of each run's own figure, with its spread (lowest–highest run); ` +

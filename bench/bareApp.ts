@@ -29,6 +29,8 @@ function files(texts: BareTexts): Record<string, string> {
       "config.watchFolders = [require('node:fs').realpathSync(__dirname + '/node_modules')];",
       // A cache of its own: files shared through the link would otherwise come back transformed for the app's routes.
       "config.cacheStores = [new (require('metro-cache').FileStore)({ root: __dirname + '/.metro-cache' })];",
+      // Minified as the app is: letters outside ASCII written as they are.
+      'config.transformer.minifierConfig = { ...config.transformer.minifierConfig, output: { ...config.transformer.minifierConfig.output, ascii_only: false } };',
       'module.exports = config;',
     ].join('\n'),
     'lang.ts': [

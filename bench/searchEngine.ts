@@ -60,7 +60,8 @@ type Run = (file: string) => string;
 function hermesRunner(engine: string, dir: string): Run {
   return (file) => {
     const hbc = file.replace(/\.js$/, '.hbc');
-    execFileSync(path.join(engine, 'hermesc'), ['-O', '-emit-binary', '-out', hbc, file]);
+    // Its warnings about the other modes' branches, left in each bundle, say nothing here.
+    execFileSync(path.join(engine, 'hermesc'), ['-O', '-emit-binary', '-out', hbc, file], { stdio: ['ignore', 'ignore', 'pipe'] });
     return execFileSync(path.join(engine, 'hermes'), [hbc], { encoding: 'utf8', cwd: dir, maxBuffer: 1 << 24 });
   };
 }

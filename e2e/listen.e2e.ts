@@ -1,6 +1,6 @@
 // Listen on the web build, over a stand-in for the page's speech synthesis: with a Swahili voice the
 // day's saying is read in it (and its translation in a voice of the reader's language); without one
-// there is no button, and Today says why.
+// there is no button, and the reading settings say why.
 
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -96,6 +96,8 @@ describe('Listen in a browser', () => {
     await finish(s.page);
     await listen.waitFor();
     expect(await s.page.getByTestId('listen-status').textContent()).toBe('Reading stopped');
+    await today.getByTestId('reading-settings').click();
+    await s.page.getByTestId('reading-sheet').waitFor();
     expect(await s.page.getByTestId('voice-note').count()).toBe(0);
     expect(s.problems).toEqual([]);
   });
@@ -120,15 +122,38 @@ describe('Listen in a browser', () => {
     ['no voice at all', []],
     ['only an English voice', [ENGLISH]],
     ['only a Swahili voice of a remote service', [{ ...SWAHILI, localService: false }, ENGLISH]],
-  ])('shows no Listen button with %s, and says why', async (_, voices) => {
+  ])('shows no Listen button with %s, and the reading settings say why', async (_, voices) => {
     const s = await open({ storage: { 'tlv-state-v1': saved('en') } });
     await stubSpeech(s, voices);
     await s.page.reload();
-    await s.page.getByTestId('voice-note').waitFor({ timeout: 20000 });
-    await s.page.waitForTimeout(600);
+    const today = s.page.getByTestId('today');
+    await today.getByTestId('quote-actions').waitFor({ timeout: 20000 });
+    // The voices come 300 ms after the start; the button stays away after them too.
+    await s.page.waitForFunction(() => speechSynthesis.getVoices().length > 0 || performance.now() > 1000);
+    await s.page.waitForTimeout(300);
     expect(await s.page.getByTestId('listen').count()).toBe(0);
+    await today.getByTestId('reading-settings').click();
+    const note = s.page.getByTestId('reading-sheet').getByTestId('voice-note');
+    await note.waitFor();
+    const why = voices.some((v) => v.lang.startsWith('sw')) ? 'needs the internet' : 'This device has no Swahili voice, so the Listen button is not shown.';
+    expect(await note.textContent()).toContain(why);
     expect(await s.page.getByTestId('voice-install').count()).toBe(0);
     expect(await spoken(s.page)).toEqual([]);
+  });
+
+  it.each(['sw', 'ar', 'zh'])('says why in %s in the reading settings', async (lang) => {
+    const s = await open({ storage: { 'tlv-state-v1': saved(lang) } });
+    await stubSpeech(s, [ENGLISH]);
+    await s.page.reload();
+    await s.page.getByTestId('today').getByTestId('reading-settings').click({ timeout: 20000 });
+    await s.page.getByTestId('reading-sheet').getByTestId('voice-note').waitFor();
+    await s.page.evaluate(() => document.fonts.ready);
+    await s.page.waitForFunction(() => {
+      let el: HTMLElement | null = document.querySelector('[data-testid="reading-sheet"]');
+      for (; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    });
+    await s.page.screenshot({ path: path.join(ARTIFACTS, `listen-no-voice-${lang}.png`) });
   });
 
   it.each(['sw', 'ar', 'zh'])('shows Listen in %s', async (lang) => {

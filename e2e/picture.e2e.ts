@@ -259,10 +259,16 @@ describe('Quote pictures on the web', () => {
       'Story, 1080 × 1920',
       'Square, 1080 × 1080',
     ]);
-    // One Tab stop for the group: the chosen format.
+    // The focus goes to the chosen format, the group's one Tab stop.
     const focusedId = () => s.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-    for (let i = 0; i < 6 && (await focusedId()) !== 'picture-format-post'; i += 1) await s.page.keyboard.press('Tab');
-    expect(await focusedId()).toBe('picture-format-post');
+    await s.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'picture-format-post');
+    // Tab goes round the dialog: the group, Share picture, Close, and back to the group.
+    const round: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await s.page.keyboard.press('Tab');
+      round.push(await focusedId());
+    }
+    expect(round).toEqual(['picture-chooser-share', 'picture-chooser-close', 'picture-format-post']);
     await s.page.keyboard.press('ArrowRight');
     expect(await focusedId()).toBe('picture-format-story');
     expect(await group.getByRole('radio', { name: /^Story/ }).getAttribute('aria-checked')).toBe('true');

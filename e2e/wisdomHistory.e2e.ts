@@ -155,14 +155,30 @@ describe('Wisdom views in the browser history', () => {
   it('follows each letter in the address as it is typed, in the one entry of the search', async () => {
     const s = await start();
     const before = await s.page.evaluate(() => history.length);
-    const seen: string[] = [];
+    // Which writer replaced the address with each query: the router hands a state of its own making,
+    // the address written beside it keeps the entry's state as it is.
+    await s.page.evaluate(() => {
+      const writes: { search: string; keptState: boolean }[] = [];
+      (window as unknown as { addressWrites: typeof writes }).addressWrites = writes;
+      const replace = history.replaceState.bind(history);
+      history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+        const kept = state === history.state;
+        replace(state, unused, url);
+        writes.push({ search: location.search, keptState: kept });
+      };
+    });
+    const writer = (q: string) =>
+      s.page.evaluate(
+        (search) => (window as unknown as { addressWrites: { search: string; keptState: boolean }[] }).addressWrites.find((w) => w.search === search),
+        q,
+      );
     for (const letter of 'subira') {
       await field(s.page).press(letter);
-      // Written in the frames after the letter, not after a pause: a few quiet frames are enough.
-      await settled(s.page);
-      seen.push(new URL(s.page.url()).search);
+      const typed = await field(s.page).inputValue();
+      await s.page.waitForFunction((q) => new URLSearchParams(location.search).get('q') === q, typed);
+      // The first letter's entry is the router's own push; every later letter is written beside the router.
+      if (typed.length > 1) expect(await writer(`?q=${typed}`)).toEqual({ search: `?q=${typed}`, keptState: true });
     }
-    expect(seen).toEqual(['?q=s', '?q=su', '?q=sub', '?q=subi', '?q=subir', '?q=subira']);
     expect(await s.page.evaluate(() => history.length)).toBe(before + 1);
 
     // A reload at once reopens what was typed, and Back still closes it.

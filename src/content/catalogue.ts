@@ -1,68 +1,37 @@
 // The deduplicated quote catalogue, its search index and the lookups by chapter and by text.
+// The shipped catalogue is read from its table, made at build time; other sets are built here.
 import type { SearchResult } from '../search/match';
-import { norm } from '../search/normalize';
-import type {
-  BankQuote,
-  Chapter,
-  ChapterTitles,
-  ContentSet,
-  CuratedQuote,
-  LangCode,
-  QuoteItem,
-  SearchIndex,
-  Translations,
-} from './model';
+import type { Chapter, ContentSet, LangCode, QuoteItem, SearchIndex } from './model';
+import { indexFromTable, type CatalogueTable } from './catalogueTable';
+import tableJson from './catalogueTable.json';
 import contentJson from './content.json';
 
-type Input = { t: string; c: number; tr?: Translations };
+type Builder = typeof import('./indexBuild');
+let builder: Builder | undefined;
 
-const TITLE_LANGS = ['sw', 'en', 'ar', 'fr', 'zh'] as const;
+// The normalisation and the identity keys are set up the first time they are needed, off the start path.
+function indexBuild(): Builder {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  builder ??= require('./indexBuild') as Builder;
+  return builder;
+}
 
 /** Identity of a quote: case, Latin accents, spacing, punctuation and non-ASCII letters do not count. */
 export function quoteKey(t: string): string {
-  return norm(t).replace(/[^A-Za-z0-9_]/g, '');
+  return indexBuild().quoteKey(t);
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null;
-}
-
-function makeItem(input: Input): QuoteItem {
-  const curated = isRecord(input.tr);
-  const tr: Translations = curated ? (input.tr as Translations) : {};
-  const ntr: QuoteItem['ntr'] = {};
-  for (const lang of Object.keys(tr) as (keyof Translations)[]) ntr[lang] = norm(tr[lang]);
-  return { t: input.t, c: input.c, tr, curated, nt: norm(input.t), ntr };
+export function buildIndex(
+  curated: Parameters<Builder['buildIndex']>[0],
+  bank: Parameters<Builder['buildIndex']>[1],
+  chapters?: Parameters<Builder['buildIndex']>[2],
+): SearchIndex {
+  return indexBuild().buildIndex(curated, bank, chapters);
 }
 
 function titleOf(ch: Chapter, lang: LangCode): string {
   const v: unknown = ch[lang];
   return typeof v === 'string' ? v : '';
-}
-
-export function buildIndex(
-  curated: readonly CuratedQuote[],
-  bank: readonly BankQuote[],
-  chapters: readonly Chapter[] = [],
-): SearchIndex {
-  const headlines: Input[] = [];
-  for (const ch of chapters) {
-    if (typeof ch.q === 'string' && ch.q !== '') headlines.push({ t: ch.q, c: ch.n, tr: ch.tr });
-  }
-  const seen = new Set<string>();
-  const items: QuoteItem[] = [];
-  for (const input of [...curated, ...headlines, ...bank] as Input[]) {
-    const key = quoteKey(input.t);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    items.push(makeItem(input));
-  }
-  const chapterTitles: ChapterTitles[] = chapters.map((ch) => ({
-    n: ch.n,
-    titles: TITLE_LANGS.map((lang) => norm(titleOf(ch, lang))) as ChapterTitles['titles'],
-    ...(typeof ch.q === 'string' && ch.q !== '' ? { head: ch.q } : {}),
-  }));
-  return { items, chapterTitles };
 }
 
 const LABELS: Record<LangCode, (n: number, title: string) => string> = {
@@ -95,9 +64,9 @@ function searchModule(): SearchModule {
 }
 
 /** The catalogue and its lookups over one content set. */
-export function makeCatalogue(set: ContentSet): Catalogue {
+export function makeCatalogue(set: ContentSet, built?: SearchIndex): Catalogue {
   const chapters = set.chapters ?? [];
-  const index = buildIndex(set.curated ?? [], set.bank ?? [], chapters);
+  const index = built ?? buildIndex(set.curated ?? [], set.bank ?? [], chapters);
   const { items } = index;
   const chapterByNumber = new Map<number, Chapter>();
   for (const ch of chapters) if (!chapterByNumber.has(ch.n)) chapterByNumber.set(ch.n, ch);
@@ -125,7 +94,7 @@ export function makeCatalogue(set: ContentSet): Catalogue {
 }
 
 export const content = contentJson as ContentSet;
-const catalogue = makeCatalogue(content);
+const catalogue = makeCatalogue(content, indexFromTable(content, tableJson as CatalogueTable));
 
 export const { index, items, chapterTitle, chapterLabel, countInChapter, inChapter, byText, search } = catalogue;
 export const { chapters, timeline, works, copy } = content;

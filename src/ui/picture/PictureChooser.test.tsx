@@ -131,7 +131,7 @@ describe('the picture chooser', () => {
   it('in Arabic names the formats in Arabic and places them from the right', async () => {
     await renderCard('ar');
     fireEvent.press(screen.getByTestId('picture'));
-    expect(options().map((o) => o.props.accessibilityLabel)).toEqual(['منشور, 1080 × 1350', 'قصة, 1080 × 1920', 'مربع, 1080 × 1080']);
+    expect(options().map((o) => o.props.accessibilityLabel)).toEqual(['منشور، 1080 × 1350', 'قصة، 1080 × 1920', 'مربع، 1080 × 1080']);
     expect(flatStyle(screen.getByTestId('picture-formats'))).toMatchObject({ flexDirection: 'row-reverse' });
     expect(screen.getByTestId('picture-chooser-share').props.accessibilityLabel).toBe(uiText('share_picture', 'ar'));
   });

@@ -1,8 +1,8 @@
 // The small dialog a tap on Picture opens: a preview of the picture, the three formats as a radio
 // group, and the action that makes and shares it. Only the dialog draws again on a change of format.
 
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type View as NativeView } from 'react-native';
 
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl, rowDir } from '../../i18n/languages';
@@ -11,6 +11,8 @@ import { uiText, type MessageKey } from '../../i18n/strings';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { pictureOf, readingOf } from '../../store/state';
 import { Btn } from '../Btn';
+import { headingProps } from '../headingProps';
+import { keepFocusInside } from '../reading/sheetFocus';
 import { radioKeyProps } from '../radioKeyProps';
 import { RIPPLE_ON_DARK } from '../ripple';
 import { selectedState } from '../selectedState';
@@ -56,15 +58,19 @@ export const PictureChooser = memo(function PictureChooser({ item, lang, onShare
   const frame = FRAMES[format];
   const unit = Math.min(PREVIEW.width / frame.width, PREVIEW.height / frame.height);
   const formatName = uiText(FORMAT_NAMES[format], lang);
+  const sheet = useRef<NativeView>(null);
+  const title = uiText('picture', lang);
+  // Into the dialog at once, on the chosen format; Tab goes round the dialog's own stops.
+  useEffect(() => keepFocusInside(sheet.current, '[data-testid="picture-formats"] [aria-checked="true"]'), []);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} {...{ 'aria-label': title }}>
       <View style={styles.scrim}>
-        <Pressable testID="picture-chooser-scrim" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID="picture-chooser" aria-label={uiText('picture', lang)} style={styles.sheet}>
+        <Pressable testID="picture-chooser-scrim" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View ref={sheet} testID="picture-chooser" accessibilityViewIsModal style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text role="heading" preset="title" language={lang} style={styles.title}>
-              {uiText('picture', lang)}
+            <Text {...headingProps(2)} preset="title" language={lang} style={styles.title}>
+              {title}
             </Text>
             <View
               testID="picture-preview"
@@ -104,7 +110,7 @@ function FormatGroup({ lang, format, choose }: FormatGroupProps) {
             key={option}
             testID={`picture-format-${option}`}
             accessibilityRole="radio"
-            accessibilityLabel={`${name}, ${sizeText(option)}`}
+            accessibilityLabel={listed([name, sizeText(option)], lang)}
             {...selectedState(selected, 'radio')}
             {...radioKeyProps({ index, count: PICTURE_FORMATS.length, mirrored, selected, choose: pick })}
             onPress={() => choose(option)}

@@ -13,7 +13,6 @@ import { uiText } from '../../i18n/strings';
 import { Btn } from '../Btn';
 import { Eyebrow } from '../Eyebrow';
 import { LangBar } from '../LangBar';
-import { VoiceNote } from '../listen/VoiceNote';
 import { QuoteCard } from '../QuoteCard';
 import { ReadingSettingsButton } from '../reading/ReadingSettingsButton';
 import { Screen } from '../Screen';
@@ -136,7 +135,6 @@ const Below = memo(function Below({ parts, onJoin }: { parts: TodayBelowParts; o
     <>
       <JoinCallToAction lang={lang} onPress={onJoin} />
       <ReminderCard lang={lang} />
-      <VoiceNote lang={lang} />
     </>
   );
 });

@@ -15,13 +15,18 @@ import { F } from '../theme';
 import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelStyle';
 import { tabTitleRoom, tabTitlesSize } from './tabTitleSize';
 import { TAB_TITLES } from './tabs';
+import shaped from './tabTitleWidths.json';
 
 export { tabTitleRoom, tabTitleSize, tabTitlesSize } from './tabTitleSize';
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 
-// A title's width is kept once the face has loaded, as it can no longer change.
+// A title's width is kept once the face has loaded, as it can no longer change. The titles the face
+// draws itself were shaped at build time (scripts/make-tab-widths.ts), so the start measures nothing.
 const measured = new Map<string, number>();
+for (const widths of Object.values(shaped.widths as Record<string, Record<string, number>>)) {
+  for (const [title, width] of Object.entries(widths)) measured.set(title, width);
+}
 
 function measure(text: string): number | null {
   const known = measured.get(text);
@@ -40,7 +45,7 @@ function measure(text: string): number | null {
 // time, rather than on the tap that switches to it.
 let warming = false;
 
-function warmTitles(queue = LANG_LIST.map((l) => l.code)) {
+function warmTitles(queue = LANG_LIST.map((l) => l.code).filter((lang) => TAB_TITLES.some((key) => !measured.has(uiText(key, lang))))) {
   const next = queue[0];
   if (next === undefined) return;
   whenIdle(
