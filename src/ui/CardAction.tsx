@@ -46,7 +46,9 @@ export function CardAction({ testID, label, hint, icon, iconColor, selected, bus
       ) : (
         <Glyph name={icon} size={18} color={iconColor ?? C.inkText} aria-hidden />
       )}
-      <Text preset="label" style={styles.label}>{label}</Text>
+      <Text preset="small" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -56,6 +58,6 @@ const useStyles = themedStyles((C) =>
     pressed: { opacity: 0.7 },
     icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0.8 }] },
     action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 6 },
-    label: { color: C.inkText, fontSize: 13 },
+    label: { color: C.inkText },
   }),
 );

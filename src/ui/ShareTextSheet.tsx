@@ -44,7 +44,7 @@ export const ShareTextSheet = memo(function ShareTextSheet({ lang, text, reason,
         <View ref={sheet} testID="share-sheet" style={styles.sheet}>
           {/* On a small screen, or with large text, the sheet scrolls rather than run out of itself. */}
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text {...headingProps(2)} preset="title" language={lang} style={styles.title}>
+            <Text {...headingProps(2)} preset="heading" language={lang}>
               {uiText('share_copy_title', lang)}
             </Text>
             <Text testID="share-sheet-reason" preset="body" language={lang} style={styles.reason}>
@@ -83,7 +83,6 @@ const useStyles = themedStyles((C) =>
       borderWidth: 1,
     },
     content: { gap: 14, padding: 20, paddingBottom: 28 },
-    title: { color: C.text, fontSize: 22, lineHeight: 30 },
     reason: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
     text: {
       minHeight: 120,

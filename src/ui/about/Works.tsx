@@ -38,7 +38,7 @@ export const Works = memo(function Works({ works, coverOf, edge = 0 }: WorksProp
                 <Image source={cover} resizeMode="cover" accessibilityLabel={work.title} style={styles.cover} />
               ) : null}
             </View>
-            <Text preset="label" style={styles.title}>{work.title}</Text>
+            <Text preset="small">{work.title}</Text>
             {/* Captions under the covers keep their size: the column is as wide as a cover. */}
             <Text preset="note" sized style={styles.sub}>
               {work.sub}
@@ -56,7 +56,6 @@ const useStyles = themedStyles((C) =>
     column: { width: 132, gap: 4 },
     coverArea: { width: 132, height: 188, backgroundColor: C.ink2, borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
     cover: { width: 132, height: 188 },
-    title: { color: C.text, fontSize: 13, lineHeight: 18 },
     sub: { color: C.dim, fontSize: 12, lineHeight: 17 },
   }),
 );

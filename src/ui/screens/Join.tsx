@@ -39,8 +39,12 @@ export function Join() {
       <Text style={[styles.title, titleFit, dir(lang)]}>{title}</Text>
       <View style={styles.card}>
         <Glyph name="logo-whatsapp" size={44} color={C.whatsapp} aria-hidden />
-        <Text preset="body" language={lang} style={styles.body}>{uiText('join_body', lang)}</Text>
-        <Text preset="label" language={lang} style={styles.free}>{uiText('join_free', lang)}</Text>
+        <Text preset="body" language={lang}>
+          {uiText('join_body', lang)}
+        </Text>
+        <Text preset="small" language={lang} style={styles.free}>
+          {uiText('join_free', lang)}
+        </Text>
         <Btn testID="join-whatsapp" label={uiText('join_btn', lang)} icon="logo-whatsapp" onPress={openWhatsApp} />
       </View>
       <Btn testID="join-instagram" kind="line" label={uiText('follow_ig', lang)} icon="logo-instagram" onPress={openInstagram} />
@@ -63,7 +67,6 @@ const useStyles = themedStyles((C) =>
       borderColor: C.rule,
       backgroundColor: C.ink2,
     },
-    body: { color: C.text, fontSize: 15, lineHeight: 23 },
-    free: { color: C.goldSoft, fontSize: 13 },
+    free: { color: C.goldSoft },
   }),
 );

@@ -32,7 +32,7 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Text {...headingProps(2)} preset="title" language={lang} style={styles.heading}>
+      <Text {...headingProps(2)} preset="heading" language={lang}>
         {uiText('themes', lang)}
       </Text>
       <View style={[styles.themes, rowDir(lang)]}>
@@ -46,7 +46,7 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
           />
         ))}
       </View>
-      <Text {...headingProps(2)} preset="title" language={lang} style={[styles.heading, styles.second]}>
+      <Text {...headingProps(2)} preset="heading" language={lang} style={styles.second}>
         {uiText('chapters', lang)}
       </Text>
       <View style={styles.chapters}>
@@ -69,7 +69,6 @@ export const BrowseIndex = memo(function BrowseIndex({ lang, onTheme, onOpenChap
 const useStyles = themedStyles((C) =>
   StyleSheet.create({
     box: { gap: 12 },
-    heading: { color: C.text, fontSize: 22, lineHeight: 30 },
     second: { marginTop: 10 },
     themes: { flexWrap: 'wrap', gap: 8 },
     chapters: { gap: 10 },

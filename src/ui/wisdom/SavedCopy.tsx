@@ -98,7 +98,9 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
   useAnnounced(text, said);
   return (
     <View style={styles.box}>
-      <Text preset="body" language={lang} style={styles.hint}>{uiText('copy_hint', lang)}</Text>
+      <Text preset="note" language={lang}>
+        {uiText('copy_hint', lang)}
+      </Text>
       <View style={[styles.row, rowDir(lang)]}>
         {listed > 0 ? (
           <Btn testID="copy-save" kind="line" label={uiText('copy_save', lang)} onPress={onSave} disabled={busy} />
@@ -117,7 +119,6 @@ export const SavedCopy = memo(function SavedCopy({ lang, listed }: SavedCopyProp
 const useStyles = themedStyles((C) =>
   StyleSheet.create({
     box: { gap: 10 },
-    hint: { color: C.dim, fontSize: 13, lineHeight: 19 },
     row: { flexWrap: 'wrap', gap: 8 },
     note: { color: C.goldSoft, fontSize: 14, lineHeight: 21 },
   }),
