@@ -1,8 +1,8 @@
 // The small dialog a tap on Picture opens: a preview of the picture, the three formats as a radio
 // group, and the action that makes and shares it. Only the dialog draws again on a change of format.
 
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type View as NativeView } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl, rowDir } from '../../i18n/languages';
@@ -10,19 +10,17 @@ import { labelled, listed } from '../../i18n/labelled';
 import { uiText, type MessageKey } from '../../i18n/strings';
 import { useAppStore, useStoreValue } from '../../store/hooks';
 import { pictureOf, readingOf } from '../../store/state';
+import { BottomSheet } from '../BottomSheet';
 import { Btn } from '../Btn';
 import { headingProps } from '../headingProps';
-import { keepFocusInside } from '../reading/sheetFocus';
 import { radioKeyProps } from '../radioKeyProps';
-import { RIPPLE_ON_DARK } from '../ripple';
 import { selectedState } from '../selectedState';
-import { C } from '../theme';
+import { themedStyles, useGroundRipple, usePalette } from '../readingLook';
 import { Text } from '../Text';
 import { FRAMES, PICTURE_FORMATS, type PictureFormat } from './pictureFormats';
 import { PICTURE_GROUNDS } from './pictureGround';
 import { PictureView } from './pictureView';
 
-const SCRIM = 'rgba(5,8,24,0.72)';
 /** The preview's box; each format is drawn as large as fits it. */
 const PREVIEW = { width: 240, height: 300 } as const;
 
@@ -43,6 +41,7 @@ export type PictureChooserProps = {
 };
 
 export const PictureChooser = memo(function PictureChooser({ item, lang, onShare, onClose }: PictureChooserProps) {
+  const styles = useStyles();
   const { setPictureFormat } = useAppStore();
   const remembered = useStoreValue(pictureOf);
   const theme = useStoreValue((s) => readingOf(s).theme);
@@ -58,46 +57,39 @@ export const PictureChooser = memo(function PictureChooser({ item, lang, onShare
   const frame = FRAMES[format];
   const unit = Math.min(PREVIEW.width / frame.width, PREVIEW.height / frame.height);
   const formatName = uiText(FORMAT_NAMES[format], lang);
-  const sheet = useRef<NativeView>(null);
   const title = uiText('picture', lang);
-  // Into the dialog at once, on the chosen format; Tab goes round the dialog's own stops.
-  useEffect(() => keepFocusInside(sheet.current, '[data-testid="picture-formats"] [aria-checked="true"]'), []);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} {...{ 'aria-label': title }}>
-      <View style={styles.scrim}>
-        <Pressable testID="picture-chooser-scrim" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View ref={sheet} testID="picture-chooser" accessibilityViewIsModal style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text {...headingProps(2)} preset="title" language={lang} style={styles.title}>
-              {title}
-            </Text>
-            <View
-              testID="picture-preview"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={labelled(uiText('picture_preview', lang), listed([formatName, sizeText(format)], lang), lang)}
-              style={[styles.preview, { height: PREVIEW.height }]}
-            >
-              <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.previewShadow}>
-                <PictureView testID="picture-preview-drawing" item={item} lang={lang} format={format} ground={PICTURE_GROUNDS[theme]} unit={unit} />
-              </View>
-            </View>
-            <FormatGroup lang={lang} format={format} choose={choose} />
-            <View style={[styles.actions, rowDir(lang)]}>
-              <Btn testID="picture-chooser-share" label={uiText('share_picture', lang)} icon="share-outline" onPress={share} />
-              <Btn testID="picture-chooser-close" kind="line" label={uiText('close', lang)} onPress={onClose} />
-            </View>
-          </ScrollView>
+    // Into the dialog at once, on the chosen format; Tab goes round the dialog's own stops.
+    <BottomSheet testID="picture-chooser" label={title} focusFirst='[data-testid="picture-formats"] [aria-checked="true"]' onClose={onClose}>
+      <Text {...headingProps(2)} preset="title" language={lang} style={styles.title}>
+        {title}
+      </Text>
+      <View
+        testID="picture-preview"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={labelled(uiText('picture_preview', lang), listed([formatName, sizeText(format)], lang), lang)}
+        style={[styles.preview, { height: PREVIEW.height }]}
+      >
+        <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.previewShadow}>
+          <PictureView testID="picture-preview-drawing" item={item} lang={lang} format={format} ground={PICTURE_GROUNDS[theme]} unit={unit} />
         </View>
       </View>
-    </Modal>
+      <FormatGroup lang={lang} format={format} choose={choose} />
+      <View style={[styles.actions, rowDir(lang)]}>
+        <Btn testID="picture-chooser-share" label={uiText('share_picture', lang)} icon="share-outline" onPress={share} />
+        <Btn testID="picture-chooser-close" kind="line" label={uiText('close', lang)} onPress={onClose} />
+      </View>
+    </BottomSheet>
   );
 });
 
 type FormatGroupProps = { lang: LangCode; format: PictureFormat; choose: (format: PictureFormat) => void };
 
 function FormatGroup({ lang, format, choose }: FormatGroupProps) {
+  const styles = useStyles();
+  const ripple = useGroundRipple();
   const pick = useMemo(() => (index: number) => choose(PICTURE_FORMATS[index]), [choose]);
   const mirrored = isRtl(lang);
   return (
@@ -114,7 +106,7 @@ function FormatGroup({ lang, format, choose }: FormatGroupProps) {
             {...selectedState(selected, 'radio')}
             {...radioKeyProps({ index, count: PICTURE_FORMATS.length, mirrored, selected, choose: pick })}
             onPress={() => choose(option)}
-            android_ripple={RIPPLE_ON_DARK}
+            android_ripple={ripple}
             style={({ pressed }) => [styles.format, selected && styles.formatOn, pressed && styles.pressed]}
           >
             <FormatShape format={option} selected={selected} />
@@ -133,6 +125,8 @@ function FormatGroup({ lang, format, choose }: FormatGroupProps) {
 
 /** A small outline of the format's proportions. */
 function FormatShape({ format, selected }: { format: PictureFormat; selected: boolean }) {
+  const styles = useStyles();
+  const C = usePalette();
   const frame = FRAMES[format];
   const scale = 26 / frame.height;
   return (
@@ -143,39 +137,30 @@ function FormatShape({ format, selected }: { format: PictureFormat; selected: bo
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: SCRIM },
-  sheet: {
-    width: '100%',
-    maxWidth: 560,
-    maxHeight: '94%',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    backgroundColor: C.ink2,
-    borderColor: C.rule,
-    borderWidth: 1,
-  },
-  content: { gap: 16, padding: 20, paddingBottom: 28 },
-  title: { color: C.text, fontSize: 22, lineHeight: 30 },
-  preview: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  previewShadow: { borderRadius: 4, overflow: 'hidden' },
-  formats: { flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
-  format: {
-    minWidth: 96,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.rule,
-    alignItems: 'center',
-    gap: 4,
-  },
-  formatOn: { backgroundColor: C.gold, borderColor: C.gold },
-  pressed: { opacity: 0.8 },
-  shape: { height: 26, borderWidth: 2, borderRadius: 3 },
-  formatName: { color: C.text, fontSize: 14, textAlign: 'center' },
-  formatNameOn: { color: C.ink },
-  formatSize: { color: C.dim, fontSize: 11 },
-  actions: { flexWrap: 'wrap', gap: 12, justifyContent: 'center' },
-});
+// The chooser takes the reading theme's colours, as the sheet it sits in does.
+const useStyles = themedStyles((C) =>
+  StyleSheet.create({
+    title: { color: C.text, fontSize: 22, lineHeight: 30 },
+    preview: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    previewShadow: { borderRadius: 4, overflow: 'hidden' },
+    formats: { flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
+    format: {
+      minWidth: 96,
+      minHeight: 44,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: C.rule,
+      alignItems: 'center',
+      gap: 4,
+    },
+    formatOn: { backgroundColor: C.gold, borderColor: C.gold },
+    pressed: { opacity: 0.8 },
+    shape: { height: 26, borderWidth: 2, borderRadius: 3 },
+    formatName: { color: C.text, fontSize: 14, textAlign: 'center' },
+    formatNameOn: { color: C.ink },
+    formatSize: { color: C.dim, fontSize: 11 },
+    actions: { flexWrap: 'wrap', gap: 12, justifyContent: 'center' },
+  }),
+);
