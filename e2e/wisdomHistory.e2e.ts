@@ -184,6 +184,8 @@ describe('Wisdom views in the browser history', () => {
     // A reload at once reopens what was typed, and Back still closes it.
     await s.page.reload();
     await s.page.waitForFunction(() => (document.querySelector('[data-testid="search-input"]') as HTMLInputElement)?.value === 'subira');
+    // The history listeners are attached in effects after that first frame: Back waits for the page to settle.
+    await settled(s.page);
     await s.page.goBack();
     await indexShown(s.page);
     expect(new URL(s.page.url()).search).toBe('');
@@ -198,6 +200,7 @@ describe('Wisdom views in the browser history', () => {
     await s.page.waitForFunction(() => location.search === '?chapter=10');
     await s.page.reload();
     await s.page.getByRole('button', { name: `Back to chapters: ${chapterTitle(10, 'en')}` }).waitFor({ timeout: 20000 });
+    await settled(s.page);
     await s.page.keyboard.press('Escape');
     await indexShown(s.page);
     await s.page.waitForFunction(() => location.search === '', undefined, { timeout: 5000 });
