@@ -9,6 +9,7 @@ import { quoteKey } from '../../content/catalogue';
 import type { LangCode, QuoteItem } from '../../content/model';
 import { isRtl } from '../../i18n/languages';
 import { uiText } from '../../i18n/strings';
+import { ReadingLookProvider } from '../readingLook';
 import { useServices } from '../services';
 import { PictureChooser } from './PictureChooser';
 import type { PictureFormat } from './pictureFormats';
@@ -38,6 +39,7 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
   const { pictureCapture: capture, pictureSharer: sharer } = useServices();
   const sharing = useMemo(() => makePictureSharing(capture, sharer), [capture, sharer]);
   const theme = useStoreValue((s) => readingOf(s).theme);
+  const textSize = useStoreValue((s) => readingOf(s).textSize);
   const [job, setJob] = useState<Job | null>(null);
   const [choosing, setChoosing] = useState<Choosing | null>(null);
   const [failedIn, setFailedIn] = useState<LangCode | null>(null);
@@ -145,7 +147,12 @@ export function PictureShareProvider({ children }: PictureShareProviderProps) {
   return (
     <PictureShareContext.Provider value={sharePicture}>
       <PictureBusyContext.Provider value={making}>{children}</PictureBusyContext.Provider>
-      {choosing ? <PictureChooser item={choosing.item} lang={choosing.lang} onShare={make} onClose={closeChooser} /> : null}
+      {choosing ? (
+        // Mounted above the screens' reading look, so it is handed the reader's own.
+        <ReadingLookProvider theme={theme} size={textSize}>
+          <PictureChooser item={choosing.item} lang={choosing.lang} onShare={make} onClose={closeChooser} />
+        </ReadingLookProvider>
+      ) : null}
       {job ? (
         <View
           testID="picture-stage"
