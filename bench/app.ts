@@ -16,6 +16,7 @@ import { highlight } from '../src/search/highlight';
 import { uiText, type MessageKey } from '../src/i18n/strings';
 import { writeBareApp } from './bareApp';
 import { probeSource } from './pageProbe';
+import { hundredSearches } from './searchEngine';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, chromiumArgs } = require('../e2e/chromium') as {
@@ -57,6 +58,8 @@ type Run = {
   /** Language switches with every tab opened; the app only. */
   switchAll: number[];
   heap: number;
+  /** The heap after 100 searches typed in the Wisdom field, after a full collection. */
+  searchHeap: number;
   fontFetches: string[];
 };
 
@@ -156,6 +159,41 @@ async function switchLanguages(page: Page, taken: { n: number }, bare: boolean, 
   return out;
 }
 
+/**
+ * A hundred realistic queries put in the Wisdom field one after another, each waited for until its
+ * results line (and first card) shows; then the heap after a full collection. Not timed, so polling is fine.
+ */
+async function heapAfterSearches(page: Page, cdp: import('playwright-core').CDPSession, bare: boolean): Promise<number> {
+  await page.getByTestId('tab-wisdom').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  for (const { q } of hundredSearches()) {
+    // The line leads with the whole count, which may exceed the cards listed.
+    const found = bare ? null : search(q.trim(), 'en');
+    const start = found === null ? q : found.total > 0 ? `${found.total}` : uiText('no_results', 'en');
+    const first = found?.results[0] ? quoted(found.results[0].item.t) : null;
+    await input.fill(q);
+    await page
+      .waitForFunction(
+        ([start, card]) => {
+          const list = document.querySelector('[data-testid="wisdom-list"]');
+          const line = list?.querySelector('[data-testid="results-line"]')?.textContent ?? null;
+          if (line === null || !line.startsWith(start)) return false;
+          return card === null || list?.querySelector('[data-testid="quote-text"]')?.textContent === card;
+        },
+        [start, first] as const,
+        { timeout: 20000 },
+      )
+      .catch((e: unknown) => {
+        throw new Error(`the results of "${q}" did not show: ${String(e)}`);
+      });
+  }
+  await input.fill('');
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 async function oneRun(browser: Browser, target: Target, rate: number): Promise<Run> {
   const { bare } = target;
   const pause = 150 * rate;
@@ -232,9 +270,11 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
     switchAll = await switchLanguages(page, taken, bare, pause);
   }
 
+  const searchHeap = await heapAfterSearches(page, cdp, bare);
+
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, frames, fastFrames, results, unchanged, cards, switches, switchAll, heap, fontFetches };
+  return { load, loadPaint, frames, fastFrames, results, unchanged, cards, switches, switchAll, heap, searchHeap, fontFetches };
 }
 
 const median = (xs: number[]) => {
@@ -272,6 +312,11 @@ const FIGURES: Figure[] = [
   { what: '  with every tab opened', of: (r) => median(r.switchAll), appOnly: true },
   { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
 ];
+
+/** The heap after 100 searches: at most this ratio of the bare app's after the same queries in its field. */
+const HEAP_GOAL = 1.5;
+const HEAP_FIGURE: Figure = { what: 'heap after 100 searches', of: (r) => r.searchHeap };
+const mib = (x: number) => `${(x / 1048576).toFixed(1)} MiB`;
 
 /** Each figure over the pairs of runs: the app's and the bare app's, and their ratio pair by pair. */
 function tabulate(pairs: { app: Run; bare: Run }[], f: Figure) {
@@ -360,6 +405,15 @@ export async function main(): Promise<string[]> {
     const heaps = pairs.map((p) => p.app.heap);
     const bareHeaps = pairs.map((p) => p.bare.heap);
     console.log(`heap after opening all four tabs: ${(median(heaps) / 1048576).toFixed(1)} MiB, bare ${(median(bareHeaps) / 1048576).toFixed(1)} MiB`);
+    const searched = tabulate(pairs, HEAP_FIGURE);
+    const heapRatio = median(searched.ratios);
+    console.log(
+      `heap after 100 searches: ${mib(median(searched.app))} (${spread(searched.app.map((x) => x / 1048576), 1)}), ` +
+        `bare ${mib(median(searched.bare))} (${spread(searched.bare.map((x) => x / 1048576), 1)}), ` +
+        `${heapRatio.toFixed(2)}× (${spread(searched.ratios, 2)})`,
+    );
+    summary.push(`heap after 100 searches ${mib(median(searched.app))} = ${heapRatio.toFixed(2)}×`);
+    if (rate === 4 && heapRatio > HEAP_GOAL) missed.push(`heap after 100 searches > ${HEAP_GOAL}× bare`);
     console.log(`cards drawn per result: ${pairs[0].app.cards.join(', ')} (first run; ${WORD.length} prefixes of "${WORD}"; ` +
       `${pairs[0].app.unchanged.length} of them left the results as they were, timed apart)`);
     console.log(`fonts, one load: ${fontNote(pairs[0].app.fontFetches)}`);
