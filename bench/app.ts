@@ -89,6 +89,25 @@ function jsWeight(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+/** The Hermes bytecode of a project's Android export, in bytes; null when the export fails. */
+function hermesWeight(projectDir: string): number | null {
+  const out = mkdtempSync(path.join(tmpdir(), 'tilavo-bench-android-'));
+  try {
+    const res = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    if (res.status !== 0) return null;
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+    const hbc = walk(out).filter((f) => f.endsWith('.hbc'));
+    return hbc.length === 0 ? null : hbc.reduce((n, f) => n + readFileSync(f).length, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const dayQuote = (lang: LangCode) => quoteForDay(lang);
 const quoted = (t: string) => `\u201C${t}\u201D`;
 
@@ -313,6 +332,8 @@ const FIGURES: Figure[] = [
   { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
 ];
 
+/** JavaScript shipped, the web's and the phone's: at most this ratio of the bare app's. */
+const JS_GOAL = 1.25;
 /** The heap after 100 searches: at most this ratio of the bare app's after the same queries in its field. */
 const HEAP_GOAL = 1.5;
 const HEAP_FIGURE: Figure = { what: 'heap after 100 searches', of: (r) => r.searchHeap };
@@ -346,6 +367,8 @@ export async function main(): Promise<string[]> {
   if (bareDir !== null) exportTo(bareDir, bareDist);
   const js = jsWeight(dist);
   const bareJs = jsWeight(bareDist);
+  // The phone's bundle beside the bare app's (not when comparing two web builds).
+  const hermes = bareDir === null ? null : { app: hermesWeight(ROOT), bare: hermesWeight(bareDir) };
 
   const { serveDir } = (await import('../scripts/serve-web.mjs')) as {
     serveDir: (root: string, port: number) => Promise<{ server: import('node:http').Server; url: string }>;
@@ -421,6 +444,13 @@ export async function main(): Promise<string[]> {
     if (rate === 4) finals.push(`app 4× goals: ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`);
   }
   console.log(`\nJavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare four-tab app: ${kb(bareJs.raw)} (${kb(bareJs.gzip)} gzip)`);
+  if (hermes?.app != null && hermes.bare != null) {
+    const ratio = hermes.app / hermes.bare;
+    console.log(`Hermes bundle (Android export): ${kb(hermes.app)}; bare four-tab app: ${kb(hermes.bare)}; ${ratio.toFixed(2)}×`);
+    finals.push(`app: Hermes bundle ${kb(hermes.app)} = ${ratio.toFixed(2)}× the bare app's${ratio > JS_GOAL ? ` (goal ${JS_GOAL}×)` : ''}`);
+  } else if (hermes) console.log('Hermes bundle: not measured, an Android export failed');
+  const jsRatio = js.raw / bareJs.raw;
+  if (jsRatio > JS_GOAL) finals.push(`app: JavaScript shipped ${jsRatio.toFixed(2)}× > ${JS_GOAL}× bare`);
   finals.push(
     `app: JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${(js.raw / bareJs.raw).toFixed(2)}× / ${(js.gzip / bareJs.gzip).toFixed(2)}× gzip of the bare app; ` +
       `fonts ${fontNote(pairs0(byRate).app.fontFetches)}`,

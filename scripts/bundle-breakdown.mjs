@@ -1,6 +1,7 @@
-// What the web bundles are made of: each byte of every .js file of an export, put down to the source file
-// its source map names, summed by package (or by the app's own folder) and by file.
+// What the bundles of an export are made of: each byte of every .js file, put down to the source file its
+// source map names, summed by package (or by the app's own folder) and by file.
 // Usage: node scripts/export-web.mjs --output-dir D --source-maps && node scripts/bundle-breakdown.mjs D [top N]
+// (the phone's bundle before Hermes compiles it: npx expo export -p android --no-bytecode --source-maps --output-dir D)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -85,11 +86,17 @@ function main() {
   const [dist, topArg] = process.argv.slice(2);
   if (!dist) throw new Error('usage: bundle-breakdown.mjs <export folder> [top N]');
   const top = Number(topArg) || 40;
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const root = path.join(dist, '_expo', 'static', 'js');
   const files = new Map();
   const groups = new Map();
   let total = 0;
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+  const bundles = readdirSync(root).flatMap((platform) =>
+    readdirSync(path.join(root, platform))
+      .filter((n) => n.endsWith('.js'))
+      .map((n) => path.join(platform, n)),
+  );
+  for (const f of bundles) {
+    const dir = root;
     const code = readFileSync(path.join(dir, f), 'utf8');
     const size = Buffer.byteLength(code);
     total += size;
