@@ -6,7 +6,7 @@ import { swahiliStems } from '../src/search/swahiliStems';
 import { THEMES } from '../src/search/themes';
 import { wordsOf } from '../src/search/words';
 import { glossaryLine } from '../src/search/glossary';
-import { stemCode, stemRow } from '../src/search/stemTable';
+import { stemTableRows, stemTableText } from '../src/search/stemTable';
 import { GLOSSARY_SOURCE } from './glossarySource';
 
 /**
@@ -86,11 +86,10 @@ export function familyRows(set: ContentSet): [string, string[]][] {
   });
 }
 
-/** One word a line, its stems written from it (see src/search/stemTable.ts). */
+/** One word a line, written from the word before, its stems written from it (see src/search/stemTable.ts). */
 export function stemsJson(rows: [string, string[]][]): string {
-  const lines = rows.map(([w, stems]) => [w, ...stems.map((x) => stemCode(w, x))].join(' '));
   // One text: one string in the app's bundle, not one per word.
-  return `${JSON.stringify(lines.join('\n'))}\n`;
+  return `${JSON.stringify(stemTableText(rows))}\n`;
 }
 
 /** Noun families, one stem a line. */
@@ -257,14 +256,7 @@ export function glossaryOf(json: string, set?: ContentSet): GlossaryEntry[] {
 export function staleStems(set: ContentSet, json: string): string[] {
   const table = new Map<string, string>();
   try {
-    const parsed: unknown = JSON.parse(json);
-    if (typeof parsed === 'string') {
-      for (const line of parsed.split('\n')) {
-        if (line === '') continue;
-        const [w, stems] = stemRow(line);
-        table.set(w, JSON.stringify(stems));
-      }
-    }
+    for (const [w, stems] of stemTableRows(JSON.parse(json))) table.set(w, JSON.stringify(stems));
   } catch {
     // An unreadable table is stale as a whole.
   }
