@@ -17,8 +17,9 @@ var m=document.querySelector('meta[name="theme-color"]');if(m)m.setAttribute('co
 }
 
 // The body reads left to right, as the app keeps it (each text sets its own direction). The mark
-// starts breathing only after a second and a half: each frame of its animation takes the main thread, which a
-// start on a fast network spends putting the app together, and there it is replaced before then.
+// starts breathing only after a second and a half: each frame of its animation takes the main
+// thread, which a start on a fast network spends putting the app together, and there the app
+// replaces the mark before then.
 function headStyle(night) {
   return `<style id="tlv-first-paint">html{background-color:${night}}body{direction:ltr}
 .tlv-loading{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}
