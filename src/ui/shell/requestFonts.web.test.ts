@@ -4,7 +4,7 @@ import { arabicFaceRules, fontFaceRules, FONT_STYLE_ID } from './requestFonts.we
 
 describe('naming the faces in a browser', () => {
   it('writes each rule as the font library writes it, and skips a source without an address', () => {
-    expect(fontFaceRules({ Fraunces_400Regular: '/f.ttf', 'tilavo-glyphs': { uri: '/g.ttf' }, Broken: {} })).toBe(
+    expect(fontFaceRules({ Fraunces_400Regular: '/f.ttf', 'tilavo-glyphs': { uri: '/g.ttf' }, Broken: {}, Numbered: 3 })).toBe(
       // expo-font's template: the library reads its rules back by the family name.
       '@font-face{font-family:"Fraunces_400Regular";src:url("/f.ttf");font-display:auto}' +
         '@font-face{font-family:"tilavo-glyphs";src:url("/g.ttf");font-display:auto}',
@@ -21,6 +21,10 @@ describe('naming the faces in a browser', () => {
   });
 
   it('adds one style sheet under the library’s own id, once', () => {
+    // A web build gives each packaged face as its address.
+    jest.doMock('./fonts', () => ({
+      FONT_FACES: Object.fromEntries(['a', 'b', 'c', 'd', 'tilavo-glyphs'].map((f) => [f, `/assets/${f}.ttf`])),
+    }));
     const appended: { id: string; textContent: string }[] = [];
     const byId = new Map<string, unknown>();
     (globalThis as { document?: unknown }).document = {
@@ -41,6 +45,7 @@ describe('naming the faces in a browser', () => {
       expect(appended[0].textContent).toContain('font-family:"tilavo-lang-short"');
     } finally {
       delete (globalThis as { document?: unknown }).document;
+      jest.dontMock('./fonts');
     }
   });
 });
