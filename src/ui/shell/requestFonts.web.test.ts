@@ -25,6 +25,11 @@ describe('naming the faces in a browser', () => {
     jest.doMock('./fonts', () => ({
       FONT_FACES: Object.fromEntries(['a', 'b', 'c', 'd', 'tilavo-glyphs'].map((f) => [f, `/assets/${f}.ttf`])),
     }));
+    jest.doMock('./arabicFaces', () => {
+      const actual = jest.requireActual<typeof import('./arabicFaces')>('./arabicFaces');
+      const files = Object.fromEntries(Object.keys(actual.ARABIC_FACES).map((face) => [face, `/assets/${face}.ttf`]));
+      return { ...actual, ARABIC_FACES: files, SHORT_FACE: '/assets/short.ttf' };
+    });
     const appended: { id: string; textContent: string }[] = [];
     const byId = new Map<string, unknown>();
     (globalThis as { document?: unknown }).document = {
@@ -46,6 +51,7 @@ describe('naming the faces in a browser', () => {
     } finally {
       delete (globalThis as { document?: unknown }).document;
       jest.dontMock('./fonts');
+      jest.dontMock('./arabicFaces');
     }
   });
 });
