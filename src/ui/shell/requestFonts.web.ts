@@ -49,7 +49,8 @@ export function arabicFaceRules(
       if (uri === null) return '';
       const line = metrics[family];
       const overrides = line ? `;ascent-override:${percent(line.ascent)};descent-override:${percent(line.descent)}` : '';
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto;unicode-range:${range}${overrides}}`;
+      const only = range === '' ? '' : `;unicode-range:${range}`;
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto${only}${overrides}}`;
     })
     .join('');
 }
