@@ -1,9 +1,12 @@
-// In a browser the entry imports this first. The page's head already preloads every face file, so all
-// that is left is to name them: one style sheet of @font-face rules, in the font library's form and
-// place, where the picture renderer finds the rules to embed. No font library runs in a browser
-// (src/platform/fontLoading.web.ts): the gate opens without probing a face.
+// In a browser the entry imports this first. The page's head already preloads the face files (the Arabic
+// ones only for a page that opens in Arabic), so all that is left is to name them: one style sheet of
+// @font-face rules, in the font library's form and place, where the picture renderer finds the rules to
+// embed; the Arabic faces under the app's own family names, for Arabic letters alone. No font library
+// runs in a browser (src/platform/fontLoading.web.ts): the gate opens without probing a face.
 
 import { logFailure } from '../../log/appLog';
+import { ARABIC_FACE_OF, ARABIC_FACES, ARABIC_RANGE, LINE_METRICS, SHORT_FACE, SHORT_FAMILY } from './arabicFaces';
+import { F } from '../theme';
 import { FONT_FACES } from './fonts';
 import type { requestFonts as Native } from './requestFonts';
 
@@ -29,6 +32,28 @@ export function fontFaceRules(faces: Record<string, unknown>): string {
     .join('');
 }
 
+/**
+ * The Arabic faces under the app's own family names, for Arabic letters alone: the browser draws each
+ * Arabic word in them without looking for a fallback, and fetches them only for a text that has Arabic.
+ */
+export function arabicFaceRules(
+  faceOf: Readonly<Record<string, string>>,
+  files: Readonly<Record<string, unknown>>,
+  range: string,
+  metrics: Readonly<Record<string, { ascent: number; descent: number }>> = {},
+): string {
+  const percent = (em: number) => `${Math.round(em * 1000) / 10}%`;
+  return Object.entries(faceOf)
+    .map(([family, face]) => {
+      const uri = uriOf(files[face]);
+      if (uri === null) return '';
+      const line = metrics[family];
+      const overrides = line ? `;ascent-override:${percent(line.ascent)};descent-override:${percent(line.descent)}` : '';
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto;unicode-range:${range}${overrides}}`;
+    })
+    .join('');
+}
+
 export const requestFonts = (() => {
   if (requested) return;
   requested = true;
@@ -37,7 +62,10 @@ export const requestFonts = (() => {
     if (!doc?.head || doc.getElementById(FONT_STYLE_ID)) return;
     const style = doc.createElement('style');
     style.id = FONT_STYLE_ID;
-    style.textContent = fontFaceRules(FONT_FACES);
+    style.textContent =
+      fontFaceRules(FONT_FACES) +
+      arabicFaceRules(ARABIC_FACE_OF, ARABIC_FACES, ARABIC_RANGE, LINE_METRICS) +
+      arabicFaceRules({ [SHORT_FAMILY]: SHORT_FAMILY }, { [SHORT_FAMILY]: SHORT_FACE }, ARABIC_RANGE, { [SHORT_FAMILY]: LINE_METRICS[F.sansBold] });
     doc.head.appendChild(style);
   } catch (error) {
     // The texts then draw in the browser's own faces.
