@@ -197,7 +197,8 @@ async function heapAfterSearches(page: Page, cdp: import('playwright-core').CDPS
         ([start, card]) => {
           const list = document.querySelector('[data-testid="wisdom-list"]');
           const line = list?.querySelector('[data-testid="results-line"]')?.textContent ?? null;
-          if (line === null || !line.startsWith(start)) return false;
+          // "4" must not pass for "42 results".
+          if (line === null || !line.startsWith(start) || /^[0-9]/.test(line.slice(start.length))) return false;
           return card === null || list?.querySelector('[data-testid="quote-text"]')?.textContent === card;
         },
         [start, first] as const,
