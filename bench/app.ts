@@ -58,8 +58,8 @@ type Run = {
   /** Language switches with every tab opened; the app only. */
   switchAll: number[];
   heap: number;
-  /** The heap after 100 searches typed in the Wisdom field, after a full collection. */
-  searchHeap: number;
+  /** The heap after 100 searches typed in the Wisdom field, after a full collection; at the slowest rate only. */
+  searchHeap: number | null;
   fontFetches: string[];
 };
 
@@ -197,7 +197,8 @@ async function heapAfterSearches(page: Page, cdp: import('playwright-core').CDPS
         ([start, card]) => {
           const list = document.querySelector('[data-testid="wisdom-list"]');
           const line = list?.querySelector('[data-testid="results-line"]')?.textContent ?? null;
-          if (line === null || !line.startsWith(start)) return false;
+          // "4" must not pass for "42 results".
+          if (line === null || !line.startsWith(start) || /^[0-9]/.test(line.slice(start.length))) return false;
           return card === null || list?.querySelector('[data-testid="quote-text"]')?.textContent === card;
         },
         [start, first] as const,
@@ -289,7 +290,8 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
     switchAll = await switchLanguages(page, taken, bare, pause);
   }
 
-  const searchHeap = await heapAfterSearches(page, cdp, bare);
+  // The heap does not follow the CPU's speed: measured once, at the slowest rate, where its goal is.
+  const searchHeap = rate === HEAP_RATE ? await heapAfterSearches(page, cdp, bare) : null;
 
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
@@ -336,7 +338,8 @@ const FIGURES: Figure[] = [
 const JS_GOAL = 1.25;
 /** The heap after 100 searches: at most this ratio of the bare app's after the same queries in its field. */
 const HEAP_GOAL = 1.5;
-const HEAP_FIGURE: Figure = { what: 'heap after 100 searches', of: (r) => r.searchHeap };
+const HEAP_FIGURE: Figure = { what: 'heap after 100 searches', of: (r) => r.searchHeap ?? NaN };
+const HEAP_RATE = Math.max(...RATES);
 const mib = (x: number) => `${(x / 1048576).toFixed(1)} MiB`;
 
 /** Each figure over the pairs of runs: the app's and the bare app's, and their ratio pair by pair. */
@@ -428,15 +431,17 @@ export async function main(): Promise<string[]> {
     const heaps = pairs.map((p) => p.app.heap);
     const bareHeaps = pairs.map((p) => p.bare.heap);
     console.log(`heap after opening all four tabs: ${(median(heaps) / 1048576).toFixed(1)} MiB, bare ${(median(bareHeaps) / 1048576).toFixed(1)} MiB`);
-    const searched = tabulate(pairs, HEAP_FIGURE);
-    const heapRatio = median(searched.ratios);
-    console.log(
-      `heap after 100 searches: ${mib(median(searched.app))} (${spread(searched.app.map((x) => x / 1048576), 1)}), ` +
-        `bare ${mib(median(searched.bare))} (${spread(searched.bare.map((x) => x / 1048576), 1)}), ` +
-        `${heapRatio.toFixed(2)}× (${spread(searched.ratios, 2)})`,
-    );
-    summary.push(`heap after 100 searches ${mib(median(searched.app))} = ${heapRatio.toFixed(2)}×`);
-    if (rate === 4 && heapRatio > HEAP_GOAL) missed.push(`heap after 100 searches > ${HEAP_GOAL}× bare`);
+    if (rate === HEAP_RATE) {
+      const searched = tabulate(pairs, HEAP_FIGURE);
+      const heapRatio = median(searched.ratios);
+      console.log(
+        `heap after 100 searches: ${mib(median(searched.app))} (${spread(searched.app.map((x) => x / 1048576), 1)}), ` +
+          `bare ${mib(median(searched.bare))} (${spread(searched.bare.map((x) => x / 1048576), 1)}), ` +
+          `${heapRatio.toFixed(2)}× (${spread(searched.ratios, 2)})`,
+      );
+      summary.push(`heap after 100 searches ${mib(median(searched.app))} = ${heapRatio.toFixed(2)}×`);
+      if (heapRatio > HEAP_GOAL) missed.push(`heap after 100 searches > ${HEAP_GOAL}× bare`);
+    }
     console.log(`cards drawn per result: ${pairs[0].app.cards.join(', ')} (first run; ${WORD.length} prefixes of "${WORD}"; ` +
       `${pairs[0].app.unchanged.length} of them left the results as they were, timed apart)`);
     console.log(`fonts, one load: ${fontNote(pairs[0].app.fontFetches)}`);
