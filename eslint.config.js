@@ -65,9 +65,10 @@ module.exports = defineConfig([
   // put together (src/app), and pure logic never reaches the platform's adapters.
   ...structureRules(),
   {
-    // One Text for the app: its presets carry the type scale and the reading theme's colours.
+    // One Text for the app: its presets carry the type scale and the reading theme's colours (an icon is
+    // one letter of the icons' face, sized and coloured by its caller).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/Text.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/Glyph.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -16,6 +16,7 @@ import { highlight } from '../src/search/highlight';
 import { uiText, type MessageKey } from '../src/i18n/strings';
 import { writeBareApp } from './bareApp';
 import { probeSource } from './pageProbe';
+import { hundredSearches } from './searchEngine';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, chromiumArgs } = require('../e2e/chromium') as {
@@ -57,6 +58,8 @@ type Run = {
   /** Language switches with every tab opened; the app only. */
   switchAll: number[];
   heap: number;
+  /** The heap after 100 searches typed in the Wisdom field, after a full collection; at the slowest rate only. */
+  searchHeap: number | null;
   fontFetches: string[];
 };
 
@@ -84,6 +87,25 @@ function jsWeight(dist: string): { raw: number; gzip: number } {
     gzip += gzipSync(bytes).length;
   }
   return { raw, gzip };
+}
+
+/** The Hermes bytecode of a project's Android export, in bytes; null when the export fails. */
+function hermesWeight(projectDir: string): number | null {
+  const out = mkdtempSync(path.join(tmpdir(), 'tilavo-bench-android-'));
+  try {
+    const res = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    if (res.status !== 0) return null;
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+    const hbc = walk(out).filter((f) => f.endsWith('.hbc'));
+    return hbc.length === 0 ? null : hbc.reduce((n, f) => n + readFileSync(f).length, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 const dayQuote = (lang: LangCode) => quoteForDay(lang);
@@ -154,6 +176,42 @@ async function switchLanguages(page: Page, taken: { n: number }, bare: boolean, 
     await settle(page, pause);
   }
   return out;
+}
+
+/**
+ * A hundred realistic queries put in the Wisdom field one after another, each waited for until its
+ * results line (and first card) shows; then the heap after a full collection. Not timed, so polling is fine.
+ */
+async function heapAfterSearches(page: Page, cdp: import('playwright-core').CDPSession, bare: boolean): Promise<number> {
+  await page.getByTestId('tab-wisdom').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  for (const { q } of hundredSearches()) {
+    // The line leads with the whole count, which may exceed the cards listed.
+    const found = bare ? null : search(q.trim(), 'en');
+    const start = found === null ? q : found.total > 0 ? `${found.total}` : uiText('no_results', 'en');
+    const first = found?.results[0] ? quoted(found.results[0].item.t) : null;
+    await input.fill(q);
+    await page
+      .waitForFunction(
+        ([start, card]) => {
+          const list = document.querySelector('[data-testid="wisdom-list"]');
+          const line = list?.querySelector('[data-testid="results-line"]')?.textContent ?? null;
+          // "4" must not pass for "42 results".
+          if (line === null || !line.startsWith(start) || /^[0-9]/.test(line.slice(start.length))) return false;
+          return card === null || list?.querySelector('[data-testid="quote-text"]')?.textContent === card;
+        },
+        [start, first] as const,
+        { timeout: 20000 },
+      )
+      .catch((e: unknown) => {
+        throw new Error(`the results of "${q}" did not show: ${String(e)}`);
+      });
+  }
+  await input.fill('');
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 async function oneRun(browser: Browser, target: Target, rate: number): Promise<Run> {
@@ -232,9 +290,12 @@ async function oneRun(browser: Browser, target: Target, rate: number): Promise<R
     switchAll = await switchLanguages(page, taken, bare, pause);
   }
 
+  // The heap does not follow the CPU's speed: measured once, at the slowest rate, where its goal is.
+  const searchHeap = rate === HEAP_RATE ? await heapAfterSearches(page, cdp, bare) : null;
+
   await context.close();
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-  return { load, loadPaint, frames, fastFrames, results, unchanged, cards, switches, switchAll, heap, fontFetches };
+  return { load, loadPaint, frames, fastFrames, results, unchanged, cards, switches, switchAll, heap, searchHeap, fontFetches };
 }
 
 const median = (xs: number[]) => {
@@ -273,6 +334,14 @@ const FIGURES: Figure[] = [
   { what: 'day quote painted after navigation', of: (r) => r.loadPaint, ratioGoal: 1.15 },
 ];
 
+/** JavaScript shipped, the web's and the phone's: at most this ratio of the bare app's. */
+const JS_GOAL = 1.25;
+/** The heap after 100 searches: at most this ratio of the bare app's after the same queries in its field. */
+const HEAP_GOAL = 1.5;
+const HEAP_FIGURE: Figure = { what: 'heap after 100 searches', of: (r) => r.searchHeap ?? NaN };
+const HEAP_RATE = Math.max(...RATES);
+const mib = (x: number) => `${(x / 1048576).toFixed(1)} MiB`;
+
 /** Each figure over the pairs of runs: the app's and the bare app's, and their ratio pair by pair. */
 function tabulate(pairs: { app: Run; bare: Run }[], f: Figure) {
   const app = pairs.map((p) => f.of(p.app));
@@ -301,6 +370,8 @@ export async function main(): Promise<string[]> {
   if (bareDir !== null) exportTo(bareDir, bareDist);
   const js = jsWeight(dist);
   const bareJs = jsWeight(bareDist);
+  // The phone's bundle beside the bare app's (not when comparing two web builds).
+  const hermes = bareDir === null ? null : { app: hermesWeight(ROOT), bare: hermesWeight(bareDir) };
 
   const { serveDir } = (await import('../scripts/serve-web.mjs')) as {
     serveDir: (root: string, port: number) => Promise<{ server: import('node:http').Server; url: string }>;
@@ -360,6 +431,17 @@ export async function main(): Promise<string[]> {
     const heaps = pairs.map((p) => p.app.heap);
     const bareHeaps = pairs.map((p) => p.bare.heap);
     console.log(`heap after opening all four tabs: ${(median(heaps) / 1048576).toFixed(1)} MiB, bare ${(median(bareHeaps) / 1048576).toFixed(1)} MiB`);
+    if (rate === HEAP_RATE) {
+      const searched = tabulate(pairs, HEAP_FIGURE);
+      const heapRatio = median(searched.ratios);
+      console.log(
+        `heap after 100 searches: ${mib(median(searched.app))} (${spread(searched.app.map((x) => x / 1048576), 1)}), ` +
+          `bare ${mib(median(searched.bare))} (${spread(searched.bare.map((x) => x / 1048576), 1)}), ` +
+          `${heapRatio.toFixed(2)}× (${spread(searched.ratios, 2)})`,
+      );
+      summary.push(`heap after 100 searches ${mib(median(searched.app))} = ${heapRatio.toFixed(2)}×`);
+      if (heapRatio > HEAP_GOAL) missed.push(`heap after 100 searches > ${HEAP_GOAL}× bare`);
+    }
     console.log(`cards drawn per result: ${pairs[0].app.cards.join(', ')} (first run; ${WORD.length} prefixes of "${WORD}"; ` +
       `${pairs[0].app.unchanged.length} of them left the results as they were, timed apart)`);
     console.log(`fonts, one load: ${fontNote(pairs[0].app.fontFetches)}`);
@@ -367,6 +449,13 @@ export async function main(): Promise<string[]> {
     if (rate === 4) finals.push(`app 4× goals: ${missed.length === 0 ? 'all met' : `missed: ${missed.join('; ')}`}`);
   }
   console.log(`\nJavaScript shipped: ${kb(js.raw)} (${kb(js.gzip)} gzip); bare four-tab app: ${kb(bareJs.raw)} (${kb(bareJs.gzip)} gzip)`);
+  if (hermes?.app != null && hermes.bare != null) {
+    const ratio = hermes.app / hermes.bare;
+    console.log(`Hermes bundle (Android export): ${kb(hermes.app)}; bare four-tab app: ${kb(hermes.bare)}; ${ratio.toFixed(2)}×`);
+    finals.push(`app: Hermes bundle ${kb(hermes.app)} = ${ratio.toFixed(2)}× the bare app's${ratio > JS_GOAL ? ` (goal ${JS_GOAL}×)` : ''}`);
+  } else if (hermes) console.log('Hermes bundle: not measured, an Android export failed');
+  const jsRatio = js.raw / bareJs.raw;
+  if (jsRatio > JS_GOAL) finals.push(`app: JavaScript shipped ${jsRatio.toFixed(2)}× > ${JS_GOAL}× bare`);
   finals.push(
     `app: JS ${kb(js.raw)}, ${kb(js.gzip)} gzip = ${(js.raw / bareJs.raw).toFixed(2)}× / ${(js.gzip / bareJs.gzip).toFixed(2)}× gzip of the bare app; ` +
       `fonts ${fontNote(pairs0(byRate).app.fontFetches)}`,

@@ -35,6 +35,12 @@ export const engineQueries = () => [
   ...['mafani', 'mafanik', 'kuvumil', 'unyenye', 'wapend', 'msamah'].map((q) => ({ q, lang: 'sw' as const })),
 ];
 
+/** A hundred of them, spread over the list as the engine's heap probe takes them. */
+export const hundredSearches = () => {
+  const all = engineQueries();
+  return Array.from({ length: 100 }, (_, i) => all[(i * 7) % all.length]);
+};
+
 function bundle(dir: string, mode: 'first' | 'all' | 'heap'): string {
   const built = buildSync({
     entryPoints: [path.join(__dirname, 'searchProbe.ts')],

@@ -13,6 +13,7 @@ import { items } from '../src/content/catalogue';
 import type { LangCode, QuoteItem } from '../src/content/model';
 import { FRAMES, PICTURE_FORMATS, textWidth, type PictureFormat } from '../src/ui/picture/pictureFormats';
 import { QuotePicture } from '../src/ui/picture/QuotePicture';
+import { ARABIC_BLOCKS, lineMetrics } from '../scripts/arabicFaces';
 import { launch } from './browser';
 
 // The picture as the browser draws it: react-native-web, and the faces the web build names.
@@ -34,8 +35,25 @@ const FONTS = {
   Fraunces_400Regular_Italic: '@expo-google-fonts/fraunces/400Regular_Italic/Fraunces_400Regular_Italic.ttf',
   Manrope_700Bold: '@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf',
 };
-const FONT_FACES = Object.entries(FONTS)
-  .map(([name, file]) => `@font-face{font-family:'${name}';src:url(data:font/ttf;base64,${readFileSync(path.join(ROOT, 'node_modules', file)).toString('base64')})}`)
+/** The Arabic face beside each, for Arabic letters alone and with its neighbour's ascent and descent, as the build names it. */
+const ARABIC_BESIDE: Record<keyof typeof FONTS, string> = {
+  Fraunces_400Regular: 'assets/fonts/arabic/NotoNaskhArabic-Regular.ttf',
+  Fraunces_400Regular_Italic: 'assets/fonts/arabic/NotoNaskhArabic-Regular.ttf',
+  Manrope_700Bold: 'assets/fonts/arabic/NotoSansArabic-Bold.ttf',
+};
+const dataUrl = (file: string) => `data:font/ttf;base64,${readFileSync(file).toString('base64')}`;
+const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+const RANGE = ARABIC_BLOCKS.map(([from, to]) => `U+${hex(from)}-${hex(to)}`).join(',');
+const FONT_FACES = (Object.entries(FONTS) as [keyof typeof FONTS, string][])
+  .map(([name, file]) => {
+    const own = path.join(ROOT, 'node_modules', file);
+    const { ascent, descent } = lineMetrics(readFileSync(own));
+    return (
+      `@font-face{font-family:'${name}';src:url(${dataUrl(own)})}` +
+      `@font-face{font-family:'${name}';src:url(${dataUrl(path.join(ROOT, ARABIC_BESIDE[name]))});unicode-range:${RANGE};` +
+      `ascent-override:${(ascent * 100).toFixed(1)}%;descent-override:${(descent * 100).toFixed(1)}%}`
+    );
+  })
   .join('');
 
 // Text on a phone may set a little wider than here (other font versions and fallbacks): 5 %.

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ContentSet } from '../src/content/model';
 import { THEMES } from '../src/search/themes';
+import { LANG_LIST } from '../src/i18n/languages';
+import { arabicLetters, checkArabicFaces, shortLetters, sourceFiles } from './arabicFaces';
 import { checkContent, findRepeats } from './contentRules';
 import { glossaryCoverage, glossaryCrossings, glossaryOf, staleStems } from './searchTables';
 
@@ -27,6 +29,11 @@ const problems = checkContent(doc);
 if (problems.length > 0) fail(problems);
 
 // Repeats are allowed (the catalogue keeps the first of each); listing them helps an editor spot an accidental one.
+// The Arabic faces are cut down to the texts' letters: a letter they lack would be drawn in another face.
+const faces = checkArabicFaces(arabicLetters([...sourceFiles(), FILE]), shortLetters(LANG_LIST.map((l) => l.short)));
+const lacking = faces.filter((f) => f.missing.length > 0);
+if (lacking.length > 0) fail(lacking.map((f) => `${f.file} lacks ${f.missing.join(', ')}: run npx tsx scripts/make-arabic-faces.ts`));
+
 const set = doc as ContentSet;
 const repeats = findRepeats(set);
 for (const r of repeats.filter((x) => x.kind === 'other')) console.log(`note: ${r.where} repeats ${r.of}; the catalogue keeps only ${r.of}`);

@@ -62,7 +62,7 @@ export function linkIntoPage(html) {
   return html.replace('</head>', `${head}</head>`).replace('</body>', `${REGISTER}\n</body>`);
 }
 
-/** The font files of the output, as the page asks for them: every one is a face the app loads at start. */
+/** The font files of the output, as the page asks for them: every one is a face the app may load at start. */
 export function fontFiles(out) {
   const found = [];
   const walk = (dir) => {
@@ -77,16 +77,30 @@ export function fontFiles(out) {
   return found.sort();
 }
 
+/** The Arabic faces (assets/fonts/arabic), which only a page with Arabic text needs. */
+export const isArabicFace = (file) => file.includes('/fonts/arabic/');
+
 /**
  * Asks for the faces from the page's head, so they download while the bundle loads and runs; the
  * app's own request for each then finds it fetched (CSS fonts are fetched in CORS mode, hence `crossorigin`).
+ * The Arabic faces are asked for only when the page opens in Arabic (the head's first script has set its
+ * language by then): other readers never fetch them.
  */
 export function preloadFonts(html, files) {
   if (files.length === 0 || html.includes('as="font"')) return html;
   if (!html.includes('</head>')) throw new Error('the exported page has no head to preload the fonts from');
   const type = (f) => ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
-  const links = files.map((f) => `<link rel="preload" href="${f}" as="font" type="${type(f)}" crossorigin />\n`).join('');
-  return html.replace('</head>', `${links}</head>`);
+  const links = files
+    .filter((f) => !isArabicFace(f))
+    .map((f) => `<link rel="preload" href="${f}" as="font" type="${type(f)}" crossorigin />\n`)
+    .join('');
+  const arabic = files.filter(isArabicFace).map((f) => ({ href: f, type: type(f) }));
+  // Kept to old syntax, as the head's first script.
+  const arabicLinks =
+    arabic.length === 0
+      ? ''
+      : `<script>(function(){if(document.documentElement.lang!=='ar')return;var F=${JSON.stringify(arabic)};for(var i=0;i<F.length;i++){var k=document.createElement('link');k.rel='preload';k.as='font';k.type=F[i].type;k.crossOrigin='';k.href=F[i].href;document.head.appendChild(k);}})();</script>\n`;
+  return html.replace('</head>', `${links}${arabicLinks}</head>`);
 }
 
 /** Where a new worker keeps the files of the build before it, for tabs still running that build. */

@@ -16,11 +16,14 @@ l=l||'sw';d.lang=l;d.dir=l==='ar'?'rtl':'ltr';d.style.backgroundColor=g[t];d.sty
 var m=document.querySelector('meta[name="theme-color"]');if(m)m.setAttribute('content',g[t]);})();</script>`;
 }
 
-// The body reads left to right, as the app keeps it (each text sets its own direction).
+// The body reads left to right, as the app keeps it (each text sets its own direction). The mark
+// starts breathing only after a second and a half: each frame of its animation takes the main
+// thread, which a start on a fast network spends putting the app together, and there the app
+// replaces the mark before then.
 function headStyle(night) {
   return `<style id="tlv-first-paint">html{background-color:${night}}body{direction:ltr}
 .tlv-loading{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}
-.tlv-loading span{width:28px;height:28px;border-radius:50%;border:2px solid rgba(201,154,59,.75);opacity:.35;animation:tlv-breathe 1.6s ease-in-out infinite}
+.tlv-loading span{width:28px;height:28px;border-radius:50%;border:2px solid rgba(201,154,59,.75);opacity:.35;animation:tlv-breathe 1.6s ease-in-out 1.5s infinite}
 @keyframes tlv-breathe{50%{opacity:.9;transform:scale(1.15)}}
 @media (prefers-reduced-motion:reduce){.tlv-loading span{animation:none;opacity:.6}}</style>`;
 }

@@ -2,7 +2,7 @@ import content from '../src/content/content.json';
 import type { ContentSet } from '../src/content/model';
 import glossaryJson from '../src/search/glossary.json';
 import stemsJson from '../src/search/stems.json';
-import { glossaryCoverage, glossaryJson as writeGlossary, glossaryOf, glossaryRows, parseGlossary, staleStems, stemRows, stemsJson as writeStems } from './searchTables';
+import { glossaryCoverage, glossaryJson as writeGlossary, glossaryOf, glossaryRows, parseGlossary, shippedCell, staleStems, stemRows, stemsJson as writeStems } from './searchTables';
 
 const book = content as unknown as ContentSet;
 const tiny = (texts: string[]): ContentSet =>
@@ -27,7 +27,18 @@ describe('the search tables', () => {
     const source = 'jua! = sun | soleil | شمس | 太阳\n~mungu akipenda = god willing | | | \nmti, miti = tree, trees | arbre | شجرة | 树';
     const rows = parseGlossary(source);
     expect(glossaryOf(writeGlossary(rows))).toEqual(rows);
-    expect(JSON.parse(writeGlossary(rows)).other).toEqual(['شمس | 太阳', ' | ', 'شجره | 树']);
+    expect(JSON.parse(writeGlossary(rows)).other).toEqual(['شمس|太阳', '|', 'شجره|树']);
+  });
+
+  it('ship each cell without spaces around its marks, a word written from the one before when they share two letters', () => {
+    const rows = parseGlossary('mtoto, watoto = child, children, kid, kids | enfant, enfants | طفل, اطفال | 孩子, 孩子们\nmti = tree | | | ');
+    const shipped = JSON.parse(writeGlossary(rows)) as { latin: string[]; other: string[] };
+    expect(shipped.latin).toEqual(['mtoto,watoto=child,5ren,kid,3s|enfant,6s', 'mti=tree|']);
+    expect(shipped.other).toEqual(['طفل,اطفال|孩子,2们', '|']);
+    expect(glossaryOf(writeGlossary(rows))).toEqual(rows);
+    expect(shippedCell(['friends', 'friend', 'fr'])).toBe('friends,6,2');
+    expect(glossaryOf(JSON.stringify({ latin: ['mti=tree,4s'], other: ['|'] }))[0].en).toEqual(['tree', 'trees']);
+    expect(() => writeGlossary(parseGlossary('mti = 4trees | | | '))).toThrow(/starts with a digit/);
   });
 
   it('give a word marked alone none of its other forms', () => {

@@ -6,7 +6,7 @@ import { swahiliStems } from '../src/search/swahiliStems';
 import { THEMES } from '../src/search/themes';
 import { wordsOf } from '../src/search/words';
 import { glossaryLine } from '../src/search/glossary';
-import { stemCode, stemRow } from '../src/search/stemTable';
+import { stemTableRows, stemTableText } from '../src/search/stemTable';
 import { GLOSSARY_SOURCE } from './glossarySource';
 
 /**
@@ -86,11 +86,10 @@ export function familyRows(set: ContentSet): [string, string[]][] {
   });
 }
 
-/** One word a line, its stems written from it (see src/search/stemTable.ts). */
+/** One word a line, written from the word before, its stems written from it (see src/search/stemTable.ts). */
 export function stemsJson(rows: [string, string[]][]): string {
-  const lines = rows.map(([w, stems]) => [w, ...stems.map((x) => stemCode(w, x))].join(' '));
   // One text: one string in the app's bundle, not one per word.
-  return `${JSON.stringify(lines.join('\n'))}\n`;
+  return `${JSON.stringify(stemTableText(rows))}\n`;
 }
 
 /** Noun families, one stem a line. */
@@ -134,15 +133,41 @@ export function glossaryLineOf(e: GlossaryEntry): string {
   return `${e.phrase ? '~' : ''}${sw} = ${[e.en, e.fr, e.ar, e.zh].map((l) => l.join(', ')).join(' | ')}`;
 }
 
+const MOST_KEPT = 9;
+const LEADING_DIGIT = /^[0-9]/;
+
 /**
- * One entry a line, so a change to an entry shows as a one-line change, in two halves: "sw = en | fr"
- * and "ar | zh" (see src/search/glossary.ts).
+ * A cell's words as shipped: no space around the commas, and each word written from the word before it
+ * when they share two letters or more, a digit for the letters it keeps ("child,5ren": child, children).
+ */
+function noLeadingDigit(w: string): string {
+  // The reader would take the digit for letters kept.
+  if (LEADING_DIGIT.test(w)) throw new Error(`the glossary word "${w}" starts with a digit`);
+  return w;
+}
+
+export function shippedCell(words: readonly string[]): string {
+  let before = '';
+  return words
+    .map((w) => {
+      noLeadingDigit(w);
+      let kept = 0;
+      while (kept < MOST_KEPT && kept < w.length && kept < before.length && w[kept] === before[kept]) kept++;
+      before = w;
+      return kept >= 2 ? `${kept}${w.slice(kept)}` : w;
+    })
+    .join(',');
+}
+
+/**
+ * One entry a line, so a change to an entry shows as a one-line change, in two halves: "sw=en|fr" and
+ * "ar|zh", with no spaces around the marks and the words of a cell written from each other (see
+ * src/search/glossary.ts).
  */
 export function glossaryJson(rows: GlossaryEntry[]): string {
-  const halves = rows.map((r) => {
-    const line = glossaryLineOf(r);
-    const cut = line.split(' | ');
-    return [cut.slice(0, 2).join(' | '), cut.slice(2).join(' | ')];
+  const halves = rows.map((e) => {
+    const sw = e.sw.map((w) => (e.only && !e.phrase ? `${noLeadingDigit(w)}!` : noLeadingDigit(w))).join(',');
+    return [`${e.phrase ? '~' : ''}${sw}=${shippedCell(e.en)}|${shippedCell(e.fr)}`, `${shippedCell(e.ar)}|${shippedCell(e.zh)}`];
   });
   const list = (i: number) => `[\n${halves.map((h) => `    ${JSON.stringify(h[i])}`).join(',\n')}\n  ]`;
   return `{\n  "latin": ${list(0)},\n  "other": ${list(1)}\n}\n`;
@@ -257,14 +282,7 @@ export function glossaryOf(json: string, set?: ContentSet): GlossaryEntry[] {
 export function staleStems(set: ContentSet, json: string): string[] {
   const table = new Map<string, string>();
   try {
-    const parsed: unknown = JSON.parse(json);
-    if (typeof parsed === 'string') {
-      for (const line of parsed.split('\n')) {
-        if (line === '') continue;
-        const [w, stems] = stemRow(line);
-        table.set(w, JSON.stringify(stems));
-      }
-    }
+    for (const [w, stems] of stemTableRows(JSON.parse(json))) table.set(w, JSON.stringify(stems));
   } catch {
     // An unreadable table is stale as a whole.
   }

@@ -5,7 +5,8 @@
 //  2. the log's sinks (where entries are kept, a development console), added with the headless part
 //  3. the scheduler sets the foreground policy, before the record is read
 //  4. the screens: the splash held, the platform's mirroring off, the faces loading
-//  5. the store (it reads the record once the root renders its provider)
+//  5. the store (it reads the record once the root renders its provider); its reminder runs wait
+//     for the first screen to be drawn
 //  6. the reminder upkeep: the background task while the reminder is on, catching up on return
 //  7. the widget follows the store's language and the day
 //  8. the services the screens use, over the real adapters
@@ -25,6 +26,7 @@ import { CHANNEL } from '../reminders/scheduler';
 import { makeStore, type Store } from '../store/store';
 import type { Services } from '../ui/services';
 import { prepareScreens } from '../ui/shell/startup';
+import { firstScreenPainted } from '../ui/shell/warmLater';
 import { appScheduler, appSync, handOverToStore, startHeadless } from './headless';
 import { makeAppServices } from './services';
 import { startWidgetSync } from './widget';
@@ -49,6 +51,9 @@ export function boot(): App {
   startHeadless();
   ignoreFailure('reminders', 'init', () => appScheduler().init());
   prepareScreens();
+  // The start's run asks for the time zone, whose first answer in a browser costs the engine's date
+  // tables: it waits until the first screen is drawn.
+  appSync().holdUntil(firstScreenPainted());
 
   const store = makeStore({
     storage: deviceStorage,

@@ -81,6 +81,11 @@ export type ReminderSync = {
   failed(): boolean;
   /** Told when `failed()` changes. */
   subscribe(listener: () => void): () => void;
+  /**
+   * Runs asked for from now on wait until `ready` settles, whichever way: the app's start puts its
+   * run off until the first screen is drawn.
+   */
+  holdUntil(ready: Promise<unknown>): void;
 };
 
 const noop = () => undefined;
@@ -256,6 +261,10 @@ export function makeReminderSync({ scheduler, target: first, late: given, note, 
     },
 
     failed: () => failed,
+
+    holdUntil(ready) {
+      tail = Promise.all([tail, ready.then(noop, noop)]).then(noop);
+    },
 
     subscribe(listener) {
       listeners.add(listener);

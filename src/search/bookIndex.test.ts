@@ -32,7 +32,16 @@ describe('the book index made at build time', () => {
     expect(wordIndex(copy).sw.sorted).toEqual(wordIndex(index).sw.sorted);
   });
 
-  it.each([[[]], [[0]], [[3, 4, 40, 1000]]])('writes and reads the list %j', (list) => {
+  it.each([[[]], [[0]], [[3, 4, 40, 1000]], [[35, 71, 1006, 1942, 60000]]])('writes and reads the list %j', (list) => {
     expect(readList(writeList(list))).toEqual(list);
+  });
+
+  it('writes each gap in one letter below 36 and two below 936, with nothing between them', () => {
+    expect(writeList([5, 41, 153, 1088])).toBe('5B0D4Zz');
+  });
+
+  it('reads a damaged list up to its first letter that is no digit', () => {
+    expect(readList('5Ba.Da')).toEqual([5, 51]);
+    expect(readList('')).toEqual([]);
   });
 });

@@ -23,20 +23,47 @@ export type Postings = Record<Lang, PostingMap> & { order: Record<Lang, readonly
 type Shape = { count: number; length: number; sw: string; swMore: string; en: [string, string]; fr: [string, string]; ar: [string, string] };
 const FILE = table as unknown as Shape;
 
-/** A list of items as written: the gaps between them, in base 36, joined by dots. */
+/**
+ * A list of items as written: the gaps between them, each ending in a base-36 digit (0-9, a-z) and led
+ * by capitals for its higher places (base 26, A for none): 5, 4s, D4 (3 × 36 + 4). A gap marks its own
+ * end, so the gaps need nothing between them.
+ */
 export function writeList(list: readonly number[]): string {
   let prev = 0;
-  return list.map((k) => {
-    const gap = (k - prev).toString(36);
+  let out = '';
+  for (const k of list) {
+    let gap = k - prev;
     prev = k;
-    return gap;
-  }).join('.');
+    let high = '';
+    for (let h = Math.floor(gap / 36); h > 0; h = Math.floor(h / 26)) high = String.fromCharCode(65 + (h % 26)) + high;
+    gap %= 36;
+    out += high + gap.toString(36);
+  }
+  return out;
 }
 
+const DIGIT_0 = 48;
+const LOWER_A = 97;
+const UPPER_A = 65;
+
+/** A written list read back; a letter that is no digit of it ends the list there. */
 export function readList(text: string): number[] {
-  if (text === '') return [];
+  const out: number[] = [];
   let k = 0;
-  return text.split('.').map((gap) => (k += parseInt(gap, 36)));
+  let high = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= UPPER_A && c < UPPER_A + 26) {
+      high = high * 26 + (c - UPPER_A);
+      continue;
+    }
+    const d = c >= DIGIT_0 && c < DIGIT_0 + 10 ? c - DIGIT_0 : c >= LOWER_A && c < LOWER_A + 26 ? c - LOWER_A + 10 : -1;
+    if (d < 0) break;
+    k += high * 36 + d;
+    high = 0;
+    out.push(k);
+  }
+  return out;
 }
 
 function readTable(words: readonly string[], lists: string): Map<string, number[]> {

@@ -7,11 +7,27 @@ import { arabicKeys, hasCjk, latinKeys, unligature } from './wordKeys';
 
 export type Entry = { sw: string[]; forms?: string[]; en: string[]; fr: string[]; ar: string[]; zh: string[]; only?: boolean; phrase?: boolean };
 
-const cell = (text: string | undefined) =>
-  (text ?? '')
-    .split(',')
-    .map((w) => w.trim())
-    .filter((w) => w !== '');
+const ZERO = 48;
+/** The most letters a shipped word keeps of the word before it: one digit. */
+const MOST_KEPT = 9;
+
+/**
+ * A cell's words. In the shipped table a word may be written from the word before it in its cell, a
+ * digit for the letters it keeps of it ("child, 5ren"); the editor's words never start with a digit.
+ */
+function cell(text: string | undefined): string[] {
+  const out: string[] = [];
+  let before = '';
+  for (const raw of (text ?? '').split(',')) {
+    const written = raw.trim();
+    if (written === '') continue;
+    const kept = written.charCodeAt(0) - ZERO;
+    const w = kept >= 2 && kept <= MOST_KEPT && kept <= before.length ? before.slice(0, kept) + written.slice(1) : written;
+    out.push(w);
+    before = w;
+  }
+  return out;
+}
 
 /**
  * One line of the glossary as its editor writes it: "sw, sw = en, en | fr | ar | zh", a "!" after a

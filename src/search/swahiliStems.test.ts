@@ -1,5 +1,5 @@
 import table from './stems.json';
-import { stemCode, stemRow, stemTable } from './stemTable';
+import { readStemTable, stemCode, stemRow, stemTable, stemTableRows, stemTableText } from './stemTable';
 import { swahiliStems } from './swahiliStems';
 
 const meet = (a: string, b: string) => swahiliStems(a).some((s) => swahiliStems(b).includes(s));
@@ -67,7 +67,8 @@ describe('swahiliStems', () => {
   });
 
   it('is what the committed table holds for every word of the book (else run npx tsx scripts/make-search-tables.ts)', () => {
-    const rows = (table as unknown as string).split('\n').map(stemRow);
+    const rows = stemTableRows(table);
+    expect(rows.length).toBeGreaterThan(1000);
     const differ = rows.filter(([w, stems]) => JSON.stringify(swahiliStems(w).slice(1)) !== JSON.stringify(stems));
     expect(differ).toEqual([]);
   });
@@ -78,6 +79,30 @@ describe('swahiliStems', () => {
     }
     expect(stemCode('akikufungia', 'kufungia')).toBe('3');
     expect(stemCode('akikufungia', 'kufunga')).toBe('3.2a');
+  });
+
+  it('writes each word from the word before it and reads the table back as it was', () => {
+    const rows: [string, string[]][] = [
+      ['akabaki', ['kabaki', 'kabaka']],
+      ['akibisha', ['kibisha']],
+      ['akikufungia', ['kufungia', 'kufunga']],
+      ['akikufungiaa', []],
+      ['akikufungiaana', []],
+      ["ng'ombe", []],
+    ];
+    const text = stemTableText(rows);
+    // At most nine letters kept, in one digit.
+    expect(text.split('\n').map((l) => l.split(' ')[0])).toEqual(['0akabaki', '2ibisha', '3kufungia', '9iaa', '9iaana', "0ng'ombe"]);
+    expect(stemTableRows(text)).toEqual(rows);
+  });
+
+  it.each([
+    ['an empty or unreadable table', 7, []],
+    ['a line whose digit keeps more than the word before has', '0mti\n7ana', ['mti', '7ana']],
+    ['a line without a digit', 'watu\n2ana', ['watu', 'waana']],
+    ['empty lines', '\n\n0mti\n', ['mti']],
+  ])('reads %s without failing', (_, source, words) => {
+    expect(readStemTable(source).words).toEqual(words);
   });
 
   it('finds a word of the book by halving, and no other word', () => {

@@ -9,7 +9,7 @@ import { radioKeyProps } from './radioKeyProps';
 import { themedStyles, usePalette } from './readingLook';
 import { selectedState } from './selectedState';
 import { Text } from './Text';
-import { F } from './theme';
+import { LANG_BAR_FACE } from './langBarFace';
 import { useAppStore, useStoreValue } from '../store/hooks';
 
 export const MAX_SCALE = 1.5;
@@ -76,7 +76,7 @@ const useStyles = themedStyles((C) =>
     },
     selected: { backgroundColor: C.gold },
     pressed: { opacity: 0.8 },
-    short: { fontFamily: F.sansBold, fontSize: 12 },
+    short: { fontFamily: LANG_BAR_FACE, fontSize: 12 },
     shortSelected: { color: C.ink },
     shortPlain: { color: C.text },
   }),

@@ -1,5 +1,5 @@
-// In a browser each text names the packaged face first and then faces that have Arabic and CJK
-// letters, so the picture drawn from the page never shows empty boxes.
+// In a browser each text names the packaged face first (its family has the app's Arabic face beside it)
+// and then faces that have CJK letters, so the picture drawn from the page never shows empty boxes.
 
 import { F } from '../theme';
 import type { PictureFaces } from './pictureFaces';
@@ -14,7 +14,7 @@ export const PICTURE_FACES = {
   quote: `${F.serifItalic}, serif`,
   translation: {
     latin: `${F.serif}, serif`,
-    arabic: ARABIC_SERIF,
+    arabic: `${F.serif}, ${ARABIC_SERIF}`,
     cjk: CJK_SERIF,
   },
   label: `${F.sansBold}, ${CJK_SANS}, "Noto Sans Arabic", sans-serif`,

@@ -1,6 +1,6 @@
 // Shows nothing (the splash stays up) until the record is read and the fonts have loaded or failed.
 
-import { useFonts } from 'expo-font';
+import { useFonts } from '../../platform/fontLoading';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';

@@ -16,6 +16,7 @@ import { TAB_LABEL_SIZE, tabLabelStyles, type TabLabelProps } from './tabLabelSt
 import { tabTitleRoom, tabTitlesSize } from './tabTitleSize';
 import { TAB_TITLES } from './tabs';
 import shaped from './tabTitleWidths.json';
+import { warmArabic } from './warmArabic.web';
 
 export { tabTitleRoom, tabTitleSize, tabTitlesSize } from './tabTitleSize';
 
@@ -67,6 +68,7 @@ export const TabLabel = memo(function TabLabel({ title, color }: TabLabelProps) 
     if (warming) return;
     warming = true;
     warmTitles();
+    warmArabic(() => globalThis.document?.documentElement.lang === 'ar');
   }, []);
   const size = tabTitlesSize(naturals, tabTitleRoom(width, Math.max(left, right)));
   return <Text style={[tabLabelStyles.label, styles.oneLine, { color, fontSize: size }]}>{text}</Text>;

@@ -12,7 +12,7 @@ describe('the tab titles shaped at build time', () => {
   });
 
   it('cover the languages the title face draws, and no other', () => {
-    expect(Object.keys(table.widths).sort()).toEqual(['en', 'fr', 'sw']);
+    expect(Object.keys(table.widths).sort()).toEqual(['ar', 'en', 'fr', 'sw']);
     for (const widths of Object.values(table.widths)) for (const w of Object.values(widths)) expect(w).toBeGreaterThan(0);
   });
 });
