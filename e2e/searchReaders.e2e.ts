@@ -28,7 +28,7 @@ describe('search as readers type it, on the web build', () => {
     const line = s.page.getByTestId('results-line');
     await line.filter({ hasText: countLine('results', total, lang) }).waitFor({ timeout: 10000 });
     await cards(s).first().waitFor();
-    const shown = await cards(s).allTextContents();
+    const shown = await cards(s).allInnerTexts();
     expect(shown.slice(0, 3)).toEqual(results.slice(0, 3).map((h) => quoted(h.item.t)));
     expect(await cards(s).first().getByTestId('match').count()).toBeGreaterThan(0);
     await settled(s.page, 6);

@@ -13,8 +13,7 @@ const MARK = 'rgba(201, 154, 59, 0.35)';
 
 /** The cards of the Wisdom list only: Today's card stays mounted behind its tab. */
 const cards = (s: AppSession) => s.page.getByTestId('wisdom-list').getByTestId('quote-text');
-// The text of every card listed: a card out of sight is not laid out, so it has no rendered text (innerText).
-const cardTexts = (s: AppSession) => cards(s).allTextContents();
+const cardTexts = (s: AppSession) => cards(s).allInnerTexts();
 
 describe('Wisdom on the web build', () => {
   const open = openPerTest();

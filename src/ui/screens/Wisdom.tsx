@@ -1,7 +1,7 @@
 // The second tab: search as you type, browse by theme and chapter, and the saved quotes.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chapters } from '../../content/catalogue';
@@ -18,10 +18,13 @@ import { TypedQueryContext } from '../wisdom/typedQuery';
 import { useReturnToRow } from '../wisdom/useReturnToRow';
 import { useShowMoreFocus } from '../wisdom/useShowMoreFocus';
 import { useTypedSearch } from '../wisdom/useTypedSearch';
-import { WisdomList, type WisdomListHandle } from '../wisdom/WisdomList';
-import { useWisdomRows, type WisdomRow } from '../wisdom/useWisdomRows';
+import { useWisdomRows, rowKey, type WisdomRow } from '../wisdom/useWisdomRows';
 import { useWisdomMoves } from '../wisdom/useWisdomMoves';
 import { useWisdomView } from '../wisdom/useWisdomView';
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
 
 const NO_ROWS: WisdomRow[] = [];
 
@@ -40,7 +43,7 @@ export function Wisdom() {
   const trimmed = shown.query.trim();
 
   const { catalogue } = useServices();
-  const list = useRef<WisdomListHandle>(null);
+  const list = useRef<FlatList<WisdomRow>>(null);
   const { shownHits, onShowMore, firstNew, focusFirstNew, onScrollToIndexFailed } = useShowMoreFocus(`${lang}\n${trimmed}`, list);
   const [keep] = useState(makeEntryKeeper);
   const listed = useMemo(
@@ -118,27 +121,45 @@ export function Wisdom() {
 
   return (
     <TypedQueryContext.Provider value={fieldText}>
-      <WisdomList
+      <FlatList
         ref={list}
-        rows={rows ?? NO_ROWS}
-        renderRow={renderRow}
-        header={header}
-        footer={footer}
-        sticky={sticky}
-        wide={firstNew !== null}
-        style={ground}
-        contentStyle={contentStyle}
-        onScroll={back.onScroll}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        onScroll={back.onScroll}
+        scrollEventThrottle={SCROLL_EVENTS_MS}
+        testID="wisdom-list"
+        style={ground}
+        contentContainerStyle={contentStyle}
+        data={rows ?? NO_ROWS}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        stickyHeaderIndices={sticky}
+        // A screenful and a little more, drawn in one go: the list's later batches would draw the rest of a
+        // long window again and again while the reader types; more cards come as the list scrolls.
+        initialNumToRender={INITIAL_CARDS}
+        // Once "Show more" has brought a page, a wider window: the list is brought to its first card by
+        // the heights of the cards around it.
+        windowSize={firstNew === null ? WINDOW_SCREENS : WIDE_WINDOW_SCREENS}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        showsVerticalScrollIndicator={false}
       />
     </TypedQueryContext.Provider>
   );
 }
 
 const BOTTOM_SPACE = 36;
+const INITIAL_CARDS = 6;
+const WINDOW_SCREENS = 3;
+const WIDE_WINDOW_SCREENS = 7;
+/** Only the offset to come back to is kept, read each frame (nothing is drawn for it). */
+const SCROLL_EVENTS_MS = 16;
 
 const useGround = themedStyles((C) => ({ flex: 1, backgroundColor: C.ink }));
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
+  gap: { height: 12 },
 });

@@ -3,11 +3,10 @@
 // a button that moved or went away. Another query or language starts at one page again.
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { Text } from 'react-native';
+import type { FlatList, Text } from 'react-native';
 
 import { moveFocusTo } from '../../platform/accessibilityFocus';
 import { PAGE } from './entries';
-import type { WisdomListHandle } from './WisdomList';
 
 export type ShowMoreFocus = {
   /** How many results the list shows. */
@@ -20,15 +19,12 @@ export type ShowMoreFocus = {
   onScrollToIndexFailed: (info: { index: number; averageItemLength: number }) => void;
 };
 
-export function useShowMoreFocus(searchKey: string, list: RefObject<WisdomListHandle | null>): ShowMoreFocus {
+export function useShowMoreFocus<T>(searchKey: string, list: RefObject<FlatList<T> | null>): ShowMoreFocus {
   const [more, setMore] = useState({ key: '', shown: PAGE });
   const shownHits = more.key === searchKey ? more.shown : PAGE;
   const focusPending = useRef(false);
-  // Set by the press, taken by the move: the card may have taken the focus before it (a list that draws every card at once).
-  const revealPending = useRef(false);
   const onShowMore = useCallback(() => {
     focusPending.current = true;
-    revealPending.current = true;
     setMore({ key: searchKey, shown: shownHits + PAGE });
   }, [searchKey, shownHits]);
   const firstNew = more.key === searchKey && shownHits > PAGE ? shownHits - PAGE : null;
@@ -37,19 +33,18 @@ export function useShowMoreFocus(searchKey: string, list: RefObject<WisdomListHa
     focusPending.current = false;
     moveFocusTo(node);
   }, []);
-  // The list may draw cards only near the view, and not have drawn the ones before the button (a jump to
+  // The list draws cards only near the view, and may not have drawn the ones before the button (a jump to
   // it): it is brought to the first new card, so that card is drawn and shown wherever the view was. Cards
   // drawn on the way change their heights from the estimate, so it is brought there again a few times,
   // and for as long as the card has not been drawn and focused (a busy phone draws the way there slowly).
   useEffect(() => {
-    if (firstNew === null || !revealPending.current) return;
+    if (firstNew === null || !focusPending.current) return;
     let tries = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const reveal = () => {
       list.current?.scrollToIndex({ index: firstNew, viewPosition: 0, animated: false });
       tries += 1;
       if (tries < (focusPending.current ? REVEAL_MOST_TRIES : REVEAL_TRIES)) timer = setTimeout(reveal, REVEAL_WAIT_MS);
-      else revealPending.current = false;
     };
     reveal();
     return () => clearTimeout(timer);

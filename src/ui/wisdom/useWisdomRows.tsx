@@ -1,8 +1,8 @@
 // The rows of the Wisdom list: the cards, and before an open chapter's cards its crumb, a row of its
 // own so the list can hold it at the top while the cards scroll under it.
 
-import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
-import type { Text, View } from 'react-native';
+import { useCallback, useMemo, type RefObject } from 'react';
+import type { ListRenderItem, Text, View } from 'react-native';
 
 import type { LangCode } from '../../content/model';
 import { QuoteCard } from '../QuoteCard';
@@ -35,8 +35,8 @@ export function useWisdomRows({ entries, chapter, lang, onCloseChapter, heading,
     () => (entries === null ? null : chapter !== null ? [CRUMB_ROW, ...entries] : entries),
     [entries, chapter],
   );
-  const renderRow = useCallback(
-    (row: WisdomRow, index: number): ReactElement | null =>
+  const renderRow = useCallback<ListRenderItem<WisdomRow>>(
+    ({ item: row, index }) =>
       'crumb' in row ? (
         chapter === null ? null : <ChapterCrumb lang={lang} n={chapter} onPress={onCloseChapter} headingRef={heading} topInset={topInset} />
       ) : (
